@@ -1,0 +1,60 @@
+/**
+ * Settings that the app's build and the service emulator share. Both read
+ * them from the environment, so the keys the app sends are the keys the
+ * emulator expects.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+export interface ZorpioSettings {
+  /** v1 API key on iOS: two letters, an underscore, then letters and digits; 18 characters. */
+  keyIos: string;
+  /** v1/v2 API key on every other platform; 19 characters. */
+  keyAndroid: string;
+  /** Development key of the creator's calls and the feed's user request. */
+  devKey: string;
+  /** Service addresses; empty means "the origin the app is served from". */
+  v1Host: string;
+  v2Host: string;
+  siteUrl: string;
+  twitterUrl: string;
+  instagramUrl: string;
+  facebookUrl: string;
+  /** The build's own version and label, shown on the About page. */
+  appVersion: string;
+}
+
+export const DEFAULT_KEY_IOS = 'zp_ios4Kq8Zr2Lm7Tx';
+export const DEFAULT_KEY_ANDROID = 'zp_and6Hn3Wp9Bv1Yc5';
+export const DEFAULT_DEV_KEY = 'dev';
+
+function packageVersion(): string {
+  const pkg = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  return pkg.version;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ZorpioSettings {
+  return {
+    keyIos: env.ZORPIO_KEY_IOS || DEFAULT_KEY_IOS,
+    keyAndroid: env.ZORPIO_KEY_ANDROID || DEFAULT_KEY_ANDROID,
+    devKey: env.ZORPIO_DEV_KEY || DEFAULT_DEV_KEY,
+    v1Host: env.ZORPIO_V1_HOST || '',
+    v2Host: env.ZORPIO_V2_HOST || '',
+    siteUrl: env.ZORPIO_SITE_URL || '',
+    twitterUrl: env.ZORPIO_TWITTER_URL || 'https://twitter.com/ZorpioApp?lang=en',
+    instagramUrl: env.ZORPIO_INSTAGRAM_URL || 'https://www.instagram.com/zorpio/',
+    facebookUrl: env.ZORPIO_FACEBOOK_URL || 'https://www.facebook.com/zorpio/',
+    appVersion: env.ZORPIO_APP_VERSION || packageVersion(),
+  };
+}
+
+/** Compile-time constants for the app's build (see src/config/build.ts). */
+export function buildDefines(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  return {
+    __ZORPIO_SETTINGS__: JSON.stringify(readSettings(env)),
+    __DEV__: JSON.stringify(env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+  };
+}

@@ -1,0 +1,20 @@
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** When false, a tap outside the alert does not close it. Default true. */
+  cancelable?: boolean;
+}
+
+export interface Alerts {
+  /**
+   * Shows a modal alert in the app's frame. Without buttons it has one
+   * default "OK" button. `title` may be empty when only a message is shown.
+   */
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Android short toast; on iOS it does nothing. */
+  toast(message: string): void;
+}

@@ -1,0 +1,1 @@
+export { appStateEvents } from './web';

@@ -1,0 +1,1 @@
+export { facebookLogin } from './web';

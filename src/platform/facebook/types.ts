@@ -1,0 +1,10 @@
+export interface FacebookLoginResult {
+  isCancelled: boolean;
+}
+
+export interface FacebookLogin {
+  /** Signs in with read permissions; reports whether the user cancelled. Rejects on failure. */
+  logInWithReadPermissions(permissions: string[]): Promise<FacebookLoginResult>;
+  /** The current access token, or null when nobody is signed in. */
+  currentAccessToken(): Promise<{ accessToken: string } | null>;
+}

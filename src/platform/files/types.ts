@@ -1,0 +1,18 @@
+/** A file downloaded into the app's cache. */
+export interface CachedFile {
+  /** Local path of the cached file; the host resolves it to play or save it. */
+  path: string;
+  /** The file's content as base64 text. */
+  base64(): Promise<string>;
+}
+
+export interface FileCache {
+  /**
+   * Downloads `url` with a GET request into a fresh cache file whose name
+   * ends in `.<extension>`. Rejects when the request fails. The response
+   * status is not inspected.
+   */
+  download(url: string, options: { extension: string }): Promise<CachedFile>;
+  /** A playable address for a local path, or undefined when unknown. */
+  playableUrl(path: string): string | undefined;
+}

@@ -1,0 +1,1 @@
+export { frameExtractor } from './web';

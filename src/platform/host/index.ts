@@ -1,0 +1,1 @@
+export { getHostBridge, installHostBridge } from './web';

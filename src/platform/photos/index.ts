@@ -1,0 +1,1 @@
+export { photoLibrary } from './web';

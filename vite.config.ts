@@ -1,0 +1,33 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { buildDefines } from './scripts/buildSettings.ts';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export default defineConfig({
+  root: resolve(import.meta.dirname, 'web'),
+  publicDir: false,
+  plugins: [react()],
+  define: buildDefines(),
+  resolve: {
+    extensions,
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      input: {
+        launcher: resolve(import.meta.dirname, 'web/index.html'),
+        host: resolve(import.meta.dirname, 'web/host.html'),
+        app: resolve(import.meta.dirname, 'web/app.html'),
+      },
+    },
+  },
+  server: { fs: { allow: [import.meta.dirname] } },
+});
