@@ -87,7 +87,12 @@ export interface HostBridge {
   /** The registered root name the host started. */
   readonly root: string;
   readonly platform: HostPlatform;
-  /** Prefix that keeps each installed app's key-value store apart. */
+  /** The device's pixel ratio (the host's device setting). */
+  readonly pixelRatio: number;
+  /**
+   * Keeps each installed app's key-value store apart: "<edition>:<platform>:<app|imessage>".
+   * The store keeps key K under the browser storage key "zorpio:<namespace>:K".
+   */ that keeps each installed app's key-value store apart. */
   readonly storageNamespace: string;
   /** The origin the app is served from, for default service addresses. */
   readonly origin: string;
