@@ -1,14 +1,28 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
-import { buildDefines } from './scripts/buildSettings.ts';
+import { defineConfig, type Plugin } from 'vite';
+import { buildDefines, readSettings } from './scripts/buildSettings.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+/** Publishes the build's version, which the host's update check compares with the running one. */
+function versionFile(): Plugin {
+  return {
+    name: 'zorpio-version-file',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'version.json',
+        source: JSON.stringify({ version: readSettings().appVersion }),
+      });
+    },
+  };
+}
 
 export default defineConfig({
   root: resolve(import.meta.dirname, 'web'),
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), versionFile()],
   define: buildDefines(),
   resolve: {
     extensions,

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { chromium } from 'playwright-core';
+import { baseUrl, openRoot, type Session } from './harness/index.ts';
+import { CHROMIUM_ARGS, findChromium } from './harness/chromium.ts';
+
+describe('web host', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('lists every root of both editions for both platforms on the launcher', async () => {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    try {
+      const page = await browser.newPage();
+      await page.goto(`${baseUrl()}/`);
+      const hrefs = await page.locator('a[href*="host.html"]').evaluateAll((links) =>
+        links.map((a) => new URL((a as HTMLAnchorElement).href).search),
+      );
+      const expected = [
+        ...['Zorpio', 'Imessage', 'AndroidKeyboard'].map((root) => ['full', root]),
+        ...['Zorpio', 'Imessage'].map((root) => ['compact', root]),
+      ].flatMap(([edition, root]) =>
+        ['ios', 'android'].map((platform) => ({ edition, root, platform })),
+      );
+      const listed = hrefs.map((search) => Object.fromEntries(new URLSearchParams(search)));
+      for (const entry of expected) expect(listed).toContainEqual(expect.objectContaining(entry));
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('starts a root through the host and logs its host-module calls', async () => {
+    session = await openRoot({ root: 'Zorpio', platform: 'android', settings: { whatsAppInstalled: false } });
+    const call = await session.waitForCall((c) => c.module === 'AndroidNative');
+    expect(call.time).toEqual(expect.any(Number));
+    const state = await session.host((host) => ({ settings: host.settings, calls: host.calls.length }));
+    expect(state.settings.whatsAppInstalled).toBe(false);
+    expect(state.calls).toBeGreaterThan(0);
+  });
+});

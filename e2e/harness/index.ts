@@ -1,0 +1,235 @@
+/**
+ * Browser-test harness: opens a root in the web host, in its own browser
+ * context, and reads the host's call log through `window.zorpioHost`.
+ */
+import { randomUUID } from 'node:crypto';
+import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { DEFAULT_KEY_ANDROID } from '../../scripts/buildSettings.ts';
+import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
+
+export interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+  time: number;
+}
+
+export interface HostSettings {
+  whatsAppInstalled: boolean;
+  permissions: Record<string, 'granted' | 'denied'>;
+  facebook: 'approve' | 'cancel';
+  updateAvailable: boolean;
+}
+
+/** The test interface the web host installs on its window. */
+export interface ZorpioHost {
+  calls: HostCall[];
+  settings: HostSettings;
+  setAppState(state: 'active' | 'background' | 'inactive'): void;
+  showKeyboard(height: number): void;
+  hideKeyboard(): void;
+  reset(): void;
+  [extra: string]: unknown;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  mode: 'slow' | 'error' | 'drop' | 'not-json' | 'missing';
+  delayMs?: number;
+  members?: string[];
+}
+
+export interface OpenOptions {
+  edition?: 'full' | 'compact';
+  root?: string;
+  platform?: 'ios' | 'android';
+  /** Host settings in force when the root starts. */
+  settings?: Partial<HostSettings>;
+  /** Values placed in the app's key-value store before it starts. */
+  storage?: Record<string, string>;
+  /** Open in the browser context of an earlier session (same storage, same browser). */
+  sameContextAs?: Session;
+  /** Show the phone frame and panel (default true). */
+  frame?: boolean;
+}
+
+export interface Session {
+  page: Page;
+  context: BrowserContext;
+  /** The app's frame (the phone screen). */
+  readonly app: Frame;
+  baseUrl: string;
+  /** Every address the page and the app requested, in order. */
+  requests: string[];
+  /** Uncaught errors of the page and the app so far. */
+  errors: Error[];
+  calls(): Promise<HostCall[]>;
+  waitForCall(predicate: (call: HostCall) => boolean, timeoutMs?: number): Promise<HostCall>;
+  /** Waits for a `trackEvent` call of this name and returns its properties. */
+  waitForEvent(
+    name: string,
+    predicate?: (props: Record<string, unknown>) => boolean,
+    timeoutMs?: number,
+  ): Promise<Record<string, unknown>>;
+  /** All recorded events of a name, in order. */
+  events(name: string): Promise<Record<string, unknown>[]>;
+  /** Runs `fn` in the host page with `window.zorpioHost`. */
+  host<A, R>(fn: (host: ZorpioHost, arg: A) => R, arg?: A): Promise<Awaited<R>>;
+  faults: { set(fault: Fault): Promise<void>; reset(): Promise<void> };
+  /** Signs in at the service and returns the token. */
+  login(username: string, password: string): Promise<string>;
+  /** Waits until the app requested an address that matches. */
+  waitForRequest(predicate: (url: URL) => boolean, timeoutMs?: number): Promise<URL>;
+  close(): Promise<void>;
+}
+
+let browserPromise: Promise<Browser> | undefined;
+
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return browserPromise;
+}
+
+/** The server's address, without a trailing slash. */
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+async function poll<T>(read: () => Promise<T | undefined>, timeoutMs: number, what: string): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Signs in at the service directly (not through the app). */
+export async function serviceLogin(username: string, password: string): Promise<string> {
+  const response = await fetch(`${baseUrl()}/api/v1/auth?key=${DEFAULT_KEY_ANDROID}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const body = (await response.json()) as { token?: string };
+  if (!body.token) throw new Error(`Sign-in of ${username} failed (${response.status})`);
+  return body.token;
+}
+
+export async function openRoot(options: OpenOptions = {}): Promise<Session> {
+  const url = baseUrl();
+  const edition = options.edition ?? 'full';
+  const platform = options.platform ?? 'ios';
+  const root = options.root ?? 'Zorpio';
+  const scope = options.sameContextAs ? undefined : randomUUID();
+  const context =
+    options.sameContextAs?.context ?? (await (await browser()).newContext({ viewport: { width: 1280, height: 900 } }));
+  if (scope) {
+    await context.addCookies([{ name: 'zorpioFaultScope', value: scope, url }]);
+  }
+  const faultScope =
+    scope ??
+    (await context.cookies(url)).find((c) => c.name === 'zorpioFaultScope')?.value ??
+    'unscoped';
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  const requests: string[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('request', (request) => requests.push(request.url()));
+
+  if (options.storage) {
+    const namespace = `${edition}:${platform}:${root === 'Imessage' && platform === 'ios' ? 'imessage' : 'app'}`;
+    const entries = Object.entries(options.storage).map(([k, v]) => [`zorpio:${namespace}:${k}`, v]);
+    await page.addInitScript((pairs: string[][]) => {
+      const marker = `zorpio-e2e-seeded:${pairs.map((p) => p[0]).join(',')}`;
+      if (sessionStorage.getItem(marker)) return;
+      sessionStorage.setItem(marker, '1');
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+    }, entries);
+  }
+
+  const query = new URLSearchParams({ edition, root, platform });
+  if (options.settings) query.set('settings', JSON.stringify(options.settings));
+  if (options.frame === false) query.set('frame', '0');
+  await page.goto(`${url}/host.html?${query}`);
+  await page.waitForFunction(() => 'zorpioHost' in window);
+  await poll(async () => page.frame({ name: 'app' }) ?? undefined, 10_000, 'the app frame');
+
+  const calls = (): Promise<HostCall[]> =>
+    page.evaluate(() => (window as unknown as { zorpioHost: ZorpioHost }).zorpioHost.calls);
+
+  const session: Session = {
+    page,
+    context,
+    get app(): Frame {
+      const frame = page.frame({ name: 'app' });
+      if (!frame) throw new Error('The app frame is gone');
+      return frame;
+    },
+    baseUrl: url,
+    requests,
+    errors,
+    calls,
+    waitForCall: (predicate, timeoutMs = 10_000) =>
+      poll(async () => (await calls()).find(predicate), timeoutMs, 'a host call'),
+    waitForEvent: async (name, predicate = () => true, timeoutMs = 10_000) => {
+      const call = await poll(
+        async () =>
+          (await calls()).find(
+            (c) => c.method === 'trackEvent' && c.args[0] === name && predicate(c.args[1] as Record<string, unknown>),
+          ),
+        timeoutMs,
+        `the event "${name}"`,
+      );
+      return call.args[1] as Record<string, unknown>;
+    },
+    events: async (name) =>
+      (await calls())
+        .filter((c) => c.method === 'trackEvent' && c.args[0] === name)
+        .map((c) => c.args[1] as Record<string, unknown>),
+    host: (fn, arg) =>
+      page.evaluate(
+        ({ source, value }) => {
+          const run = new Function('host', 'arg', `return (${source})(host, arg);`);
+          return run((window as unknown as { zorpioHost: ZorpioHost }).zorpioHost, value);
+        },
+        { source: fn.toString(), value: arg as unknown },
+      ),
+    faults: {
+      set: async (fault) => {
+        const response = await fetch(`${url}/dev/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ...fault, scope: faultScope }),
+        });
+        if (!response.ok) throw new Error(`Setting a fault failed (${response.status})`);
+      },
+      reset: async () => {
+        await fetch(`${url}/dev/faults?scope=${encodeURIComponent(faultScope)}`, { method: 'DELETE' });
+      },
+    },
+    login: serviceLogin,
+    waitForRequest: (predicate, timeoutMs = 10_000) =>
+      poll(
+        async () => requests.map((r) => new URL(r)).find(predicate),
+        timeoutMs,
+        'a matching request',
+      ),
+    close: async () => {
+      if (options.sameContextAs) await page.close();
+      else {
+        await fetch(`${url}/dev/faults?scope=${encodeURIComponent(faultScope)}`, { method: 'DELETE' }).catch(
+          () => undefined,
+        );
+        await context.close();
+      }
+      if (errors.length > 0) {
+        throw new Error(`Uncaught page errors:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
+      }
+    },
+  };
+  return session;
+}

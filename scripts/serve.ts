@@ -1,0 +1,56 @@
+/**
+ * The one HTTP server of `npm start` and the browser tests: the built app
+ * and web host from dist/, and the service emulator beside them.
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerService } from '../service/index.ts';
+import { readSettings } from './buildSettings.ts';
+
+export interface ServerOptions {
+  port: number;
+  /** Interface to listen on; the default keeps the server on this machine. */
+  host?: string;
+  /** The service emulator's data folder. */
+  dataDir: string;
+  /** The built app; default dist/ of this project. */
+  distDir?: string;
+  catalogSize?: number;
+  progress?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+export const projectRoot = resolve(import.meta.dirname, '..');
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const distDir = options.distDir ?? resolve(projectRoot, 'dist');
+  if (!existsSync(resolve(distDir, 'index.html'))) {
+    throw new Error(`No built app in ${distDir}: run "npm run build" first.`);
+  }
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await registerService(app, {
+    dataDir: resolve(options.dataDir),
+    settings: readSettings(),
+    catalogSize: options.catalogSize,
+    progress: options.progress,
+  });
+  await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'], cacheControl: false });
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    app,
+    close: () => app.close(),
+  };
+}
