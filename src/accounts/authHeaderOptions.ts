@@ -1,0 +1,12 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+/** The dark header shared by the account flow's screens. */
+export const authHeaderOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: '#101010', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  headerTintColor: 'white',
+  headerTitleStyle: { color: 'white' },
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleAlign: 'center',
+  headerStatusBarHeight: 0,
+  animation: 'slide_from_right',
+};
