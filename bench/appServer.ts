@@ -1,0 +1,31 @@
+/** A production build and a seeded server for the benchmarks that need a browser. */
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium.ts';
+import { type ServerProcess, startServerProcess } from '../e2e/harness/server.ts';
+import { buildInto, sourceFingerprint } from '../scripts/build.ts';
+
+export interface BenchApp {
+  server: ServerProcess;
+  distDir: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startBenchApp(options: { catalog?: number } = {}): Promise<BenchApp> {
+  const distDir = join(tmpdir(), `zorpio-e2e-dist-${sourceFingerprint()}`);
+  if (!existsSync(join(distDir, 'index.html'))) buildInto(distDir);
+  const server = await startServerProcess({ distDir, catalog: options.catalog });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return {
+    server,
+    distDir,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.stop();
+    },
+  };
+}

@@ -1,0 +1,63 @@
+/**
+ * `npm test`: lint, type-check, unit tests, service tests and browser tests,
+ * in that order, stopping at the first step that fails.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
+const reports = mkdtempSync(join(tmpdir(), 'zorpio-test-'));
+
+interface Step {
+  title: string;
+  command: string;
+  args: string[];
+  report?: string;
+}
+
+const vitest = (project: string): Step => {
+  const report = join(reports, `${project}.json`);
+  return {
+    title: `${project} tests`,
+    command: bin('vitest'),
+    args: ['run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    report,
+  };
+};
+
+const steps: Step[] = [
+  { title: 'lint', command: bin('biome'), args: ['check', '.'] },
+  { title: 'type-check', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
+  vitest('unit'),
+  vitest('service'),
+  vitest('e2e'),
+];
+
+let passed = 0;
+let failed = 0;
+let exitCode = 0;
+for (const step of steps) {
+  console.log(`\n▶ ${step.title}`);
+  const started = Date.now();
+  const result = spawnSync(step.command, step.args, { cwd: root, stdio: 'inherit', env: process.env });
+  if (step.report && existsSync(step.report)) {
+    const summary = JSON.parse(readFileSync(step.report, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+    };
+    passed += summary.numPassedTests;
+    failed += summary.numFailedTests;
+  }
+  console.log(`◀ ${step.title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (result.status !== 0) {
+    exitCode = result.status ?? 1;
+    if (!step.report) failed += 1;
+    break;
+  }
+}
+rmSync(reports, { recursive: true, force: true });
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(exitCode);
