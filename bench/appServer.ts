@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium.ts';
 import { type ServerProcess, startServerProcess } from '../e2e/harness/server.ts';
 import { buildInto, sourceFingerprint } from '../scripts/build.ts';

@@ -5,8 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { COMPACT_EDITION_ROOTS } from '../src/compact/rootNames.ts';
 import { FULL_EDITION_ROOTS } from '../src/app/rootNames.ts';
+import { COMPACT_EDITION_ROOTS } from '../src/compact/rootNames.ts';
 import { startBenchApp } from './appServer.ts';
 import type { BenchRow, BenchSuite } from './types.ts';
 
@@ -42,7 +42,11 @@ const suite: BenchSuite = {
           else fonts += size;
         }
         rows.push({ name: `${edition} "${root}" JS`, value: kB(js) });
-        rows.push({ name: `${edition} "${root}" fonts`, value: kB(fonts), note: `${files.size} files in all` });
+        rows.push({
+          name: `${edition} "${root}" fonts`,
+          value: kB(fonts),
+          note: `${files.size} files in all`,
+        });
       }
     } finally {
       await app.close();

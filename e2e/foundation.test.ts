@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { chromium } from 'playwright-core';
-import { baseUrl, openRoot, type Session } from './harness/index.ts';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './harness/chromium.ts';
+import { baseUrl, openRoot, type Session } from './harness/index.ts';
 
 describe('web host', () => {
   let session: Session | undefined;
@@ -15,15 +15,13 @@ describe('web host', () => {
     try {
       const page = await browser.newPage();
       await page.goto(`${baseUrl()}/`);
-      const hrefs = await page.locator('a[href*="host.html"]').evaluateAll((links) =>
-        links.map((a) => new URL((a as HTMLAnchorElement).href).search),
-      );
+      const hrefs = await page
+        .locator('a[href*="host.html"]')
+        .evaluateAll((links) => links.map((a) => new URL((a as HTMLAnchorElement).href).search));
       const expected = [
         ...['Zorpio', 'Imessage', 'AndroidKeyboard'].map((root) => ['full', root]),
         ...['Zorpio', 'Imessage'].map((root) => ['compact', root]),
-      ].flatMap(([edition, root]) =>
-        ['ios', 'android'].map((platform) => ({ edition, root, platform })),
-      );
+      ].flatMap(([edition, root]) => ['ios', 'android'].map((platform) => ({ edition, root, platform })));
       const listed = hrefs.map((search) => Object.fromEntries(new URLSearchParams(search)));
       for (const entry of expected) expect(listed).toContainEqual(expect.objectContaining(entry));
     } finally {

@@ -6,7 +6,14 @@ import { join, resolve } from 'node:path';
 import { buildDefines } from './buildSettings.ts';
 import { projectRoot } from './serve.ts';
 
-const SOURCES = ['src', 'web', 'package.json', 'package-lock.json', 'vite.config.ts', 'scripts/buildSettings.ts'];
+const SOURCES = [
+  'src',
+  'web',
+  'package.json',
+  'package-lock.json',
+  'vite.config.ts',
+  'scripts/buildSettings.ts',
+];
 const STAMP = resolve(projectRoot, 'dist', '.build-stamp.json');
 
 function newestMtime(path: string): number {

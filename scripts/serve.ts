@@ -42,7 +42,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     catalogSize: options.catalogSize,
     progress: options.progress,
   });
-  await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'], cacheControl: false });
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    index: ['index.html'],
+    cacheControl: false,
+  });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port, host });
   const address = app.server.address();

@@ -6,7 +6,8 @@ import { startServer } from './serve.ts';
 async function main(): Promise<void> {
   buildIfNeeded();
   const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
   const catalog = process.env.ZORPIO_CATALOG_SIZE;
   const catalogSize = catalog ? Number(catalog) : undefined;
   if (catalogSize !== undefined && !(Number.isInteger(catalogSize) && catalogSize > 0)) {

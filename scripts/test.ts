@@ -23,7 +23,14 @@ const vitest = (project: string): Step => {
   return {
     title: `${project} tests`,
     command: bin('vitest'),
-    args: ['run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    args: [
+      'run',
+      '--project',
+      project,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report}`,
+    ],
     report,
   };
 };
@@ -51,7 +58,9 @@ for (const step of steps) {
     passed += summary.numPassedTests;
     failed += summary.numFailedTests;
   }
-  console.log(`◀ ${step.title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(
+    `◀ ${step.title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
   if (result.status !== 0) {
     exitCode = result.status ?? 1;
     if (!step.report) failed += 1;

@@ -23,7 +23,8 @@ async function withBuildLock<T>(work: () => T): Promise<T> {
     } catch {
       // A lock older than ten minutes was left behind by a killed run.
       try {
-        if (Date.now() - statSync(lockDir).mtimeMs > 600_000) rmSync(lockDir, { recursive: true, force: true });
+        if (Date.now() - statSync(lockDir).mtimeMs > 600_000)
+          rmSync(lockDir, { recursive: true, force: true });
       } catch {
         // gone already
       }

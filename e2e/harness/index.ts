@@ -126,14 +126,13 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
   const root = options.root ?? 'Zorpio';
   const scope = options.sameContextAs ? undefined : randomUUID();
   const context =
-    options.sameContextAs?.context ?? (await (await browser()).newContext({ viewport: { width: 1280, height: 900 } }));
+    options.sameContextAs?.context ??
+    (await (await browser()).newContext({ viewport: { width: 1280, height: 900 } }));
   if (scope) {
     await context.addCookies([{ name: 'zorpioFaultScope', value: scope, url }]);
   }
   const faultScope =
-    scope ??
-    (await context.cookies(url)).find((c) => c.name === 'zorpioFaultScope')?.value ??
-    'unscoped';
+    scope ?? (await context.cookies(url)).find((c) => c.name === 'zorpioFaultScope')?.value ?? 'unscoped';
   const page = await context.newPage();
   const errors: Error[] = [];
   const requests: string[] = [];
@@ -179,7 +178,10 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
       const call = await poll(
         async () =>
           (await calls()).find(
-            (c) => c.method === 'trackEvent' && c.args[0] === name && predicate(c.args[1] as Record<string, unknown>),
+            (c) =>
+              c.method === 'trackEvent' &&
+              c.args[0] === name &&
+              predicate(c.args[1] as Record<string, unknown>),
           ),
         timeoutMs,
         `the event "${name}"`,
@@ -213,11 +215,7 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
     },
     login: serviceLogin,
     waitForRequest: (predicate, timeoutMs = 10_000) =>
-      poll(
-        async () => requests.map((r) => new URL(r)).find(predicate),
-        timeoutMs,
-        'a matching request',
-      ),
+      poll(async () => requests.map((r) => new URL(r)).find(predicate), timeoutMs, 'a matching request'),
     close: async () => {
       if (options.sameContextAs) await page.close();
       else {

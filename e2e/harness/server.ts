@@ -13,7 +13,9 @@ export interface ServerProcess {
   stop(): Promise<void>;
 }
 
-export async function startServerProcess(options: { dataDir?: string; distDir?: string; catalog?: number } = {}): Promise<ServerProcess> {
+export async function startServerProcess(
+  options: { dataDir?: string; distDir?: string; catalog?: number } = {},
+): Promise<ServerProcess> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zorpio-e2e-'));
   const args = ['--import', 'tsx', join(root, 'scripts', 'serveCli.ts'), '--port', '0', '--data', dataDir];
   if (options.catalog) args.push('--catalog', String(options.catalog));
