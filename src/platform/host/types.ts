@@ -92,7 +92,7 @@ export interface HostBridge {
   /**
    * Keeps each installed app's key-value store apart: "<edition>:<platform>:<app|imessage>".
    * The store keeps key K under the browser storage key "zorpio:<namespace>:K".
-   */ that keeps each installed app's key-value store apart. */
+   */
   readonly storageNamespace: string;
   /** The origin the app is served from, for default service addresses. */
   readonly origin: string;

@@ -1,0 +1,77 @@
+import type { HostPlatform } from '../host/types';
+import { alertLook } from './alertStyles';
+import type { AlertButton } from './types';
+
+export interface AlertRequest {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+/**
+ * Draws one alert over the whole document. `onButton` receives the tapped
+ * button, `onBackdrop` a tap outside the card. Returns a function removing it.
+ */
+export function showAlertView(
+  request: AlertRequest,
+  platform: HostPlatform,
+  onButton: (button: AlertButton) => void,
+  onBackdrop: () => void,
+): () => void {
+  const look = alertLook(platform);
+  const backdrop = document.createElement('div');
+  backdrop.dataset.testid = 'alert-backdrop';
+  Object.assign(backdrop.style, look.backdrop, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  backdrop.addEventListener('click', (event) => {
+    if (event.target === backdrop) onBackdrop();
+  });
+
+  const card = document.createElement('div');
+  card.setAttribute('role', 'alertdialog');
+  card.setAttribute('aria-modal', 'true');
+  card.dataset.testid = 'alert';
+  card.dataset.platform = platform;
+  Object.assign(card.style, look.card);
+
+  if (request.title !== '') {
+    const title = document.createElement('div');
+    title.id = `alert-title-${Date.now()}`;
+    title.dataset.testid = 'alert-title';
+    title.textContent = request.title;
+    Object.assign(title.style, look.title);
+    card.setAttribute('aria-labelledby', title.id);
+    card.append(title);
+  }
+  if (request.message !== '') {
+    const message = document.createElement('div');
+    message.dataset.testid = 'alert-message';
+    message.textContent = request.message;
+    Object.assign(message.style, look.message, request.title === '' ? { marginTop: '19px' } : {});
+    card.append(message);
+  }
+
+  const row = document.createElement('div');
+  Object.assign(row.style, look.buttonRow(request.buttons.length));
+  request.buttons.forEach((button, index) => {
+    const element = document.createElement('button');
+    element.type = 'button';
+    element.dataset.testid = 'alert-button';
+    element.setAttribute('aria-label', button.text);
+    element.textContent = look.label(button.text);
+    Object.assign(element.style, look.button(button, index, request.buttons.length));
+    element.addEventListener('click', () => onButton(button));
+    row.append(element);
+  });
+  card.append(row);
+  backdrop.append(card);
+  document.body.append(backdrop);
+  return () => backdrop.remove();
+}

@@ -1,0 +1,8 @@
+import { getHostBridge } from '../host/web';
+import type { Clipboard } from './types';
+
+export const clipboard: Clipboard = {
+  async setString(text) {
+    await getHostBridge().services.setClipboard(text);
+  },
+};

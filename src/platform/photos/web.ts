@@ -1,0 +1,8 @@
+import { getHostBridge } from '../host/web';
+import type { PhotoLibrary } from './types';
+
+export const photoLibrary: PhotoLibrary = {
+  async saveVideo(path) {
+    await getHostBridge().services.saveVideoToLibrary(path);
+  },
+};

@@ -1,0 +1,8 @@
+import { getHostBridge } from '../host/web';
+import type { ShareSheet } from './types';
+
+export const shareSheet: ShareSheet = {
+  async share(content) {
+    await getHostBridge().services.shareSheet(content);
+  },
+};

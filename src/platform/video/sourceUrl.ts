@@ -1,0 +1,9 @@
+import { fileCache } from '../files/web';
+import type { VideoSource } from './types';
+
+/** The address a media element can load for a source: a remote address, or a cached file's playable address. */
+export function sourceUrl(source: VideoSource): string | undefined {
+  if ('uri' in source) return source.uri;
+  if ('path' in source) return fileCache.playableUrl(source.path);
+  return undefined;
+}
