@@ -1,0 +1,11 @@
+export * from './addresses';
+export { buildSettings } from './build';
+export * from './environment';
+export * from './hosts';
+export * from './iconSets';
+export * from './layout';
+export * from './navigationFunctions';
+export * from './service';
+export * from './shareTargets';
+export * from './theme';
+export * from './videoDimensions';

@@ -1,0 +1,19 @@
+export {
+  androidNative,
+  clientName,
+  hasModule,
+  hostModule,
+  hostModuleName,
+  iosNative,
+  messagesViewController,
+  platformNative,
+} from './hostModule';
+export type {
+  AndroidNativeModule,
+  AnyHostModule,
+  ClientName,
+  EventProperties,
+  HostModuleName,
+  IosNativeModule,
+  MessagesViewControllerModule,
+} from './types';
