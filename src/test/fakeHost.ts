@@ -1,0 +1,228 @@
+import { clearAlerts } from '../platform/alerts/web';
+import type {
+  AppStateName,
+  Edition,
+  HostBridge,
+  HostEventMap,
+  HostEventName,
+  HostModule,
+  HostModuleName,
+  HostPlatform,
+  HostServices,
+  PermissionAnswer,
+  RunningUpdate,
+} from '../platform/host/types';
+import { installHostBridge } from '../platform/host/web';
+import { defaultModuleOperations, type FakeHostState, installedModuleNames } from './fakeHostModules';
+
+/** One recorded call; services are recorded under the module name "services". */
+export interface FakeCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+export interface FakeHostSettings {
+  whatsAppInstalled: boolean;
+  permissions: Record<string, PermissionAnswer>;
+  facebook: 'approve' | 'cancel';
+  /** The kit token handed out after an approved Facebook sign-in. */
+  facebookToken: string;
+  updateAvailable: boolean;
+  runningUpdate: RunningUpdate | null;
+  /** The shared store of the app and its iMessage extension ("token" is what the app saves). */
+  sharedStorage: Record<string, string>;
+}
+
+type Operation = (...args: unknown[]) => Promise<unknown>;
+
+export interface FakeHostOptions {
+  platform: HostPlatform;
+  root?: string;
+  edition?: Edition;
+  /** Replaces or adds operations per module; `null` leaves a module out. */
+  modules?: Partial<Record<HostModuleName, Record<string, Operation> | null>>;
+  settings?: Partial<FakeHostSettings>;
+  /** Key-value store entries present at start (key without the namespace prefix). */
+  storage?: Record<string, string>;
+  appState?: AppStateName;
+}
+
+export interface FakeHost {
+  bridge: HostBridge;
+  calls: FakeCall[];
+  settings: FakeHostSettings;
+  /** Calls of one method, optionally of one module. */
+  callsOf(method: string, module?: string): FakeCall[];
+  emit<E extends HostEventName>(event: E, info: HostEventMap[E]): void;
+  setAppState(state: AppStateName): void;
+  /** The file cache: local path → stored file. */
+  files: Map<string, Blob>;
+  /** The text most recently put on the clipboard. */
+  clipboard(): string | undefined;
+}
+
+function defaultSettings(overrides: Partial<FakeHostSettings> | undefined): FakeHostSettings {
+  return {
+    whatsAppInstalled: true,
+    permissions: {},
+    facebook: 'approve',
+    facebookToken: 'fake-facebook-kit-token',
+    updateAvailable: false,
+    runningUpdate: null,
+    sharedStorage: {},
+    ...overrides,
+  };
+}
+
+export function storageNamespaceOf(edition: Edition, platform: HostPlatform, root: string): string {
+  const extension = platform === 'ios' && root === 'Imessage';
+  return `${edition}:${platform}:${extension ? 'imessage' : 'app'}`;
+}
+
+/** A host bridge whose every module operation and service records its call and answers like the web host. */
+export function createFakeHost(options: FakeHostOptions): FakeHost {
+  const { platform, root = 'Zorpio', edition = 'full' } = options;
+  const settings = defaultSettings(options.settings);
+  const calls: FakeCall[] = [];
+  const files = new Map<string, Blob>();
+  const listeners = new Map<HostEventName, Set<(info: never) => void>>();
+  let appState: AppStateName = options.appState ?? 'active';
+  let clipboardText: string | undefined;
+  let facebookSignedIn = false;
+
+  const record = <F extends Operation>(module: string, method: string, operation: F): F =>
+    (async (...args: unknown[]) => {
+      calls.push({ module, method, args });
+      return operation(...args);
+    }) as F;
+
+  const state: FakeHostState = {
+    get whatsAppInstalled() {
+      return settings.whatsAppInstalled;
+    },
+    sharedStorage: settings.sharedStorage,
+  };
+  const defaults = defaultModuleOperations(state);
+  const modules: Partial<Record<HostModuleName, HostModule>> = {};
+  const names = new Set<HostModuleName>(installedModuleNames(platform, root));
+  for (const name of Object.keys(options.modules ?? {}) as HostModuleName[]) {
+    if (options.modules?.[name] === null) names.delete(name);
+    else names.add(name);
+  }
+  for (const name of names) {
+    const operations = { ...defaults[name], ...options.modules?.[name] };
+    modules[name] = Object.fromEntries(
+      Object.entries(operations).map(([method, operation]) => [method, record(name, method, operation)]),
+    );
+  }
+
+  const serviceOperations: HostServices = {
+    openURL: async () => {},
+    shareSheet: async () => {},
+    setClipboard: async (text) => {
+      clipboardText = text;
+    },
+    saveVideoToLibrary: async () => {},
+    requestPermission: async (name) => settings.permissions[name] ?? 'granted',
+    toast: async () => {},
+    alertShown: async () => {},
+    facebookLogIn: async () => {
+      facebookSignedIn = settings.facebook === 'approve';
+      return { isCancelled: !facebookSignedIn };
+    },
+    facebookAccessToken: async () => (facebookSignedIn ? { accessToken: settings.facebookToken } : null),
+    updateCheck: async () => ({ updateAvailable: settings.updateAvailable, label: 'web-update' }),
+    updateInstall: async () => {},
+    runningUpdate: async () => settings.runningUpdate,
+  };
+  const services = Object.fromEntries(
+    Object.entries(serviceOperations).map(([method, operation]) => [
+      method,
+      record('services', method, operation),
+    ]),
+  ) as unknown as HostServices;
+
+  const emit = <E extends HostEventName>(event: E, info: HostEventMap[E]) => {
+    for (const listener of [...(listeners.get(event) ?? [])])
+      (listener as (info: HostEventMap[E]) => void)(info);
+  };
+
+  let fileCount = 0;
+  const bridge: HostBridge = {
+    edition,
+    root,
+    platform,
+    pixelRatio: platform === 'ios' ? 3 : 2.625,
+    storageNamespace: storageNamespaceOf(edition, platform, root),
+    origin: 'http://127.0.0.1:8080',
+    modules,
+    services,
+    internals: {
+      cachePut(blob, extension) {
+        fileCount += 1;
+        const path = `/cache/download-${fileCount}.${extension}`;
+        files.set(path, blob);
+        return path;
+      },
+      cacheGet: (path) => files.get(path),
+      cacheUrl: (path) => (files.has(path) ? `blob:fake${path}` : undefined),
+      getAppState: () => appState,
+      subscribe(event, listener) {
+        const set = listeners.get(event) ?? new Set();
+        listeners.set(event, set);
+        set.add(listener as (info: never) => void);
+        return () => set.delete(listener as (info: never) => void);
+      },
+      dismissKeyboard() {
+        calls.push({ module: 'internals', method: 'dismissKeyboard', args: [] });
+      },
+      textFocusChanged(focused) {
+        calls.push({ module: 'internals', method: 'textFocusChanged', args: [focused] });
+      },
+    },
+  };
+
+  for (const [key, value] of Object.entries(options.storage ?? {})) {
+    localStorage.setItem(`zorpio:${bridge.storageNamespace}:${key}`, value);
+  }
+
+  return {
+    bridge,
+    calls,
+    settings,
+    callsOf: (method, module) => calls.filter((c) => c.method === method && (!module || c.module === module)),
+    emit,
+    setAppState(next) {
+      appState = next;
+      emit('appState', next);
+    },
+    files,
+    clipboard: () => clipboardText,
+  };
+}
+
+let current: FakeHost | undefined;
+
+/** Creates a fake host and installs its bridge for the platform layers. */
+export function installFakeHost(options: FakeHostOptions): FakeHost {
+  current = createFakeHost(options);
+  installHostBridge(current.bridge);
+  return current;
+}
+
+/** The installed fake host; throws when none is installed. */
+export function fakeHost(): FakeHost {
+  if (!current) throw new Error('No fake host installed: call installFakeHost() first');
+  return current;
+}
+
+/** Uninstalls the fake host, closes open alerts and empties the app's stored values. */
+export function resetFakeHost(): void {
+  current = undefined;
+  installHostBridge(undefined);
+  clearAlerts();
+  for (const key of Object.keys(localStorage)) {
+    if (key.startsWith('zorpio:')) localStorage.removeItem(key);
+  }
+}
