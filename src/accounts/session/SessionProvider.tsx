@@ -1,0 +1,96 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { handOn } from '../../api/PropInjector';
+import { alerts } from '../../platform/alerts';
+import { decodeToken } from './decodeToken';
+import { signInRequest } from './signInRequest';
+import { forgetToken, readStoredToken, storeToken } from './tokenStore';
+import {
+  type Credentials,
+  SessionRestoredContext,
+  type SignupDetails,
+  signedOut,
+  UserContext,
+  type UserFields,
+  type UserValue,
+} from './UserContext';
+
+export const loginFailedMessage = 'Incorrect login information. Please try again.';
+export const signupFailedMessage = 'Signup failed. Please try again.';
+
+export interface SessionProviderProps {
+  children?: ReactNode;
+  [input: string]: unknown;
+}
+
+/** Owns who is signed in and publishes it as `UserContext`; further inputs go to each child. */
+export function SessionProvider({ children, ...inputs }: SessionProviderProps) {
+  const [fields, setFields] = useState<UserFields>(signedOut);
+  const [restored, setRestored] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    readStoredToken()
+      .then((stored) => {
+        const user = decodeToken(stored);
+        if (live && user) setFields(user);
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (live) setRestored(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /** Stores a received token and signs in with it; false when there is no readable token. */
+  const signInWith = useCallback(async (token: string): Promise<boolean> => {
+    const user = decodeToken(token);
+    if (!user) return false;
+    await storeToken(token);
+    setFields(user);
+    return true;
+  }, []);
+
+  const login = useCallback(
+    async ({ username, password }: Credentials) => {
+      const signedIn = await signInWith(await signInRequest('auth', { username, password }));
+      if (!signedIn) alerts.alert(loginFailedMessage);
+      return signedIn;
+    },
+    [signInWith],
+  );
+
+  const signup = useCallback(
+    async ({ username, password, email }: SignupDetails) => {
+      const signedIn = await signInWith(await signInRequest('user', { email, username, password }));
+      if (!signedIn) alerts.alert(signupFailedMessage);
+      return signedIn;
+    },
+    [signInWith],
+  );
+
+  const facebookLogin = useCallback(
+    async ({ accessToken }: { accessToken: string }) => {
+      const signedIn = await signInWith(await signInRequest('auth/facebook', { access_token: accessToken }));
+      if (!signedIn) throw new Error('The service did not sign the Facebook user in');
+    },
+    [signInWith],
+  );
+
+  const logout = useCallback(async () => {
+    await forgetToken();
+    setFields(signedOut);
+  }, []);
+
+  const value = useMemo<UserValue>(
+    () => ({ ...fields, login, signup, facebookLogin, logout }),
+    [fields, login, signup, facebookLogin, logout],
+  );
+
+  return (
+    <SessionRestoredContext.Provider value={restored}>
+      <UserContext.Provider value={value}>{handOn(children, inputs)}</UserContext.Provider>
+    </SessionRestoredContext.Provider>
+  );
+}

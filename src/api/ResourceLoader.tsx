@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { apiKey, apiUrl } from '../config/service';
+import { Fetcher } from './Fetcher';
+import type { Inputs } from './PropInjector';
+import { ResultNamer } from './ResultNamer';
+import { resourceUrl } from './resourceUrl';
+import { WithUser } from './WithUser';
+
+export interface ResourceLoaderProps {
+  /** Path below the v2 root, without leading slash. */
+  resource: string;
+  /** The input under which the payload arrives. */
+  name?: string;
+  /** Further query text, without a leading "&". */
+  queries?: string;
+  init?: RequestInit;
+  /** Ignored and not handed on. */
+  url?: unknown;
+  children?: ReactNode | ((inputs: Inputs) => ReactNode);
+  [input: string]: unknown;
+}
+
+const noOptions: RequestInit = {};
+
+/** Reads a v2 resource and hands its payload to the children under `name`, with the user's fields. */
+export function ResourceLoader({
+  resource,
+  name,
+  queries = '',
+  init = noOptions,
+  url,
+  children,
+  ...inputs
+}: ResourceLoaderProps) {
+  return (
+    <WithUser>
+      <Fetcher {...inputs} url={resourceUrl(resource, queries)} init={init}>
+        <ResultNamer name={name}>{children}</ResultNamer>
+      </Fetcher>
+    </WithUser>
+  );
+}
+
+/** The v2 root address. */
+ResourceLoader.apiUrl = apiUrl;
+/** The platform key. */
+ResourceLoader.key = apiKey;
