@@ -1,11 +1,9 @@
-import { getHostBridge } from '../platform/host';
+import { hasModule, messagesViewController } from '../native';
 
 /** The host's expand operation, present only in the iMessage extension. */
 export const expandHost = {
-  available(): boolean {
-    return Boolean(getHostBridge()?.modules.MessagesViewController);
-  },
-  async expandView(): Promise<void> {
-    await getHostBridge()?.modules.MessagesViewController?.expandView();
+  available: (): boolean => hasModule('MessagesViewController'),
+  expandView: async (): Promise<void> => {
+    await messagesViewController().expandView();
   },
 };

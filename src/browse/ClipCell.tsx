@@ -1,0 +1,121 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { matureBadge } from '../assets';
+import { fontBold, thumbNowPlayingUnderlineColor } from '../config';
+import { CellPlaceholder } from './CellPlaceholder';
+import type { GridZorp } from './GridZorp';
+import { tileHeight, tileWidth } from './tileSize';
+
+interface ClipCellProps {
+  zorp: GridZorp;
+  index: number;
+  playing?: boolean;
+  onPress?: () => void;
+}
+
+const upper = (text: unknown): string => (typeof text === 'string' ? text.toUpperCase() : '');
+
+/** One tile of a clip grid: the animated preview with its captions. */
+export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }: ClipCellProps) {
+  const [loaded, setLoaded] = useState(false);
+  const tile = [styles.tile, index % 2 === 0 ? styles.even : styles.odd];
+  const preview = zorp.media?.preview_small?.gif;
+  const title = typeof zorp.title === 'string' ? zorp.title : '';
+  return (
+    <Pressable
+      style={tile}
+      onPress={onPress}
+      testID="clip-cell"
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Zorp'}
+    >
+      {typeof preview === 'string' && preview ? (
+        <Image
+          source={{ uri: preview }}
+          resizeMode="contain"
+          style={styles.fill}
+          onLoad={() => setLoaded(true)}
+          testID="clip-preview"
+        />
+      ) : null}
+      {zorp.rating === 'R' ? (
+        <Image source={{ uri: matureBadge }} style={styles.badge} testID="mature-badge" />
+      ) : null}
+      {playing ? (
+        <View style={styles.playing}>
+          <View style={styles.playingShade} />
+          <Text numberOfLines={1} style={styles.playingText}>
+            NOW PLAYING
+          </Text>
+          <View style={styles.playingBar} />
+        </View>
+      ) : (
+        <View style={styles.captions}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            {upper(zorp.title)}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.source}>
+            {upper(zorp.from)}
+          </Text>
+        </View>
+      )}
+      <CellPlaceholder style={styles.cover} loaded={loaded} index={index} />
+    </Pressable>
+  );
+});
+
+const shadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 1, height: 1 },
+  textShadowRadius: 3,
+};
+
+const styles = StyleSheet.create({
+  tile: {
+    width: tileWidth,
+    height: tileHeight,
+    borderRadius: 3,
+    marginVertical: 2,
+    overflow: 'hidden',
+    backgroundColor: '#111111',
+  },
+  even: { marginRight: 2 },
+  odd: { marginLeft: 2 },
+  fill: { position: 'absolute', top: 0, left: 0, width: tileWidth, height: tileHeight },
+  cover: { width: tileWidth, height: tileHeight, borderRadius: 3 },
+  badge: { position: 'absolute', top: 5, right: 5, width: 30, height: 21, opacity: 0.8 },
+  playing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: tileWidth,
+    height: tileHeight,
+    alignItems: 'center',
+  },
+  playingShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: tileWidth,
+    height: tileHeight,
+    backgroundColor: '#111111',
+    opacity: 0.3,
+  },
+  playingText: {
+    position: 'absolute',
+    top: tileHeight / 2 - 12,
+    color: 'white',
+    fontFamily: fontBold,
+    fontSize: 20,
+  },
+  playingBar: {
+    position: 'absolute',
+    top: tileHeight / 2 - 12 + 30,
+    width: 95,
+    height: 3,
+    backgroundColor: thumbNowPlayingUnderlineColor,
+  },
+  captions: { position: 'absolute', left: 10, right: 10, bottom: 8 },
+  title: { color: 'white', fontFamily: fontBold, fontSize: 16, ...shadow },
+  source: { color: 'white', fontFamily: fontBold, fontSize: 13, ...shadow },
+});

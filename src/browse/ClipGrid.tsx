@@ -1,0 +1,161 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { nuboBlink } from '../assets';
+import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
+import type { MainStackParams } from '../navigation/routes';
+import { ClipCell } from './ClipCell';
+import { GridLoader } from './GridLoader';
+import type { GridZorp } from './GridZorp';
+import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
+import { rowHeight } from './tileSize';
+import { usePullToRefresh } from './usePullToRefresh';
+
+export interface ClipGridProps {
+  zorps?: unknown;
+  pagination?: unknown;
+  loading?: unknown;
+  nextPage?: unknown;
+  onRefresh?: unknown;
+  track?: unknown;
+  flush?: boolean;
+  emptyState?: ReactElement | null;
+  playingIndex?: number;
+  from?: string;
+  playlistName?: string;
+  searchTerm?: string;
+  relatedZorp?: string;
+  [input: string]: unknown;
+}
+
+const sameInput = (a: GridInput, b: GridInput) =>
+  a.zorps === b.zorps &&
+  a.pagination === b.pagination &&
+  a.loading === b.loading &&
+  a.nextPage === b.nextPage &&
+  a.flush === b.flush;
+
+/**
+ * Every list of clips: two columns of tiles that accumulate the pages the
+ * loader above delivers, ask for the next page near the end, and open a clip.
+ * Only the tiles near the visible area stay mounted.
+ */
+export function ClipGrid(props: ClipGridProps) {
+  const { zorps, pagination, loading, nextPage, flush, onRefresh, track, emptyState, playingIndex } = props;
+  const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
+  const route = useRoute();
+  const input: GridInput = { zorps, pagination, loading, nextPage, flush };
+
+  const [grid, setGrid] = useState(() => initialGridState<GridZorp>(input));
+  const [seen, setSeen] = useState<GridInput>(input);
+  if (!sameInput(seen, input)) {
+    setSeen(input);
+    setGrid((state) => nextGridState(state, seen, input));
+  }
+  const latest = useRef(grid);
+  latest.current = grid;
+
+  // One `track` call on first appearance and one for each page taken in.
+  const trackRef = useRef(track);
+  trackRef.current = track;
+  useEffect(() => {
+    if (grid.tracked > 0 && typeof trackRef.current === 'function') trackRef.current();
+  }, [grid.tracked]);
+
+  const onEndReached = useCallback(() => {
+    const end = latest.current.end;
+    if (!end) return;
+    setGrid((state) => (state.end === end ? reachEnd(state) : state));
+    end.nextPage(end.count);
+  }, []);
+
+  const access = accessProperties(props);
+  const accessRef = useRef(access);
+  accessRef.current = access;
+  const isRelated = route.name === 'Zorp';
+  const open = useCallback(
+    (zorp: GridZorp, index: number) => {
+      if (isRelated) {
+        navigation.replace('Zorp', { zorpID: zorp, accessProperties: accessRef.current });
+      } else {
+        navigation.navigate('Zorp', {
+          zorpID: zorp,
+          accessProperties: { 'List Position': index, ...accessRef.current },
+        });
+      }
+    },
+    [navigation, isRelated],
+  );
+
+  const renderItem = useCallback<ListRenderItem<GridZorp>>(
+    ({ item, index }) => (
+      <ClipCell
+        zorp={item}
+        index={index}
+        playing={index === playingIndex}
+        onPress={() => open(item, index)}
+      />
+    ),
+    [open, playingIndex],
+  );
+
+  const pull = usePullToRefresh(onRefresh);
+
+  if (grid.initialLoading) {
+    return (
+      <View style={styles.area}>
+        <GridLoader />
+      </View>
+    );
+  }
+  const single = grid.zorps.length === 1;
+  return (
+    <View style={styles.area}>
+      <FlatList
+        data={grid.zorps}
+        renderItem={renderItem}
+        keyExtractor={(item) => String(item.id)}
+        numColumns={2}
+        style={styles.list}
+        contentContainerStyle={[styles.content, single && styles.single]}
+        showsVerticalScrollIndicator={false}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        extraData={playingIndex}
+        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews
+        scrollEventThrottle={16}
+        ListEmptyComponent={
+          emptyState ?? <Image source={{ uri: nuboBlink }} style={styles.mascot} testID="grid-empty" />
+        }
+        onScroll={pull.onScroll}
+        {...({ onWheel: pull.onWheel } as object)}
+        onTouchStart={pull.onTouchStart}
+        onTouchMove={pull.onTouchMove}
+        onTouchEnd={pull.onTouchEnd}
+        testID="clip-grid"
+      />
+      {loading === true && typeof onRefresh === 'function' ? (
+        <ActivityIndicator color="white" style={styles.refreshing} testID="grid-refreshing" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: gridBackground },
+  list: { flex: 1, backgroundColor: gridBackground },
+  content: { paddingBottom: scrollPaddingBottom },
+  single: { marginRight: windowWidth / 2 - 2 },
+  mascot: {
+    width: 0.4 * windowWidth,
+    height: 0.4 * windowWidth,
+    alignSelf: 'center',
+    marginTop: '50%',
+  },
+  refreshing: { position: 'absolute', top: 8, alignSelf: 'center' },
+});
