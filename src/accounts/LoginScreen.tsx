@@ -1,9 +1,78 @@
+import { useState } from 'react';
 import { Text, View } from 'react-native';
+import { USER_TOKEN_KEY } from './session';
+import { facebookSignIn } from './facebookSignIn';
+import { IconTextField } from './IconTextField';
+import { PillButton } from './PillButton';
+import { SignInFrame } from './SignInFrame';
+import type { Navigator, Track } from './signInTypes';
+import { submitLogin } from './submitLogin';
 
-export function LoginScreen() {
+/** The key under which the session keeps the access token. */
+export const USERTOKENKEY = USER_TOKEN_KEY;
+
+/** Handed in by the route (`navigation`), `TrackingWrapper` (`track`) and `WithUser` (the operations). */
+export interface LoginScreenProps {
+  navigation?: Navigator;
+  track?: Track;
+  login?: (credentials: { username: string; password: string }) => Promise<boolean>;
+  facebookLogin?: (args: { accessToken: string }) => Promise<void>;
+}
+
+/** Log-in with a user name (or e-mail address) and password, or through Facebook. */
+export function LoginScreen({ navigation, track, login, facebookLogin }: LoginScreenProps) {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  const logIn = () => {
+    if (login && track && navigation) void submitLogin({ login, track, navigation }, username, password);
+  };
+  const logInWithFacebook = () => {
+    if (facebookLogin && track && navigation) {
+      void facebookSignIn(
+        { facebookLogin, track, navigation },
+        { eventName: 'User Logged In', registeredUsing: 'Facebook' },
+      );
+    }
+  };
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#111111' }}>
-      <Text style={{ color: 'white' }}>LoginScreen</Text>
-    </View>
+    <SignInFrame>
+      <PillButton
+        text="Log In With Facebook"
+        color="#395896"
+        textColor="white"
+        onPress={logInWithFacebook}
+        testID="facebook-login-button"
+      />
+      <Text style={{ color: 'white', fontSize: 11, marginVertical: 18 }}>or</Text>
+      <IconTextField
+        icon="user-circle"
+        placeholder="Email or username"
+        textContentType="username"
+        value={username}
+        onChangeText={setUsername}
+        testID="login-username"
+      />
+      <IconTextField
+        icon="lock"
+        placeholder="Password"
+        textContentType="password"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        testID="login-password"
+      />
+      <View style={{ marginTop: 10 }}>
+        <PillButton
+          text="Log In"
+          small
+          color="#df196e"
+          textColor="white"
+          onPress={logIn}
+          testID="login-button"
+        />
+      </View>
+    </SignInFrame>
   );
 }

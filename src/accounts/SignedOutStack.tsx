@@ -1,18 +1,52 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { TrackingWrapper } from '../analytics/TrackingWrapper';
+import { WithUser } from '../api/WithUser';
 import { authHeaderOptions } from './authHeaderOptions';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
 import { SplashScreen } from './SplashScreen';
 
-const Stack = createStackNavigator();
+type SignedOutParams = {
+  Splash: undefined;
+  Signup: { routeKey?: string } | undefined;
+  Login: undefined;
+};
+
+const Stack = createStackNavigator<SignedOutParams>();
+
+function SignupRoute({ navigation }: StackScreenProps<SignedOutParams, 'Signup'>) {
+  return (
+    <WithUser navigation={navigation}>
+      <TrackingWrapper>
+        <SignupScreen />
+      </TrackingWrapper>
+    </WithUser>
+  );
+}
+
+function LoginRoute({ navigation }: StackScreenProps<SignedOutParams, 'Login'>) {
+  return (
+    <WithUser navigation={navigation}>
+      <TrackingWrapper>
+        <LoginScreen />
+      </TrackingWrapper>
+    </WithUser>
+  );
+}
 
 /** The signed-out flow: splash first, then sign-up and log-in. */
 export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={authHeaderOptions}>
       <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Signup" component={SignupScreen} options={{ title: 'Sign Up' }} />
-      <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'Log In' }} />
+      <Stack.Screen
+        name="Signup"
+        component={SignupRoute}
+        options={{ title: 'Sign Up' }}
+        // Taps on "Create Account" carry the same key, so they lead to one sign-up screen.
+        getId={({ params }) => params?.routeKey}
+      />
+      <Stack.Screen name="Login" component={LoginRoute} options={{ title: 'Log In' }} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,88 @@
+import { useState } from 'react';
 import { Text, View } from 'react-native';
+import { facebookSignIn } from './facebookSignIn';
+import { IconTextField } from './IconTextField';
+import { PillButton } from './PillButton';
+import { SignInFrame } from './SignInFrame';
+import type { Navigator, Track } from './signInTypes';
+import { submitSignup } from './submitSignup';
 
-export function SignupScreen() {
+/** Handed in by the route (`navigation`), `TrackingWrapper` (`track`) and `WithUser` (the operations). */
+export interface SignupScreenProps {
+  navigation?: Navigator;
+  track?: Track;
+  signup?: (fields: { username: string; password: string; email: string }) => Promise<boolean>;
+  facebookLogin?: (args: { accessToken: string }) => Promise<void>;
+}
+
+const smallText = { color: 'white', fontSize: 11, marginVertical: 18 } as const;
+
+/** Account creation with an e-mail address, or through Facebook. */
+export function SignupScreen({ navigation, track, signup, facebookLogin }: SignupScreenProps) {
+  const [email, setEmail] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  const signUp = () => {
+    if (signup && track && navigation) {
+      void submitSignup({ signup, track, navigation }, { email, username, password });
+    }
+  };
+  const signUpWithFacebook = () => {
+    if (facebookLogin && track && navigation) {
+      // "Facebok" is the value the analytics reports already count on.
+      void facebookSignIn(
+        { facebookLogin, track, navigation },
+        { eventName: 'User Registered', registeredUsing: 'Facebok' },
+      );
+    }
+  };
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#111111' }}>
-      <Text style={{ color: 'white' }}>SignupScreen</Text>
-    </View>
+    <SignInFrame>
+      <PillButton
+        text="Sign Up With Facebook"
+        color="#395896"
+        textColor="white"
+        onPress={signUpWithFacebook}
+        testID="facebook-signup-button"
+      />
+      <Text style={smallText}>or with an email</Text>
+      <IconTextField
+        icon="envelope"
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        testID="signup-email"
+      />
+      <IconTextField
+        icon="lock"
+        placeholder="Password"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        testID="signup-password"
+      />
+      <IconTextField
+        icon="user-circle"
+        placeholder="Username"
+        value={username}
+        onChangeText={setUsername}
+        testID="signup-username"
+      />
+      <View style={{ marginTop: 10 }}>
+        <PillButton
+          text="Sign Up"
+          small
+          color="#df196e"
+          textColor="white"
+          onPress={signUp}
+          testID="signup-button"
+        />
+      </View>
+      <Text style={{ ...smallText, textAlign: 'center', marginHorizontal: 50 }}>
+        By signing up you agree to Zorpio's Terms of Use and Privacy Policy.
+      </Text>
+    </SignInFrame>
   );
 }

@@ -1,0 +1,27 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { windowWidth } from '../config';
+import { PillButton } from './PillButton';
+
+afterEach(cleanup);
+
+describe('PillButton', () => {
+  it.each([
+    ['Log In', 'LOG IN'],
+    ['sign up with facebook', 'SIGN UP WITH FACEBOOK'],
+    ['ALREADY', 'ALREADY'],
+  ])('shows %j as %j', (text, label) => {
+    render(<PillButton text={text} color="#df196e" textColor="white" testID="pill" />);
+    expect(screen.getByTestId('pill').textContent).toBe(label);
+  });
+
+  it.each([
+    [false, 0.8],
+    [true, 0.5],
+  ])('small=%s is %s of the window wide, 45 high', (small, share) => {
+    render(<PillButton text="x" color="white" textColor="black" small={small} testID="pill" />);
+    const style = screen.getByTestId('pill').style;
+    expect(style.width).toBe(`${windowWidth * share}px`);
+    expect(style.height).toBe('45px');
+  });
+});

@@ -1,0 +1,35 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { ios, windowHeight } from '../config';
+import { keyboardEvents } from '../platform/keyboard';
+
+/**
+ * The frame of the log-in and sign-up screens: black, a centred column from 0.21 of the window height.
+ * On iOS the content moves up by the on-screen keyboard's height while it shows; Android does this itself.
+ */
+export function SignInFrame({ children }: { children?: ReactNode }) {
+  const [shift, setShift] = useState(0);
+  useEffect(() => {
+    if (!ios) return;
+    const shown = keyboardEvents.addListener('keyboardWillShow', (event) => setShift(event.height));
+    const hidden = keyboardEvents.addListener('keyboardWillHide', () => setShift(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return (
+    <View style={{ flex: 1, backgroundColor: 'black', overflow: 'hidden' }}>
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          paddingTop: windowHeight * 0.21,
+          transform: [{ translateY: -shift }],
+        }}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { FacebookLogin } from '../platform/facebook/types';
+import { facebookSignIn } from './facebookSignIn';
+import { submitLogin } from './submitLogin';
+import { submitSignup } from './submitSignup';
+
+type Answer = 'accepted' | 'refused' | 'failed';
+
+const answer = (kind: Answer) =>
+  kind === 'failed' ? Promise.reject(new Error('no connection')) : Promise.resolve(kind === 'accepted');
+
+function screen() {
+  return { track: vi.fn(), navigation: { navigate: vi.fn() } };
+}
+
+describe('password sign-in handlers', () => {
+  it.each<[Answer, boolean, boolean]>([
+    ['accepted', true, true],
+    ['refused', true, false],
+    ['failed', false, false],
+  ])('log in %s: event %s, profile %s', async (kind, tracked, navigated) => {
+    const s = screen();
+    const login = vi.fn(() => answer(kind));
+    await submitLogin({ ...s, login }, ' Demo ', '');
+    expect(login).toHaveBeenCalledWith({ username: ' Demo ', password: '' });
+    expect(s.track.mock.calls).toEqual(
+      tracked ? [[{ eventName: 'User Logged In', properties: { 'Registered Using': 'Email' } }]] : [],
+    );
+    expect(s.navigation.navigate.mock.calls).toEqual(navigated ? [['Profile']] : []);
+  });
+
+  it.each<[Answer, boolean, boolean]>([
+    ['accepted', true, true],
+    ['refused', true, false],
+    ['failed', false, false],
+  ])('sign up %s: event %s, profile %s', async (kind, tracked, navigated) => {
+    const s = screen();
+    const signup = vi.fn(() => answer(kind));
+    await submitSignup({ ...s, signup }, { email: 'a@b.c ', username: 'new', password: 'pw' });
+    expect(signup).toHaveBeenCalledWith({ username: 'new', password: 'pw', email: 'a@b.c ' });
+    expect(s.track.mock.calls).toEqual(
+      tracked ? [[{ eventName: 'User Registered', properties: { 'Registered Using': 'Email' } }]] : [],
+    );
+    expect(s.navigation.navigate.mock.calls).toEqual(navigated ? [['Profile']] : []);
+  });
+});
+
+describe('Facebook sign-in handler', () => {
+  const event = { eventName: 'User Registered', registeredUsing: 'Facebok' } as const;
+
+  function kit(overrides: Partial<FacebookLogin> = {}): FacebookLogin {
+    return {
+      logInWithReadPermissions: vi.fn(async () => ({ isCancelled: false })),
+      currentAccessToken: vi.fn(async () => ({ accessToken: 'fb-token' })),
+      ...overrides,
+    };
+  }
+
+  it('asks for "email", hands the kit token to the session, then records and opens the profile', async () => {
+    const s = screen();
+    const facebookLogin = vi.fn(async () => {});
+    const k = kit();
+    await facebookSignIn({ ...s, facebookLogin }, event, k);
+    expect(k.logInWithReadPermissions).toHaveBeenCalledWith(['email']);
+    expect(facebookLogin).toHaveBeenCalledWith({ accessToken: 'fb-token' });
+    expect(s.track).toHaveBeenCalledWith({
+      eventName: 'User Registered',
+      properties: { 'Registered Using': 'Facebok' },
+    });
+    expect(s.navigation.navigate.mock.calls).toEqual([['Profile']]);
+  });
+
+  it.each<[string, Partial<FacebookLogin>, () => Promise<void>]>([
+    ['cancelled', { logInWithReadPermissions: async () => ({ isCancelled: true }) }, async () => {}],
+    ['kit fails', { logInWithReadPermissions: () => Promise.reject(new Error('kit')) }, async () => {}],
+    ['no kit token', { currentAccessToken: async () => null }, async () => {}],
+    ['session fails', {}, () => Promise.reject(new Error('no connection'))],
+  ])('%s: nothing recorded, stays on the screen', async (_case, overrides, session) => {
+    const s = screen();
+    const facebookLogin = vi.fn(session);
+    await facebookSignIn({ ...s, facebookLogin }, event, kit(overrides));
+    expect(s.track).not.toHaveBeenCalled();
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+  });
+});

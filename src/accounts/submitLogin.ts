@@ -1,0 +1,26 @@
+import type { Navigator, Track } from './signInTypes';
+
+export interface LoginInputs {
+  login: (credentials: { username: string; password: string }) => Promise<boolean>;
+  track: Track;
+  navigation: Navigator;
+}
+
+/**
+ * "Log In": sends the fields exactly as typed, records the attempt once the service has answered
+ * (refused or not) and opens the profile on success. A failed request ends it silently.
+ */
+export async function submitLogin(
+  { login, track, navigation }: LoginInputs,
+  username: string,
+  password: string,
+) {
+  let signedIn: boolean;
+  try {
+    signedIn = await login({ username, password });
+  } catch {
+    return;
+  }
+  track({ eventName: 'User Logged In', properties: { 'Registered Using': 'Email' } });
+  if (signedIn) navigation.navigate('Profile');
+}

@@ -1,0 +1,25 @@
+import type { Navigator, Track } from './signInTypes';
+
+export interface SignupInputs {
+  signup: (fields: { username: string; password: string; email: string }) => Promise<boolean>;
+  track: Track;
+  navigation: Navigator;
+}
+
+/**
+ * "Sign Up": sends the fields exactly as typed, records the attempt once the service has answered
+ * (refused or not) and opens the profile on success. A failed request ends it silently.
+ */
+export async function submitSignup(
+  { signup, track, navigation }: SignupInputs,
+  fields: { email: string; username: string; password: string },
+) {
+  let signedIn: boolean;
+  try {
+    signedIn = await signup({ username: fields.username, password: fields.password, email: fields.email });
+  } catch {
+    return;
+  }
+  track({ eventName: 'User Registered', properties: { 'Registered Using': 'Email' } });
+  if (signedIn) navigation.navigate('Profile');
+}
