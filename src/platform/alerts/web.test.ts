@@ -1,0 +1,124 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
+import { alerts } from './web';
+
+afterEach(resetFakeHost);
+
+const shownAlerts = () => screen.queryAllByTestId('alert');
+const button = (text: string) => within(screen.getByTestId('alert')).getByRole('button', { name: text });
+const backdrop = () => screen.getByTestId('alert-backdrop');
+
+describe('alerts.alert', () => {
+  it('draws a modal with the title, message and real buttons, and logs it to the host', () => {
+    const host = installFakeHost({ platform: 'ios' });
+    alerts.alert('Saved To Camera Roll', 'Your clip is in the library', [{ text: 'Later' }, { text: 'OK' }]);
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.textContent).toContain('Saved To Camera Roll');
+    expect(dialog.textContent).toContain('Your clip is in the library');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Later', 'OK']);
+    expect(host.callsOf('alertShown')).toEqual([
+      {
+        module: 'services',
+        method: 'alertShown',
+        args: ['Saved To Camera Roll', 'Your clip is in the library', ['Later', 'OK']],
+      },
+    ]);
+  });
+
+  it('offers a single OK button when none are given', () => {
+    installFakeHost({ platform: 'ios' });
+    alerts.alert('Copied to clipboard!');
+    expect(
+      within(screen.getByTestId('alert'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['OK']);
+  });
+
+  it('shows button texts in upper case on Android', () => {
+    installFakeHost({ platform: 'android' });
+    alerts.alert('', 'Message only', [{ text: 'View Terms' }]);
+    expect(button('View Terms').textContent).toBe('VIEW TERMS');
+  });
+
+  it('closes on a button tap and then runs that button', () => {
+    installFakeHost({ platform: 'ios' });
+    const pressed: string[] = [];
+    alerts.alert('Pick', undefined, [
+      { text: 'A', onPress: () => pressed.push(`A with ${shownAlerts().length} shown`) },
+      { text: 'B', onPress: () => pressed.push('B') },
+    ]);
+    fireEvent.click(button('A'));
+    expect(pressed).toEqual(['A with 0 shown']);
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['closes by default', undefined, 0],
+    ['closes when cancelable', { cancelable: true }, 0],
+    ['stays when not cancelable', { cancelable: false }, 1],
+  ])('on a backdrop tap it %s, running no button', (_name, options, remaining) => {
+    installFakeHost({ platform: 'android' });
+    const onPress = vi.fn();
+    alerts.alert('Title', 'Message', [{ text: 'OK', onPress }], options);
+    fireEvent.click(screen.getByTestId('alert'));
+    expect(shownAlerts()).toHaveLength(1);
+    fireEvent.click(backdrop());
+    expect(shownAlerts()).toHaveLength(remaining);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('queues alerts and shows them one at a time in order, logging each when it shows', () => {
+    const host = installFakeHost({ platform: 'ios' });
+    alerts.alert('First');
+    alerts.alert('Second');
+    expect(shownAlerts()).toHaveLength(1);
+    expect(screen.getByTestId('alert').textContent).toContain('First');
+    expect(host.callsOf('alertShown').map((c) => c.args[0])).toEqual(['First']);
+    fireEvent.click(button('OK'));
+    expect(shownAlerts()).toHaveLength(1);
+    expect(screen.getByTestId('alert').textContent).toContain('Second');
+    fireEvent.click(button('OK'));
+    expect(shownAlerts()).toHaveLength(0);
+    expect(host.callsOf('alertShown').map((c) => c.args[0])).toEqual(['First', 'Second']);
+  });
+
+  it('keeps the queue going when a button handler throws', () => {
+    installFakeHost({ platform: 'ios' });
+    alerts.alert('Broken', undefined, [
+      {
+        text: 'OK',
+        onPress: () => {
+          throw new Error('handler failed');
+        },
+      },
+    ]);
+    alerts.alert('Next');
+    const reported: string[] = [];
+    const swallow = (event: ErrorEvent) => {
+      reported.push(event.message);
+      event.preventDefault();
+    };
+    window.addEventListener('error', swallow);
+    fireEvent.click(button('OK'));
+    window.removeEventListener('error', swallow);
+    expect(reported).toEqual(['handler failed']);
+    expect(screen.getByTestId('alert').textContent).toContain('Next');
+  });
+});
+
+describe('alerts.toast', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s reaches the host %i time(s)', (platform, count) => {
+    const host = installFakeHost({ platform });
+    alerts.toast('Saved To Camera Roll');
+    expect(host.callsOf('toast')).toHaveLength(count);
+  });
+});

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
+import { fileCache } from './web';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetFakeHost();
+});
+
+describe('fileCache.download', () => {
+  it('stores the fetched bytes in a fresh cache file each time and reads them as base64', async () => {
+    const host = installFakeHost({ platform: 'android' });
+    const bytes = new Uint8Array(70_000).map((_, i) => (i * 7) % 256);
+    const fetchMock = vi.fn(async () => new Response(bytes, { status: 404 }));
+    vi.stubGlobal('fetch', fetchMock);
+
+    const first = await fileCache.download('http://127.0.0.1/media/1.mp4', { extension: 'mp4' });
+    const second = await fileCache.download('http://127.0.0.1/media/1.mp4', { extension: 'mp4' });
+
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1/media/1.mp4', { method: 'GET' });
+    expect(first.path).toMatch(/\.mp4$/);
+    expect(second.path).not.toBe(first.path);
+    expect(host.files.get(first.path)?.size).toBe(bytes.length);
+    expect(await first.base64()).toBe(Buffer.from(bytes).toString('base64'));
+    expect(fileCache.playableUrl(first.path)).toBeDefined();
+    expect(fileCache.playableUrl('/cache/unknown.mp4')).toBeUndefined();
+  });
+
+  it('rejects when the request fails and caches nothing', async () => {
+    const host = installFakeHost({ platform: 'ios' });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await expect(fileCache.download('http://127.0.0.1/x.mp4', { extension: 'mp4' })).rejects.toThrow(
+      'Failed to fetch',
+    );
+    expect(host.files.size).toBe(0);
+  });
+});
