@@ -1,5 +1,27 @@
-import { AppRegistry } from 'react-native';
-import { createElement, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { AppRegistry, LogBox } from 'react-native';
+import { updates } from '../platform/updates';
+import { FULL_EDITION_ROOTS, type FullEditionRoot } from './rootNames';
+import { AndroidKeyboardRoot, ImessageRoot, ZorpioRoot } from './roots';
 
-const Hello = lazy(() => import('./Hello'));
-AppRegistry.registerComponent('Zorpio', () => () => createElement(Suspense, null, createElement(Hello)));
+const roots: Record<FullEditionRoot, ComponentType> = {
+  Zorpio: ZorpioRoot,
+  Imessage: ImessageRoot,
+  AndroidKeyboard: AndroidKeyboardRoot,
+};
+
+// Known development-time notices of the platform and its video, image and download modules.
+LogBox.ignoreLogs([
+  'Warning: componentWillMount is deprecated',
+  'Warning: componentWillReceiveProps is deprecated',
+  'Warning: componentWillUpdate is deprecated',
+  'Possible Unhandled Promise Rejection',
+  'Module RCTVideoManager requires main queue setup',
+  'Module RCTImageLoader requires main queue setup',
+  'Module RNFetchBlob requires main queue setup',
+]);
+
+for (const name of FULL_EDITION_ROOTS) {
+  const Root = updates.wrapRoot(roots[name]);
+  AppRegistry.registerComponent(name, () => Root);
+}

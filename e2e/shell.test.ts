@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type OpenOptions, openRoot, type Session, serviceLogin } from './harness/index.ts';
+
+const termsMessage =
+  "We've recently updated our Terms of Service and Privacy Policy. By continuing to use Zorpio, you are agreeing to these updates.";
+
+let sessions: Session[] = [];
+async function open(options: OpenOptions): Promise<Session> {
+  const session = await openRoot(options);
+  sessions.push(session);
+  return session;
+}
+
+afterEach(async () => {
+  const open = sessions.reverse();
+  sessions = [];
+  for (const session of open) await session.close();
+});
+
+const isCall = (method: string, first?: unknown) => (c: { method: string; args: unknown[] }) =>
+  c.method === method && (first === undefined || c.args[0] === first);
+
+async function count(s: Session, method: string, first?: unknown): Promise<number> {
+  return (await s.calls()).filter(isCall(method, first)).length;
+}
+
+/** Waits until the root's mount sequence has run: the update check and, outside iMessage, the WhatsApp check. */
+async function mounted(s: Session, imessage = false): Promise<void> {
+  await s.waitForCall(isCall('updateCheck'));
+  if (!imessage) await s.waitForCall(isCall('whatsAppInstalled'));
+}
+
+describe('app root start-up', () => {
+  it.each([
+    { platform: 'ios', root: 'Zorpio', client: 'iOS' },
+    { platform: 'android', root: 'Zorpio', client: 'Android' },
+    { platform: 'ios', root: 'Imessage', client: 'iMessage' },
+  ] as const)(
+    'records "App Opened" for $client on a change to active, not at mount',
+    async ({ platform, root, client }) => {
+      const s = await open({ platform, root, settings: { whatsAppInstalled: false } });
+      await mounted(s, root === 'Imessage');
+      await s.host((h) => h.setAppState('background'));
+      await s.waitForCall(isCall('alertShown', ''));
+      expect(await s.events('App Opened')).toEqual([]);
+
+      await s.host((h) => h.setAppState('active'));
+      expect(await s.waitForEvent('App Opened')).toEqual({ Client: client });
+      const openedBy = (await s.calls()).find(isCall('trackEvent', 'App Opened'));
+      const expectedModule = {
+        iOS: 'iOSNative',
+        Android: 'AndroidNative',
+        iMessage: 'MessagesViewController',
+      }[client];
+      expect(openedBy?.module).toBe(expectedModule);
+    },
+  );
+
+  it('shows the terms notice once, at the first foreground change, and not after a reload', async () => {
+    const s = await open({ platform: 'android', settings: { whatsAppInstalled: false } });
+    await mounted(s);
+    expect(await count(s, 'alertShown')).toBe(0);
+
+    await s.host((h) => h.setAppState('background'));
+    const shown = await s.waitForCall(isCall('alertShown', ''));
+    expect(shown.args).toEqual(['', termsMessage, ['View Terms of Service', 'View Privacy Policy', 'OK']]);
+    await s.app.getByText(termsMessage).waitFor();
+    await s.app.getByText('OK', { exact: true }).click();
+    await s.app.getByText(termsMessage).waitFor({ state: 'detached' });
+
+    await s.host((h) => h.setAppState('active'));
+    await s.waitForEvent('App Opened');
+    expect(await count(s, 'alertShown')).toBe(1);
+
+    const again = await open({
+      platform: 'android',
+      settings: { whatsAppInstalled: false },
+      sameContextAs: s,
+    });
+    await mounted(again);
+    await again.host((h) => h.setAppState('background'));
+    await again.host((h) => h.setAppState('active'));
+    await again.waitForEvent('App Opened');
+    expect(await count(again, 'alertShown')).toBe(0);
+  });
+
+  it('shows the update dialog and no sticker offer when an update is available', async () => {
+    const s = await open({ platform: 'ios', settings: { whatsAppInstalled: true, updateAvailable: true } });
+    await s.waitForCall(isCall('alertShown'));
+    const shown = (await s.calls()).filter(isCall('alertShown'));
+    expect(shown).toHaveLength(1);
+    expect(shown[0].args[0]).not.toBe('');
+    expect(await count(s, 'whatsAppInstalled')).toBe(0);
+    expect(await s.app.getByTestId('sticker-offer').count()).toBe(0);
+  });
+});
+
+describe('sticker offer', () => {
+  const stored = (s: Session) =>
+    s.app.evaluate(() => Object.entries(localStorage).filter(([k]) => k.endsWith(':hasSeenWhatsApp')));
+
+  it('appears at first start with WhatsApp installed; text taps keep it, the backdrop closes it without the event', async () => {
+    const s = await open({ platform: 'ios', settings: { whatsAppInstalled: true } });
+    const offer = s.app.getByTestId('sticker-offer');
+    await offer.waitFor();
+    await s.app.getByText('Nubo Stickers for WhatsApp!').click();
+    await s.app.getByText(/here's a free sticker pack/).click();
+    expect(await offer.isVisible()).toBe(true);
+    expect(await stored(s)).toEqual([]);
+
+    await s.app.getByTestId('sticker-offer-backdrop').click({ position: { x: 5, y: 5 } });
+    await offer.waitFor({ state: 'detached' });
+    await s.app.waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith(':hasSeenWhatsApp')));
+    expect((await stored(s)).map(([, v]) => v)).toEqual(['yes']);
+    expect(await s.events('WhatsApp Stickers Installed')).toEqual([]);
+    expect(await count(s, 'addWhatsAppStickers')).toBe(0);
+
+    const again = await open({ platform: 'ios', settings: { whatsAppInstalled: true }, sameContextAs: s });
+    await mounted(again);
+    expect(await again.app.getByTestId('sticker-offer').count()).toBe(0);
+  });
+
+  it('records the event before asking for the stickers when the button is tapped', async () => {
+    const s = await open({ platform: 'android', settings: { whatsAppInstalled: true } });
+    await s.app.getByTestId('sticker-offer-install').click();
+    await s.waitForCall(isCall('addWhatsAppStickers'));
+    const calls = await s.calls();
+    const event = calls.findIndex(isCall('trackEvent', 'WhatsApp Stickers Installed'));
+    const stickers = calls.findIndex(isCall('addWhatsAppStickers'));
+    expect(event).toBeGreaterThanOrEqual(0);
+    expect(event).toBeLessThan(stickers);
+    expect(calls[event].args[1]).toEqual({ Client: 'Android', 'Installed From': 'Modal' });
+    expect(calls[stickers].module).toBe('AndroidNative');
+    await s.app.getByTestId('sticker-offer').waitFor({ state: 'detached' });
+  });
+
+  it('never appears in the iMessage root', async () => {
+    const s = await open({ platform: 'ios', root: 'Imessage', settings: { whatsAppInstalled: true } });
+    await mounted(s, true);
+    await s.host((h) => h.setAppState('background'));
+    await s.host((h) => h.setAppState('active'));
+    await s.waitForEvent('App Opened');
+    expect(await s.app.getByTestId('sticker-offer').count()).toBe(0);
+    expect(await count(s, 'whatsAppInstalled')).toBe(0);
+  });
+});
+
+describe('session', () => {
+  it('signs the user in at start from a stored token, and reads nothing for a signed-out user', async () => {
+    const token = await serviceLogin('demo', 'zorpio-demo');
+    const s = await open({
+      platform: 'android',
+      settings: { whatsAppInstalled: false },
+      storage: { userToken: token },
+    });
+    const request = await s.page.waitForRequest((r) =>
+      new URL(r.url()).pathname.endsWith('/api/v1/user/favorites'),
+    );
+    expect(request.headers().authorization).toBe(`Bearer ${token}`);
+    expect(new URL(request.url()).searchParams.get('pos')).toBe('0');
+
+    const signedOut = await open({ platform: 'android', settings: { whatsAppInstalled: false } });
+    await mounted(signedOut);
+    await signedOut.host((h) => h.setAppState('background'));
+    await signedOut.host((h) => h.setAppState('active'));
+    await signedOut.waitForEvent('App Opened');
+    expect(signedOut.requests.filter((r) => r.includes('/user/favorites'))).toEqual([]);
+  });
+});

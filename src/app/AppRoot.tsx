@@ -1,0 +1,42 @@
+import { SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
+import { StickerOffer } from '../about/StickerOffer';
+import { SessionProvider } from '../accounts/session/SessionProvider';
+import { WithUser } from '../api/WithUser';
+import { ExpandProvider } from '../browse/ExpandProvider';
+import { FavoritesProvider } from '../browse/FavoritesProvider';
+import { bodyBackgroundColor, statusBarStyle } from '../config/theme';
+import { MainStack } from '../navigation/MainStack';
+import { FavoritesLoader } from './FavoritesLoader';
+import { useStartupDuties } from './useStartupDuties';
+
+/** The main screen tree with the app-wide providers and the start-up duties. */
+export function AppRoot() {
+  const { whatsappModal } = useStartupDuties();
+  return (
+    <SafeAreaView style={styles.container}>
+      <StatusBar barStyle={statusBarStyle} />
+      <View style={styles.container}>
+        <SessionProvider>
+          <WithUser>
+            <FavoritesLoader>
+              <FavoritesProvider>
+                <ExpandProvider>
+                  <WithUser>
+                    <MainStack />
+                  </WithUser>
+                </ExpandProvider>
+              </FavoritesProvider>
+            </FavoritesLoader>
+          </WithUser>
+        </SessionProvider>
+      </View>
+      {whatsappModal ? <StickerOffer /> : null}
+    </SafeAreaView>
+  );
+}
+
+export default AppRoot;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: bodyBackgroundColor },
+});

@@ -1,0 +1,32 @@
+import { type ReactNode, useContext, useMemo } from 'react';
+import { SessionRestoredContext } from '../accounts/session/UserContext';
+import { PagedResourceLoader } from '../api/PagedResourceLoader';
+import type { Inputs } from '../api/PropInjector';
+
+export interface FavoritesLoaderProps {
+  token?: string;
+  children?: ReactNode | ((inputs: Inputs) => ReactNode);
+  [input: string]: unknown;
+}
+
+/**
+ * Reads the signed-in user's favorites with the user's token, once the
+ * stored token has been read at start and again whenever the token changes.
+ * Nobody signed in: nothing is read.
+ */
+export function FavoritesLoader({ token = '', children, ...inputs }: FavoritesLoaderProps) {
+  const restored = useContext(SessionRestoredContext);
+  const init = useMemo<RequestInit>(() => ({ headers: { Authorization: `Bearer ${token}` } }), [token]);
+  return (
+    <PagedResourceLoader
+      {...inputs}
+      token={token}
+      name="favorites"
+      resource="user/favorites"
+      init={init}
+      skip={!restored || token === ''}
+    >
+      {children}
+    </PagedResourceLoader>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { clientName, hostModule } from '../native';
+import { appStateEvents } from '../platform/appState';
+import type { AppStateStatus } from '../platform/appState/types';
+import { keyValueStore } from '../platform/storage';
+import { updates } from '../platform/updates';
+import { HAS_SEEN_UPDATED_POLICIES, showTermsNotice, stickerOfferDue } from './startupChecks';
+
+/**
+ * The app root's start-up duties: the update check at mount, the WhatsApp
+ * check, and on every foreground change the terms notice (once) and
+ * "App Opened" (on each change to "active"). Yields whether the sticker
+ * offer is to be shown; once true it stays true.
+ */
+export function useStartupDuties(): { whatsappModal: boolean; appState: AppStateStatus } {
+  const [appState, setAppState] = useState<AppStateStatus>(() => appStateEvents.current());
+  const [whatsappModal, setWhatsappModal] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const whatsappCheck = async () => {
+      if ((await stickerOfferDue()) && live) setWhatsappModal(true);
+    };
+
+    const onChange = async (state: AppStateStatus) => {
+      const seenPolicies = await keyValueStore.getItem(HAS_SEEN_UPDATED_POLICIES);
+      await whatsappCheck();
+      if (seenPolicies === null) {
+        await keyValueStore.setItem(HAS_SEEN_UPDATED_POLICIES, 'yes');
+        if (live) showTermsNotice();
+      }
+      if (state === 'active') {
+        hostModule()
+          .trackEvent('App Opened', { Client: clientName() })
+          .catch(() => {});
+      }
+      if (live) setAppState(state);
+    };
+
+    const subscription = appStateEvents.addListener((state) => {
+      onChange(state).catch(() => {});
+    });
+
+    (async () => {
+      const answer = await updates.check();
+      if (answer?.updateAvailable) {
+        await updates.sync({ updateDialog: true, installMode: 'immediate' });
+        return;
+      }
+      await whatsappCheck();
+    })().catch(() => {});
+
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+
+  return { whatsappModal, appState };
+}
