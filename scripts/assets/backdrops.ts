@@ -1,17 +1,26 @@
 import { mascot } from './mascot.ts';
 import { renderPng, svgDoc, writeAsset } from './render.ts';
 
+/** A radial fill that fades from the colour at the centre to nothing at the rim: a blurred disc. */
+export function softFill(id: string, color: string): string {
+  return (
+    `<radialGradient id="${id}">` +
+    `<stop offset="0" stop-color="${color}" stop-opacity="0.95"/>` +
+    `<stop offset="0.45" stop-color="${color}" stop-opacity="0.6"/>` +
+    `<stop offset="1" stop-color="${color}" stop-opacity="0"/></radialGradient>`
+  );
+}
+
 /** Soft dark-pink glow behind full-screen forms. */
 function blurred(): string {
+  const glow = (id: string, x: number, y: number, r: number, color: string) =>
+    `${softFill(id, color)}<circle cx="${x}" cy="${y}" r="${r}" fill="url(#${id})"/>`;
   return (
-    '<filter id="b" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="60"/></filter>' +
-    '<rect width="360" height="780" fill="#1a0b14"/>' +
-    '<g filter="url(#b)">' +
-    '<circle cx="70" cy="160" r="150" fill="#7a1440"/>' +
-    '<circle cx="300" cy="420" r="170" fill="#4a1250"/>' +
-    '<circle cx="120" cy="660" r="160" fill="#8a1a4c"/>' +
-    '<circle cx="330" cy="90" r="90" fill="#5b1036"/>' +
-    '</g>'
+    '<rect width="360" height="780" fill="#170910"/>' +
+    glow('a', 60, 150, 300, '#7a1440') +
+    glow('b', 320, 430, 320, '#4a1250') +
+    glow('c', 110, 690, 300, '#8a1a4c') +
+    glow('d', 340, 70, 200, '#5b1036')
   );
 }
 
@@ -40,6 +49,6 @@ function stickerHeader(): string {
 }
 
 export function drawBackdrops(): void {
-  writeAsset('blurred.png', renderPng(svgDoc('0 0 360 780', blurred()), 270));
+  writeAsset('blurred.png', renderPng(svgDoc('0 0 360 780', blurred()), 180));
   writeAsset('wasticker-header.png', renderPng(svgDoc('0 0 680 328', stickerHeader()), 680));
 }

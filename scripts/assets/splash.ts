@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { softFill } from './backdrops.ts';
 import { assetDir, ffmpeg, logSize, renderPng, svgDoc, withTempDir } from './render.ts';
 
 const seconds = 8;
@@ -19,26 +20,27 @@ interface Blob {
 }
 
 const blobs: Blob[] = [
-  { color: '#c2185b', r: 120, x: 90, y: 200, ax: 60, ay: 80, fx: 1, fy: 1, phase: 0 },
-  { color: '#6a1b9a', r: 150, x: 200, y: 470, ax: 70, ay: 90, fx: 1, fy: 2, phase: 1.3 },
-  { color: '#e8276a', r: 90, x: 180, y: 760, ax: 80, ay: 60, fx: 2, fy: 1, phase: 2.1 },
-  { color: '#4527a0', r: 110, x: 60, y: 640, ax: 50, ay: 70, fx: 1, fy: 1, phase: 3.7 },
-  { color: '#ad1457', r: 100, x: 230, y: 90, ax: 40, ay: 50, fx: 1, fy: 2, phase: 4.4 },
-  { color: '#8e24aa', r: 70, x: 150, y: 330, ax: 90, ay: 40, fx: 2, fy: 1, phase: 5.2 },
+  { color: '#a0154f', r: 150, x: 120, y: 220, ax: 90, ay: 110, fx: 1, fy: 1, phase: 0 },
+  { color: '#55177d', r: 190, x: 400, y: 500, ax: 110, ay: 140, fx: 1, fy: 2, phase: 1.3 },
+  { color: '#c81f5e', r: 130, x: 300, y: 840, ax: 140, ay: 90, fx: 2, fy: 1, phase: 2.1 },
+  { color: '#3a1f8a', r: 150, x: 90, y: 700, ax: 80, ay: 120, fx: 1, fy: 1, phase: 3.7 },
+  { color: '#8c1250', r: 140, x: 440, y: 130, ax: 70, ay: 80, fx: 1, fy: 2, phase: 4.4 },
+  { color: '#7b1fa2', r: 100, x: 260, y: 420, ax: 160, ay: 70, fx: 2, fy: 1, phase: 5.2 },
 ];
 
 function frame(t: number): string {
   const turn = (2 * Math.PI * t) / seconds;
-  const shapes = blobs.map((b) => {
+  const defs: string[] = [];
+  const shapes = blobs.map((b, i) => {
     const cx = b.x + b.ax * Math.sin(b.fx * turn + b.phase);
     const cy = b.y + b.ay * Math.cos(b.fy * turn + b.phase);
-    const r = b.r * (1 + 0.12 * Math.sin(turn + b.phase * 2));
-    return `<circle cx="${cx.toFixed(2)}" cy="${cy.toFixed(2)}" r="${r.toFixed(2)}" fill="${b.color}"/>`;
+    const r = b.r * (1.6 + 0.2 * Math.sin(turn + b.phase * 2));
+    defs.push(softFill(`g${i}`, b.color));
+    return `<circle cx="${cx.toFixed(2)}" cy="${cy.toFixed(2)}" r="${r.toFixed(2)}" fill="url(#g${i})"/>`;
   });
   return svgDoc(
-    '0 0 270 480',
-    '<filter id="b" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="38"/></filter>' +
-      `<rect width="270" height="480" fill="#12060f"/><g filter="url(#b)" opacity="0.9">${shapes.join('')}</g>`,
+    '0 0 540 960',
+    `${defs.join('')}<rect width="540" height="960" fill="#14060f"/>${shapes.join('')}`,
   );
 }
 
@@ -47,7 +49,7 @@ export function drawSplash(): void {
   withTempDir((dir) => {
     const total = seconds * fps;
     for (let i = 0; i < total; i++) {
-      writeFileSync(join(dir, `f${String(i).padStart(4, '0')}.png`), renderPng(frame(i / fps), 270));
+      writeFileSync(join(dir, `f${String(i).padStart(4, '0')}.png`), renderPng(frame(i / fps), 540));
     }
     ffmpeg([
       '-framerate',
@@ -55,13 +57,15 @@ export function drawSplash(): void {
       '-i',
       join(dir, 'f%04d.png'),
       '-vf',
-      'scale=540:960:flags=bicubic,format=yuv420p',
+      'format=yuv420p',
       '-c:v',
       'libx264',
       '-preset',
       'slow',
       '-crf',
-      '24',
+      '21',
+      '-x264-params',
+      'aq-mode=3',
       '-g',
       String(fps * 2),
       '-movflags',
