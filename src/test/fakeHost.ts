@@ -15,7 +15,7 @@ import type {
 import { installHostBridge } from '../platform/host/web';
 import { defaultModuleOperations, type FakeHostState, installedModuleNames } from './fakeHostModules';
 
-/** One recorded call; services are recorded under the module name "services". */
+/** One recorded call; services are recorded under the web host's names for them (see `serviceModules`). */
 export interface FakeCall {
   module: string;
   method: string;
@@ -35,6 +35,22 @@ export interface FakeHostSettings {
 }
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
+
+/** The module name each service is logged under, as the web host logs them. */
+export const serviceModules: Record<keyof HostServices, string> = {
+  openURL: 'Linking',
+  shareSheet: 'Share',
+  setClipboard: 'Clipboard',
+  saveVideoToLibrary: 'PhotoLibrary',
+  requestPermission: 'Permissions',
+  toast: 'Toast',
+  alertShown: 'Alert',
+  facebookLogIn: 'FacebookLogin',
+  facebookAccessToken: 'FacebookLogin',
+  updateCheck: 'Updates',
+  updateInstall: 'Updates',
+  runningUpdate: 'Updates',
+};
 
 export interface FakeHostOptions {
   platform: HostPlatform;
@@ -132,14 +148,14 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
       return { isCancelled: !facebookSignedIn };
     },
     facebookAccessToken: async () => (facebookSignedIn ? { accessToken: settings.facebookToken } : null),
-    updateCheck: async () => ({ updateAvailable: settings.updateAvailable, label: 'web-update' }),
+    updateCheck: async () => (settings.updateAvailable ? { updateAvailable: true, label: 'v1' } : null),
     updateInstall: async () => {},
     runningUpdate: async () => settings.runningUpdate,
   };
   const services = Object.fromEntries(
     Object.entries(serviceOperations).map(([method, operation]) => [
       method,
-      record('services', method, operation),
+      record(serviceModules[method as keyof HostServices], method, operation),
     ]),
   ) as unknown as HostServices;
 

@@ -23,7 +23,7 @@ describe('alerts.alert', () => {
     ).toEqual(['Later', 'OK']);
     expect(host.callsOf('alertShown')).toEqual([
       {
-        module: 'services',
+        module: 'Alert',
         method: 'alertShown',
         args: ['Saved To Camera Roll', 'Your clip is in the library', ['Later', 'OK']],
       },

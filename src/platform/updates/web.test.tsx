@@ -21,7 +21,7 @@ const tap = (text: string) =>
 describe('updates', () => {
   it('checks with the running build version', async () => {
     const host = installFakeHost({ platform: 'ios', settings: { updateAvailable: true } });
-    expect(await updates.check()).toEqual({ updateAvailable: true, label: 'web-update' });
+    expect(await updates.check()).toEqual({ updateAvailable: true, label: 'v1' });
     expect(host.callsOf('updateCheck')[0].args).toEqual([buildSettings.appVersion]);
   });
 
