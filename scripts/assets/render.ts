@@ -61,26 +61,37 @@ export interface GifFrame {
 
 /** Assembles SVG frames into a forever-looping GIF with a small shared palette. */
 export function writeGif(name: string, frames: GifFrame[], width: number, colors: number): void {
+  // Frames are read at 100 per second (the GIF clock) and restamped with their own start times.
+  // The muxer gives the last frame the delay of the one before it, so a last frame whose delay
+  // differs is split into two equal halves.
+  const list = frames.map((frame) => ({
+    svg: frame.svg,
+    ticks: Math.max(2, Math.round(frame.delayMs / 10)),
+  }));
+  const last = list[list.length - 1];
+  if (list.length > 1 && list[list.length - 2].ticks !== last.ticks) {
+    last.ticks = Math.round(last.ticks / 2);
+    list.push({ ...last });
+  }
+  let start = 0;
+  const stamps = list.map((frame) => {
+    const at = start;
+    start += frame.ticks;
+    return at;
+  });
+  const pts = stamps.reduceRight((rest, at, i) => `if(eq(N\\,${i})\\,${at}\\,${rest})`, String(start));
   withTempDir((dir) => {
-    const lines: string[] = ['ffconcat version 1.0'];
-    frames.forEach((frame, i) => {
-      const file = `f${String(i).padStart(4, '0')}.png`;
-      writeFileSync(join(dir, file), renderPng(frame.svg, width));
-      lines.push(`file ${file}`, `duration ${(frame.delayMs / 1000).toFixed(3)}`);
+    list.forEach((frame, i) => {
+      writeFileSync(join(dir, `f${String(i).padStart(4, '0')}.png`), renderPng(frame.svg, width));
     });
-    // The concat reader ignores the last duration unless the last file is listed once more.
-    lines.push(`file f${String(frames.length - 1).padStart(4, '0')}.png`);
-    writeFileSync(join(dir, 'list.txt'), `${lines.join('\n')}\n`);
     mkdirSync(assetDir, { recursive: true });
     ffmpeg([
-      '-f',
-      'concat',
-      '-safe',
-      '0',
+      '-framerate',
+      '100',
       '-i',
-      join(dir, 'list.txt'),
+      join(dir, 'f%04d.png'),
       '-vf',
-      `split[a][b];[a]palettegen=max_colors=${colors}:stats_mode=full[p];[b][p]paletteuse=dither=none:diff_mode=rectangle`,
+      `setpts=${pts},split[a][b];[a]palettegen=max_colors=${colors}:stats_mode=full[p];[b][p]paletteuse=dither=none:diff_mode=rectangle`,
       '-vsync',
       'vfr',
       '-loop',
