@@ -1,0 +1,108 @@
+import type { AppStateName, HostBridge, HostEventMap, HostModuleName } from '../../src/platform/host/types';
+import { createCallLog } from './callLog';
+import type { HostContext, HostUi } from './context';
+import { createEmitter } from './emitter';
+import { createFileCache } from './fileCache';
+import { createKeyboard, KEYBOARD_HEIGHT } from './keyboard';
+import { createHostModules } from './modules';
+import { type HostParams, storageNamespace } from './params';
+import { createHostServices } from './services';
+import { createSharedStorage } from './sharedStorage';
+import { createUpdateState } from './updates';
+
+const APP_STATES: readonly AppStateName[] = ['active', 'background', 'inactive'];
+
+export interface HostControls {
+  setAppState(state: AppStateName): void;
+  showKeyboard(height?: number): void;
+  hideKeyboard(): void;
+}
+
+export interface Host {
+  ctx: HostContext;
+  bridge: HostBridge;
+  controls: HostControls;
+  moduleNames: HostModuleName[];
+}
+
+export interface HostDeps {
+  ui: HostUi;
+  drawKeyboard(height: number | null): void;
+  /** Takes the focus from the app's text field (the keyboard went away). */
+  blurApp(): void;
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  fetch: typeof fetch;
+  origin: string;
+}
+
+/** Builds the host's state, its modules and services, and the bridge the app frame reads. */
+export function createHost(params: HostParams, deps: HostDeps): Host {
+  const events = createEmitter<HostEventMap>();
+  const keyboard = createKeyboard({
+    emit: (event, info) => events.emit(event, info),
+    draw: deps.drawKeyboard,
+    later: (task, ms) => setTimeout(task, ms),
+  });
+  const ctx: HostContext = {
+    params,
+    settings: params.settings,
+    log: createCallLog(),
+    cache: createFileCache(),
+    shared: createSharedStorage(deps.storage),
+    updates: createUpdateState(),
+    events,
+    keyboard,
+    facebook: { token: null, name: 'Facebook Friend', email: 'friend@example.com' },
+    ui: deps.ui,
+    state: { appState: 'active', clipboard: null, pixelRatio: params.pixelRatio },
+    fetch: (input, init) => deps.fetch(input, init),
+  };
+  const modules = createHostModules(ctx);
+
+  const controls: HostControls = {
+    setAppState(state) {
+      if (!APP_STATES.includes(state)) throw new TypeError(`Unknown app state "${String(state)}"`);
+      ctx.state.appState = state;
+      events.emit('appState', state);
+    },
+    showKeyboard(height) {
+      const h =
+        typeof height === 'number' && Number.isFinite(height) && height >= 0
+          ? height
+          : KEYBOARD_HEIGHT[params.platform];
+      keyboard.show(h);
+    },
+    hideKeyboard() {
+      if (keyboard.height() === null) return;
+      keyboard.hide();
+      deps.blurApp();
+    },
+  };
+
+  const bridge: HostBridge = {
+    edition: params.edition,
+    root: params.root,
+    platform: params.platform,
+    get pixelRatio() {
+      return ctx.state.pixelRatio;
+    },
+    storageNamespace: storageNamespace(params.edition, params.platform, params.root),
+    origin: deps.origin,
+    modules,
+    services: createHostServices(ctx),
+    internals: {
+      cachePut: (blob, extension) => ctx.cache.put(blob, extension),
+      cacheGet: (path) => ctx.cache.get(path),
+      cacheUrl: (path) => ctx.cache.url(path),
+      getAppState: () => ctx.state.appState,
+      subscribe: (event, listener) => events.on(event, listener),
+      dismissKeyboard: () => controls.hideKeyboard(),
+      textFocusChanged(focused) {
+        if (focused) keyboard.show(KEYBOARD_HEIGHT[params.platform]);
+        else keyboard.hide();
+      },
+    },
+  };
+
+  return { ctx, bridge, controls, moduleNames: Object.keys(modules) as HostModuleName[] };
+}

@@ -1,0 +1,63 @@
+import type { PermissionAnswer } from '../../src/platform/host/types';
+
+export type FacebookAnswer = 'approve' | 'cancel';
+
+/** The device settings the host answers from; tests and the panel change them at any time. */
+export interface HostSettings {
+  whatsAppInstalled: boolean;
+  permissions: Record<string, PermissionAnswer>;
+  facebook: FacebookAnswer;
+  updateAvailable: boolean;
+}
+
+export function defaultSettings(): HostSettings {
+  return { whatsAppInstalled: true, permissions: {}, facebook: 'approve', updateAvailable: false };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPermission(value: unknown): value is PermissionAnswer {
+  return value === 'granted' || value === 'denied';
+}
+
+/**
+ * Merges `input` into `target` in place, key by key. Values of the wrong
+ * type are skipped; the returned list names what was skipped.
+ */
+export function mergeSettings(target: HostSettings, input: unknown): string[] {
+  if (input === undefined || input === null) return [];
+  if (!isRecord(input)) return ['settings: expected an object'];
+  const skipped: string[] = [];
+  for (const [key, value] of Object.entries(input)) {
+    if (key === 'whatsAppInstalled' || key === 'updateAvailable') {
+      if (typeof value === 'boolean') target[key] = value;
+      else skipped.push(`${key}: expected true or false`);
+    } else if (key === 'facebook') {
+      if (value === 'approve' || value === 'cancel') target.facebook = value;
+      else skipped.push('facebook: expected "approve" or "cancel"');
+    } else if (key === 'permissions') {
+      if (!isRecord(value)) {
+        skipped.push('permissions: expected an object');
+        continue;
+      }
+      for (const [name, answer] of Object.entries(value)) {
+        if (isPermission(answer)) target.permissions[name] = answer;
+        else skipped.push(`permissions.${name}: expected "granted" or "denied"`);
+      }
+    } else {
+      skipped.push(`${key}: unknown setting`);
+    }
+  }
+  return skipped;
+}
+
+/** Puts the defaults back into the same object, so references held by tests stay live. */
+export function restoreDefaults(target: HostSettings): void {
+  const defaults = defaultSettings();
+  target.whatsAppInstalled = defaults.whatsAppInstalled;
+  target.facebook = defaults.facebook;
+  target.updateAvailable = defaults.updateAvailable;
+  for (const name of Object.keys(target.permissions)) delete target.permissions[name];
+}

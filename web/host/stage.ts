@@ -1,0 +1,188 @@
+import type { HostPlatform } from '../../src/platform/host/types';
+import { clipVideo, el } from './dom';
+import type { HostParams, ScreenLayout } from './params';
+import { screenLayout } from './params';
+
+export const SCREEN = { width: 375, height: 812 };
+/** Heights of the app frame when it is not the whole screen. */
+export const EXTENSION_COMPACT_HEIGHT = 320;
+export const KEYBOARD_ROOT_HEIGHT = 300;
+const EXPAND_MS = 300;
+const TOAST_MS = 2000;
+
+export interface Stage {
+  element: HTMLElement;
+  layout: ScreenLayout;
+  /** Creates the app frame (call once the bridge is installed) or starts it again. */
+  loadApp(): void;
+  appFrame(): HTMLIFrameElement | undefined;
+  placeInConversation(video: string): void;
+  clearConversation(): void;
+  expand(): Promise<void>;
+  compact(): void;
+  expanded(): boolean;
+  toast(message: string): void;
+  drawKeyboard(height: number | null): void;
+}
+
+function appAddress(params: HostParams): string {
+  const query = new URLSearchParams({
+    edition: params.edition,
+    root: params.root,
+    platform: params.platform,
+  });
+  return `app.html?${query}`;
+}
+
+function keyboardKeys(platform: HostPlatform): HTMLElement {
+  const rows = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
+  const keys = el('div', { class: 'keys' });
+  for (const row of rows) {
+    keys.append(
+      el('div', { class: 'key-row' }, ...[...row].map((letter) => el('span', { class: 'key' }, letter))),
+    );
+  }
+  keys.append(
+    el(
+      'div',
+      { class: 'key-row' },
+      el('span', { class: 'key wide' }, '123'),
+      el('span', { class: 'key space' }, platform === 'ios' ? 'space' : 'English'),
+      el('span', { class: 'key wide' }, platform === 'ios' ? 'return' : '⏎'),
+    ),
+  );
+  return keys;
+}
+
+function bubble(from: 'them' | 'me', ...content: (Node | string)[]): HTMLElement {
+  return el('div', { class: `bubble ${from}` }, ...content);
+}
+
+function messagesThread(): HTMLElement {
+  return el(
+    'div',
+    { class: 'thread', id: 'conversation', 'data-testid': 'host-conversation' },
+    bubble('them', 'did you see the game last night?'),
+    bubble('me', 'no!! what happened'),
+    bubble('them', 'you need a reaction clip for this'),
+  );
+}
+
+/** The phone screen: the app frame and, around it, what the phone itself draws. */
+export function createStage(params: HostParams): Stage {
+  const layout = screenLayout(params.root, params.platform);
+  const screen = el('div', { class: `screen layout-${layout}`, 'data-testid': 'host-screen' });
+  if (params.frame) {
+    screen.style.width = `${SCREEN.width}px`;
+    screen.style.height = `${SCREEN.height}px`;
+  }
+  const holder = el('div', { class: 'app-holder' });
+  let thread: HTMLElement | undefined;
+
+  if (layout === 'imessage') {
+    thread = messagesThread();
+    screen.append(
+      el(
+        'div',
+        { class: 'messages' },
+        el('div', { class: 'messages-head' }, el('span', { class: 'avatar' }, 'S'), el('span', {}, 'Sam')),
+        thread,
+        el('div', { class: 'messages-input' }, el('span', {}, 'iMessage')),
+      ),
+    );
+    holder.classList.add('extension');
+    holder.style.height = `${EXTENSION_COMPACT_HEIGHT}px`;
+  } else if (layout === 'keyboard') {
+    thread = messagesThread();
+    screen.append(
+      el(
+        'div',
+        { class: 'chat' },
+        el('div', { class: 'chat-head' }, 'Chat · Sam'),
+        thread,
+        el('div', { class: 'chat-input' }, el('span', {}, 'Type a message')),
+      ),
+    );
+    holder.classList.add('ime');
+    holder.style.height = `${KEYBOARD_ROOT_HEIGHT}px`;
+  } else {
+    holder.classList.add('full');
+  }
+  screen.append(holder);
+
+  const keyboard = el(
+    'div',
+    { class: `keyboard ${params.platform}`, 'aria-hidden': 'true' },
+    keyboardKeys(params.platform),
+  );
+  const toasts = el('div', { class: 'toasts' });
+  screen.append(keyboard, toasts);
+
+  const phone = el('div', { class: `phone ${params.platform}${params.frame ? '' : ' frameless'}` }, screen);
+  if (params.frame && params.platform === 'ios')
+    phone.append(el('div', { class: 'notch', 'aria-hidden': 'true' }));
+  if (params.frame && params.platform === 'android')
+    phone.append(el('div', { class: 'camera', 'aria-hidden': 'true' }));
+
+  let frame: HTMLIFrameElement | undefined;
+  let isExpanded = false;
+
+  const fullHeight = () => screen.clientHeight || SCREEN.height;
+
+  return {
+    element: phone,
+    layout,
+    loadApp() {
+      frame?.remove();
+      frame = el('iframe', { id: 'app', name: 'app', title: 'Zorpio app', src: appAddress(params) });
+      holder.append(frame);
+    },
+    appFrame: () => frame,
+    placeInConversation(video) {
+      const clip = el(
+        'div',
+        { class: 'bubble me clip', 'data-testid': 'conversation-clip' },
+        clipVideo(video, 'clip-in-thread'),
+      );
+      thread?.append(clip);
+      thread?.scrollTo({ top: thread.scrollHeight });
+    },
+    clearConversation() {
+      for (const clip of thread?.querySelectorAll('.clip') ?? []) clip.remove();
+    },
+    expand() {
+      if (layout !== 'imessage' || isExpanded) return Promise.resolve();
+      isExpanded = true;
+      return new Promise<void>((resolve) => {
+        const done = () => {
+          holder.removeEventListener('transitionend', done);
+          clearTimeout(fallback);
+          resolve();
+        };
+        // transitionend does not come when the page is hidden, so a timer finishes the wait as well.
+        const fallback = setTimeout(done, EXPAND_MS + 100);
+        holder.addEventListener('transitionend', done);
+        holder.style.height = `${fullHeight()}px`;
+      });
+    },
+    compact() {
+      if (layout !== 'imessage' || !isExpanded) return;
+      isExpanded = false;
+      holder.style.height = `${EXTENSION_COMPACT_HEIGHT}px`;
+    },
+    expanded: () => isExpanded,
+    toast(message) {
+      const toast = el('div', { class: 'toast', role: 'status', 'data-testid': 'host-toast' }, message);
+      toasts.append(toast);
+      setTimeout(() => toast.remove(), TOAST_MS);
+    },
+    drawKeyboard(height) {
+      if (height === null) {
+        keyboard.classList.remove('shown');
+        return;
+      }
+      keyboard.style.height = `${height}px`;
+      keyboard.classList.add('shown');
+    },
+  };
+}
