@@ -10,7 +10,6 @@ export interface AlertLook {
   message: Style;
   buttonRow(count: number): Style;
   button(button: AlertButton, index: number, count: number): Style;
-  label(text: string): string;
 }
 
 const iosHairline = '0.5px solid rgba(60, 60, 67, 0.29)';
@@ -47,10 +46,9 @@ const ios: AlertLook = {
     color: button.style === 'destructive' ? '#ff3b30' : '#007aff',
     cursor: 'pointer',
   }),
-  label: (text) => text,
 };
 
-/** Android: a material dialog with upper-case text buttons at the bottom right. */
+/** Android: a material dialog with upper-case text buttons at the bottom right (the text itself is kept). */
 const android: AlertLook = {
   backdrop: { background: 'rgba(0, 0, 0, 0.32)' },
   card: {
@@ -90,10 +88,10 @@ const android: AlertLook = {
     fontSize: '14px',
     fontWeight: '500',
     letterSpacing: '0.5px',
+    textTransform: 'uppercase',
     color: '#009688',
     cursor: 'pointer',
   }),
-  label: (text) => text.toUpperCase(),
 };
 
 export function alertLook(platform: HostPlatform): AlertLook {

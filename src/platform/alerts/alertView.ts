@@ -64,8 +64,7 @@ export function showAlertView(
     const element = document.createElement('button');
     element.type = 'button';
     element.dataset.testid = 'alert-button';
-    element.setAttribute('aria-label', button.text);
-    element.textContent = look.label(button.text);
+    element.textContent = button.text;
     Object.assign(element.style, look.button(button, index, request.buttons.length));
     element.addEventListener('click', () => onButton(button));
     row.append(element);

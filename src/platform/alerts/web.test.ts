@@ -40,11 +40,18 @@ describe('alerts.alert', () => {
     ).toEqual(['OK']);
   });
 
-  it('shows button texts in upper case on Android', () => {
-    installFakeHost({ platform: 'android' });
-    alerts.alert('', 'Message only', [{ text: 'View Terms' }]);
-    expect(button('View Terms').textContent).toBe('VIEW TERMS');
-  });
+  it.each([
+    ['android', 'uppercase'],
+    ['ios', ''],
+  ] as const)(
+    'on %s shows button texts with text transform "%s", keeping the text',
+    (platform, transform) => {
+      installFakeHost({ platform });
+      alerts.alert('', 'Message only', [{ text: 'View Terms' }]);
+      expect(button('View Terms').style.textTransform).toBe(transform);
+      expect(screen.getByTestId('alert').dataset.platform).toBe(platform);
+    },
+  );
 
   it('closes on a button tap and then runs that button', () => {
     installFakeHost({ platform: 'ios' });
