@@ -1,12 +1,9 @@
 import { word } from './glyphs.ts';
-import { ink, pink } from './mascot.ts';
+import { ink, pink, puffs } from './mascot.ts';
 import { renderPng, svgDoc, writeAsset } from './render.ts';
 
 /** A pink Nubo head used as the wordmark's badge, in the mascot's 200 × 160 box. */
 function badge(): string {
-  const puffs =
-    '<rect x="18" y="72" width="164" height="68" rx="34"/>' +
-    '<circle cx="62" cy="84" r="36"/><circle cx="102" cy="64" r="46"/><circle cx="146" cy="88" r="31"/>';
   return (
     `<g fill="${pink}">${puffs}</g>` +
     `<g fill="${ink}"><ellipse cx="81" cy="92" rx="10" ry="13"/><ellipse cx="123" cy="92" rx="10" ry="13"/></g>` +

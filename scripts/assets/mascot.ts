@@ -6,7 +6,7 @@ export const ink = '#2b2135';
 export const pink = '#e8276a';
 
 /** The cloud outline as overlapping primitives; their union is the body. */
-const puffs =
+export const puffs =
   '<rect x="18" y="72" width="164" height="68" rx="34"/>' +
   '<circle cx="62" cy="84" r="36"/><circle cx="102" cy="64" r="46"/><circle cx="146" cy="88" r="31"/>';
 
