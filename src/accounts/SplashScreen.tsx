@@ -30,11 +30,7 @@ export function SplashScreen({ navigation, route }: SplashScreenProps) {
       />
       <View style={styles.shade} />
       <At fraction={0.22}>
-        <Image
-          source={{ uri: zorpioLogoSmall }}
-          resizeMode="contain"
-          style={{ width: windowWidth * 0.57, height: windowWidth * 0.57 * 0.3 }}
-        />
+        <Image source={{ uri: zorpioLogoSmall }} resizeMode="contain" style={styles.logo} />
       </At>
       <At fraction={0.42}>
         <Text style={styles.title}>Create Your Own</Text>
@@ -88,6 +84,8 @@ const styles = StyleSheet.create({
     opacity: 0.3,
   },
   item: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // The wordmark picture is 720 × 153.
+  logo: { width: windowWidth * 0.57, height: (windowWidth * 0.57 * 153) / 720 },
   title: { color: 'white', fontFamily: regular, fontSize: 21 },
   body: { color: 'white', fontFamily: regular, fontSize: 15, textAlign: 'center', marginHorizontal: 50 },
   small: { color: 'white', fontSize: 11 },

@@ -1,0 +1,200 @@
+import { randomUUID } from 'node:crypto';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { baseUrl, type OpenOptions, openRoot, type Session } from './harness/index.ts';
+
+const DEMO = { username: 'demo', password: 'zorpio-demo' };
+
+/** A user name no other test uses. */
+const freshName = () => `acct${randomUUID().replaceAll('-', '').slice(0, 10)}`;
+
+/** Creates an account at the service directly and returns its token. */
+async function serviceSignup(username: string): Promise<string> {
+  const response = await fetch(`${baseUrl()}/api/v1/user?key=${DEFAULT_KEY_ANDROID}`, {
+    method: 'POST',
+    body: JSON.stringify({ email: `${username}@example.com`, username, password: 'secret-pw' }),
+  });
+  const body = (await response.json()) as { token?: string };
+  if (!body.token) throw new Error(`Sign-up of ${username} failed (${response.status})`);
+  return body.token;
+}
+
+/** The id of the first trending clip. */
+async function firstTrendingId(): Promise<string> {
+  const response = await fetch(`${baseUrl()}/api/v1/zorps/trending?key=${DEFAULT_KEY_ANDROID}&pos=0`);
+  const body = (await response.json()) as { zorps?: { id: string }[]; data?: { id: string }[] };
+  const first = (body.zorps ?? body.data ?? [])[0];
+  if (!first) throw new Error('No trending clip');
+  return first.id;
+}
+
+async function addFavorite(token: string, id: string): Promise<void> {
+  const response = await fetch(`${baseUrl()}/api/v1/user/favorites/${id}?key=${DEFAULT_KEY_ANDROID}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+  });
+  if (!response.ok) throw new Error(`Adding a favorite failed (${response.status})`);
+}
+
+describe('accounts', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  const open = async (options: OpenOptions = {}) => {
+    s = await openRoot({
+      root: 'Zorpio',
+      platform: 'android',
+      settings: { whatsAppInstalled: false },
+      ...options,
+    });
+    return s;
+  };
+
+  /** From Home, through the header avatar, into the signed-out flow and on to a screen. */
+  async function toSignedOut(session: Session, next?: 'Signup' | 'Login') {
+    await session.app.getByTestId('avatar-button').click();
+    await session.app.getByTestId('splash-video').waitFor();
+    if (next === 'Signup') await session.app.getByTestId('create-account-button').click();
+    if (next === 'Login') await session.app.getByTestId('splash-login-button').click();
+  }
+
+  async function logIn(session: Session, username: string, password: string) {
+    await toSignedOut(session, 'Login');
+    await session.app.getByTestId('login-username').fill(username);
+    await session.app.getByTestId('login-password').fill(password);
+    await session.app.getByTestId('login-button').click();
+  }
+
+  it('signs up a new user, who sees their name, 0 ZORPS and the empty state', async () => {
+    const session = await open();
+    const name = freshName();
+    await toSignedOut(session, 'Signup');
+    await session.app.getByTestId('signup-email').fill(`${name}@example.com`);
+    await session.app.getByTestId('signup-password').fill('a-password');
+    await session.app.getByTestId('signup-username').fill(name);
+    await session.app.getByTestId('signup-button').click();
+    await expect.poll(() => session.app.getByTestId('profile-username').textContent()).toBe(name);
+    expect(await session.app.getByTestId('profile-count').textContent()).toBe('0 ZORPS');
+    await session.app.getByTestId('profile-empty').waitFor();
+    expect(await session.events('User Registered')).toEqual([
+      expect.objectContaining({ 'Registered Using': 'Email' }),
+    ]);
+  });
+
+  it('opens one sign-up screen for two quick taps on "Create Account"', async () => {
+    const session = await open();
+    await toSignedOut(session);
+    await session.app.getByTestId('create-account-button').dblclick();
+    await session.app.getByTestId('signup-email').waitFor();
+    expect(await session.app.getByTestId('signup-email').count()).toBe(1);
+  });
+
+  it('leaves the whole account flow with the splash close button', async () => {
+    const session = await open();
+    await toSignedOut(session);
+    await session.app.getByTestId('splash-close-button').click();
+    await session.app.getByTestId('splash-video').waitFor({ state: 'detached' });
+    await session.app.getByTestId('avatar-button').waitFor();
+  });
+
+  it('refuses a wrong password with the alert and still records the attempt', async () => {
+    const session = await open();
+    await logIn(session, freshName(), 'wrong-password');
+    const title = session.app.getByTestId('alert-title');
+    await expect.poll(() => title.textContent()).toBe('Incorrect login information. Please try again.');
+    expect(await session.events('User Logged In')).toEqual([
+      expect.objectContaining({ 'Registered Using': 'Email' }),
+    ]);
+    await session.app.getByTestId('alert-button').click();
+    expect(await session.app.getByTestId('login-button').isVisible()).toBe(true);
+  });
+
+  it('logs the demo account in; its profile shows its clips and the grid pages', async () => {
+    const session = await open();
+    await logIn(session, DEMO.username, DEMO.password);
+    await expect.poll(() => session.app.getByTestId('profile-username').textContent()).toBe('demo');
+    await session.app.getByTestId('profile-screen').getByTestId('clip-cell').first().waitFor();
+    const count = await session.app.getByTestId('profile-count').textContent();
+    expect(Number.parseInt(count ?? '', 10)).toBeGreaterThan(0);
+    const first = await session.waitForRequest((url) => url.pathname === '/api/v1/users/demo/zorps');
+    expect(first.searchParams.get('pos')).toBe('0');
+    const grid = session.app.getByTestId('profile-screen').getByTestId('clip-cell');
+    await grid.last().scrollIntoViewIfNeeded();
+    await session.waitForRequest(
+      (url) => url.pathname === '/api/v1/users/demo/zorps' && Number(url.searchParams.get('pos')) > 0,
+    );
+    expect(await session.events('User Logged In')).toEqual([
+      expect.objectContaining({ 'Registered Using': 'Email' }),
+    ]);
+  });
+
+  it('signs out to Home on Trending with an empty favorites list, and stays signed out after a reload', async () => {
+    const token = await serviceSignup(freshName());
+    await addFavorite(token, await firstTrendingId());
+    const session = await open({ storage: { userToken: token } });
+    await session.waitForRequest((url) => url.pathname === '/api/v1/user/favorites');
+    await session.app.getByTestId('tab-favorites').click();
+    await expect
+      .poll(() => session.app.getByTestId('tab-favorites').getAttribute('aria-selected'))
+      .toBe('true');
+    await session.app.getByTestId('favorites-empty').waitFor({ state: 'detached' });
+    await session.app.getByTestId('avatar-button').click();
+    await session.app.getByTestId('logout-button').click();
+    await session.app.getByTestId('profile-screen').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => session.app.getByTestId('tab-trending').getAttribute('aria-selected'))
+      .toBe('true');
+    await session.app.getByTestId('favorites-empty').waitFor({ state: 'attached' });
+    await session.page.reload();
+    await session.app.getByTestId('avatar-button').click();
+    await session.app.getByTestId('splash-video').waitFor();
+  });
+
+  it.each([
+    ['Login', 'facebook-login-button', 'User Logged In', 'Facebook'],
+    ['Signup', 'facebook-signup-button', 'User Registered', 'Facebok'],
+  ] as const)('signs in through Facebook from %s', async (screen, button, event, using) => {
+    const session = await open({ settings: { whatsAppInstalled: false, facebook: 'approve' } });
+    await toSignedOut(session, screen);
+    await session.app.getByTestId(button).click();
+    await session.app.getByTestId('profile-username').waitFor();
+    const props = await session.waitForEvent(event);
+    expect(props['Registered Using']).toBe(using);
+    const kit = (await session.calls()).filter(
+      (c) => c.module === 'FacebookLogin' && c.method === 'facebookLogIn',
+    );
+    expect(kit.map((c) => c.args[0])).toEqual([['email']]);
+  });
+
+  it('stays on the log-in screen when the Facebook dialog is cancelled', async () => {
+    const session = await open({ settings: { whatsAppInstalled: false, facebook: 'cancel' } });
+    await toSignedOut(session, 'Login');
+    await session.app.getByTestId('facebook-login-button').click();
+    await session.waitForCall((c) => c.module === 'FacebookLogin' && c.method === 'facebookLogIn');
+    await session.app.getByTestId('login-username').fill('still here');
+    expect(await session.events('User Logged In')).toEqual([]);
+    expect(await session.app.getByTestId('profile-screen').count()).toBe(0);
+  });
+
+  it('on iOS hands the token to the iMessage extension through the shared storage', async () => {
+    const session = await open({ platform: 'ios' });
+    await logIn(session, DEMO.username, DEMO.password);
+    const saved = await session.waitForCall(
+      (c) => c.module === 'iOSNative' && c.method === 'saveToSharedStorage',
+    );
+    expect(String(saved.args[0]).split('.')).toHaveLength(3);
+    const extension = await openRoot({ root: 'Imessage', platform: 'ios', sameContextAs: session });
+    try {
+      await extension.waitForCall(
+        (c) => c.module === 'MessagesViewController' && c.method === 'getFromSharedStorage',
+      );
+      await extension.app.getByTestId('avatar-button').click();
+      await expect.poll(() => extension.app.getByTestId('profile-username').textContent()).toBe('demo');
+    } finally {
+      await extension.close();
+    }
+  });
+});
