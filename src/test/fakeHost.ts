@@ -67,6 +67,8 @@ export interface FakeHostOptions {
 export interface FakeHost {
   bridge: HostBridge;
   calls: FakeCall[];
+  /** Keyboard helpers the app called (`dismissKeyboard`, `textFocusChanged`); the web host logs none of these. */
+  internalCalls: FakeCall[];
   settings: FakeHostSettings;
   /** Calls of one method, optionally of one module. */
   callsOf(method: string, module?: string): FakeCall[];
@@ -101,6 +103,7 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
   const { platform, root = 'Zorpio', edition = 'full' } = options;
   const settings = defaultSettings(options.settings);
   const calls: FakeCall[] = [];
+  const internalCalls: FakeCall[] = [];
   const files = new Map<string, Blob>();
   const listeners = new Map<HostEventName, Set<(info: never) => void>>();
   let appState: AppStateName = options.appState ?? 'active';
@@ -191,10 +194,10 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
         return () => set.delete(listener as (info: never) => void);
       },
       dismissKeyboard() {
-        calls.push({ module: 'internals', method: 'dismissKeyboard', args: [] });
+        internalCalls.push({ module: 'internals', method: 'dismissKeyboard', args: [] });
       },
       textFocusChanged(focused) {
-        calls.push({ module: 'internals', method: 'textFocusChanged', args: [focused] });
+        internalCalls.push({ module: 'internals', method: 'textFocusChanged', args: [focused] });
       },
     },
   };
@@ -206,6 +209,7 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
   return {
     bridge,
     calls,
+    internalCalls,
     settings,
     callsOf: (method, module) => calls.filter((c) => c.method === method && (!module || c.module === module)),
     emit,

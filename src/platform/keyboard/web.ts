@@ -1,5 +1,8 @@
 import { getHostBridge } from '../host/web';
+import { watchTextFocus } from './textFocus';
 import type { KeyboardEvents } from './types';
+
+watchTextFocus();
 
 export const keyboardEvents: KeyboardEvents = {
   addListener(event, listener) {
