@@ -1,0 +1,100 @@
+import { mkdir, rename, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { clipDir, clipFiles } from './clipFiles.ts';
+import { filterPath, fontFile, runFfmpeg } from './ffmpeg.ts';
+
+export type ClipInput =
+  /** A generated picture (a lavfi graph), its duration and a caption drawn big at the bottom. */
+  | {
+      kind: 'generated';
+      video: { source: string; filters: string };
+      duration: number;
+      frequency: number;
+      captionFile: string;
+    }
+  /** A span of an existing video file, cut by re-encoding. */
+  | { kind: 'span'; file: string; start: number; end: number };
+
+const FPS = 24;
+const h264 = ['-c:v', 'libx264', '-preset', 'veryfast', '-crf', '28', '-pix_fmt', 'yuv420p'];
+const aac = ['-c:a', 'aac', '-b:a', '64k', '-movflags', '+faststart'];
+
+function watermark(): string {
+  return `drawtext=fontfile=${filterPath(fontFile)}:text=zorpio:fontsize=h/16:fontcolor=white@0.75:borderw=2:bordercolor=black@0.5:x=w-text_w-12:y=12`;
+}
+
+/**
+ * Writes a clip's MP4, watermarked MP4, small GIF preview (about 2 s, 240 px
+ * wide, 8 frames a second, 20 colours) and JPEG still, all in one ffmpeg pass. Files are written
+ * under temporary names and renamed at the end, so readers never see halves.
+ */
+export async function renderClip(
+  mediaRoot: string,
+  mediaId: string,
+  input: ClipInput,
+  stillAt = 1,
+): Promise<void> {
+  const dir = clipDir(mediaRoot, mediaId);
+  await mkdir(dir, { recursive: true });
+  const args: string[] = [];
+  let duration: number;
+  let pre: string;
+  if (input.kind === 'generated') {
+    duration = input.duration;
+    args.push('-t', String(duration), '-f', 'lavfi', '-i', input.video.source);
+    args.push('-f', 'lavfi', '-i', `sine=frequency=${input.frequency}:duration=${duration}`);
+    pre = `[0:v]${input.video.filters ? `${input.video.filters},` : ''}drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(input.captionFile)}:fontsize=h/7:fontcolor=white:borderw=5:bordercolor=black:x=(w-text_w)/2:y=h-text_h-h/12,`;
+  } else {
+    duration = input.end - input.start;
+    args.push('-ss', input.start.toFixed(3), '-t', duration.toFixed(3), '-i', input.file);
+    pre = `[0:v]fps=${FPS},scale=trunc(iw/2)*2:trunc(ih/2)*2,`;
+  }
+  const still = Math.max(0, Math.min(stillAt, duration - 0.05));
+  const gifSpan = Math.min(2, duration);
+  const graph =
+    `${pre}split=4[m][w][g][s];` +
+    `[w]${watermark()}[wm];` +
+    `[g]trim=duration=${gifSpan},fps=8,scale=240:-2:flags=lanczos,split[g1][g2];` +
+    '[g1]palettegen=max_colors=20:stats_mode=diff[p];[g2][p]paletteuse=dither=none:diff_mode=rectangle[gif];' +
+    `[s]trim=start=${still.toFixed(3)},setpts=PTS-STARTPTS,scale=480:-2[still]`;
+  const tmp = (name: string) => join(dir, `.tmp-${name}`);
+  const audio = input.kind === 'generated' ? ['-map', '1:a'] : ['-map', '0:a?'];
+  args.push('-filter_complex', graph);
+  args.push('-map', '[m]', ...audio, ...h264, ...aac, '-shortest', '-f', 'mp4', tmp(clipFiles.mp4));
+  args.push('-map', '[wm]', ...audio, ...h264, ...aac, '-shortest', '-f', 'mp4', tmp(clipFiles.watermark));
+  args.push('-map', '[gif]', '-loop', '0', '-f', 'gif', tmp(clipFiles.gif));
+  args.push('-map', '[still]', '-frames:v', '1', '-q:v', '4', '-f', 'image2', tmp(clipFiles.still));
+  try {
+    await runFfmpeg(args);
+    for (const name of Object.values(clipFiles)) await rename(tmp(name), join(dir, name));
+  } catch (err) {
+    for (const name of Object.values(clipFiles)) await rm(tmp(name), { force: true });
+    throw err;
+  }
+}
+
+/** Replaces a clip's JPEG still with the frame at `at` seconds of `file`. */
+export async function renderStill(
+  mediaRoot: string,
+  mediaId: string,
+  file: string,
+  at: number,
+): Promise<void> {
+  const dir = clipDir(mediaRoot, mediaId);
+  await mkdir(dir, { recursive: true });
+  const tmp = join(dir, `.tmp-thumb-${process.hrtime.bigint()}.jpg`);
+  await runFfmpeg([
+    '-ss',
+    at.toFixed(3),
+    '-i',
+    file,
+    '-frames:v',
+    '1',
+    '-vf',
+    'scale=480:-2',
+    '-q:v',
+    '4',
+    tmp,
+  ]);
+  await rename(tmp, join(dir, clipFiles.still));
+}

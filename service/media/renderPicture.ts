@@ -1,0 +1,32 @@
+import { mkdir, rename, writeFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import { filterPath, fontFile, runFfmpeg } from './ffmpeg.ts';
+
+/** Writes a JPEG picture: a generated background (a lavfi source) with a centred caption. */
+export async function renderPicture(
+  file: string,
+  background: string,
+  caption: string,
+  size: string,
+): Promise<void> {
+  await mkdir(dirname(file), { recursive: true });
+  const captionFile = join(dirname(file), `.${basename(file)}.txt`);
+  await writeFile(captionFile, caption);
+  const tmp = join(dirname(file), `.${basename(file)}.tmp.jpg`);
+  await runFfmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `${background}:size=${size}:rate=1`,
+    '-vf',
+    `drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(captionFile)}:fontsize=h/4:fontcolor=white:borderw=4:bordercolor=black:x=(w-text_w)/2:y=(h-text_h)/2`,
+    '-frames:v',
+    '1',
+    '-q:v',
+    '4',
+    '-f',
+    'image2',
+    tmp,
+  ]);
+  await rename(tmp, file);
+}

@@ -1,0 +1,88 @@
+import { clipFiles } from './media/clipFiles.ts';
+import { type ClipRow, parseTags } from './store/clipRow.ts';
+
+export interface ZorpRecord {
+  id: string;
+  title: string;
+  from?: string;
+  tags: string[];
+  rating: string;
+  creator?: { _id: string; username: string };
+  url: string;
+  media: {
+    preview_small: { gif: string; url: string };
+    mp4: { url: string; watermark: string };
+  };
+}
+
+export interface ZorpV1Record {
+  id: string;
+  title: string;
+  tags: string[];
+  source: string;
+  mature: boolean;
+  images: { preview: string };
+  zorp_url: string;
+  zorp_url_wm: string;
+  user: { id: string; username: string };
+}
+
+function mediaUrl(origin: string, row: ClipRow, file: string): string {
+  return `${origin}/media/clips/${encodeURIComponent(row.media)}/${file}`;
+}
+
+export function sitePageUrl(origin: string, id: string): string {
+  return `${origin}/site/zorp/${encodeURIComponent(id)}`;
+}
+
+export function toZorp(origin: string, row: ClipRow): ZorpRecord {
+  const record: ZorpRecord = {
+    id: row.id,
+    title: row.title,
+    tags: parseTags(row.tags),
+    rating: row.rating,
+    url: sitePageUrl(origin, row.id),
+    media: {
+      preview_small: {
+        gif: mediaUrl(origin, row, clipFiles.gif),
+        url: mediaUrl(origin, row, clipFiles.still),
+      },
+      mp4: {
+        url: mediaUrl(origin, row, clipFiles.mp4),
+        watermark: mediaUrl(origin, row, clipFiles.watermark),
+      },
+    },
+  };
+  if (row.source_from) record.from = row.source_from;
+  if (row.creator_uid && row.creator_username) {
+    record.creator = { _id: row.creator_uid, username: row.creator_username };
+  }
+  return record;
+}
+
+export function toZorpV1(origin: string, row: ClipRow): ZorpV1Record {
+  return {
+    id: row.id,
+    title: row.title,
+    tags: parseTags(row.tags),
+    source: row.source_from ?? '',
+    mature: row.rating === 'R',
+    images: { preview: mediaUrl(origin, row, clipFiles.gif) },
+    zorp_url: mediaUrl(origin, row, clipFiles.mp4),
+    zorp_url_wm: mediaUrl(origin, row, clipFiles.watermark),
+    user: { id: row.creator_uid ?? '', username: row.creator_username ?? '' },
+  };
+}
+
+/** A stored avatar is a media path ("avatars/x.jpg") or an outside address; "" means none. */
+export function avatarUrl(origin: string, avatar: string): string {
+  if (!avatar) return '';
+  if (/^https?:\/\//.test(avatar)) return avatar;
+  return `${origin}/media/${avatar.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+export interface PlaylistRecord {
+  id: string;
+  title: string;
+  image: string;
+}

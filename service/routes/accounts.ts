@@ -1,0 +1,112 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import type { ServiceContext } from '../context.ts';
+import { bearerUser, checkKey, HttpError, originOf } from '../http.ts';
+import { avatarUrl } from '../records.ts';
+import type { UserRow } from '../store/users.ts';
+import { bodyObject, textField } from './bodyFields.ts';
+
+export const MIN_PASSWORD_LENGTH = 8;
+const usernamePattern = /^[A-Za-z0-9_.-]{3,30}$/;
+const emailPattern = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** Sign-in, sign-up, Facebook sign-in and the signed-in user's record. */
+export async function accounts(app: FastifyInstance, { ctx }: { ctx: ServiceContext }): Promise<void> {
+  const platformKey = { onRequest: async (request: FastifyRequest) => checkKey(ctx, request, 'platform') };
+  const issue = async (request: FastifyRequest, user: UserRow) => ({
+    token: await ctx.tokens.sign({
+      sub: user.uid,
+      username: user.username,
+      email: user.email,
+      avatar: avatarUrl(originOf(request), user.avatar),
+    }),
+  });
+
+  app.post('/auth', platformKey, async (request) => {
+    const body = bodyObject(request.body);
+    const login = textField(body, 'username').trim();
+    const password = textField(body, 'password', 1000);
+    const throttleKey = `${request.socket.remoteAddress ?? ''}|${login.toLowerCase()}`;
+    const wait = ctx.throttle.delayFor(throttleKey);
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    const user = login ? ctx.users.byLogin(login) : undefined;
+    const ok = await verifyPassword(password, user?.password_hash ?? null);
+    if (!user || !ok) {
+      ctx.throttle.fail(throttleKey);
+      throw new HttpError(401, 'wrong user name or password');
+    }
+    ctx.throttle.succeed(throttleKey);
+    return issue(request, user);
+  });
+
+  app.post('/user', platformKey, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const email = textField(body, 'email').trim();
+    const username = textField(body, 'username').trim();
+    const password = textField(body, 'password', 1000);
+    if (!usernamePattern.test(username)) {
+      throw new HttpError(400, 'the user name needs 3 to 30 letters, digits, "_", "." or "-"');
+    }
+    if (!emailPattern.test(email)) throw new HttpError(400, 'the e-mail address is not valid');
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw new HttpError(400, `the password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+    }
+    if (ctx.users.byName(username)) throw new HttpError(409, 'that user name is taken');
+    if (ctx.users.byEmail(email)) throw new HttpError(409, 'that e-mail address is already registered');
+    const passwordHash = await hashPassword(password);
+    try {
+      ctx.users.insert({ uid: randomBytes(12).toString('hex'), username, email, passwordHash, avatar: '' });
+    } catch {
+      // A sign-up for the same name or address that won the race.
+      throw new HttpError(409, 'that user name or e-mail address is taken');
+    }
+    reply.code(201);
+    return issue(request, ctx.users.byName(username)!);
+  });
+
+  app.post('/auth/facebook', platformKey, async (request) => {
+    const body = bodyObject(request.body);
+    const accessToken = textField(body, 'access_token', 500);
+    const hash = createHash('sha256').update(accessToken).digest('hex');
+    const minted = ctx.db
+      .prepare<[string], { identity: string; name: string; email: string }>(
+        'SELECT identity, name, email FROM facebook_tokens WHERE token_hash = ?',
+      )
+      .get(hash);
+    if (!minted) throw new HttpError(401, 'the Facebook token is not valid');
+    const user = ctx.users.byFacebook(minted.identity) ?? createFacebookUser(ctx, minted);
+    return issue(request, user);
+  });
+
+  app.get('/user', { onRequest: async (request) => checkKey(ctx, request, 'dev') }, async (request) => {
+    const user = await bearerUser(ctx, request);
+    const record = {
+      username: user.username,
+      email: user.email,
+      avatar: avatarUrl(originOf(request), user.avatar),
+    };
+    return { ...record, data: record };
+  });
+}
+
+function createFacebookUser(
+  ctx: ServiceContext,
+  minted: { identity: string; name: string; email: string },
+): UserRow {
+  const base = minted.name.replace(/[^A-Za-z0-9_.-]+/g, '').slice(0, 24) || 'facebook';
+  let username = base.length >= 3 ? base : `${base}user`;
+  for (let n = 2; ctx.users.byName(username); n++) username = `${base}${n}`;
+  let email = minted.email;
+  if (!emailPattern.test(email) || ctx.users.byEmail(email))
+    email = `${minted.identity}@facebook.zorpio.test`;
+  ctx.users.insert({
+    uid: randomBytes(12).toString('hex'),
+    username,
+    email,
+    passwordHash: null,
+    avatar: '',
+    facebookId: minted.identity,
+  });
+  return ctx.users.byFacebook(minted.identity)!;
+}

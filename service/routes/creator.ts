@@ -1,0 +1,141 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context.ts';
+import { bearerUser, checkKey, HttpError, originOf } from '../http.ts';
+import { renderClip, renderStill } from '../media/renderClip.ts';
+import { ensureSource, SOURCE_SECONDS, sourceFile, youtubeIdPattern } from '../media/renderSource.ts';
+import { toZorp } from '../records.ts';
+import { writeClipIndex } from '../store/writeClipIndex.ts';
+import { bodyObject, numberField, textField } from './bodyFields.ts';
+import { youtubeId } from './youtubeId.ts';
+
+interface DraftRow {
+  rowid: number;
+  id: string;
+  creator: number | null;
+  youtube_id: string | null;
+  span_start: number | null;
+  span_end: number | null;
+  thumb_time: number | null;
+}
+
+/** The creator's four calls: create from a video address, cut, choose a still, publish. */
+export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceContext }): Promise<void> {
+  const devKey = { onRequest: async (request: FastifyRequest) => checkKey(ctx, request, 'dev') };
+  // Media work on one clip runs strictly in order: a cut, a still, and publishing wait for what came before.
+  const queues = new Map<string, Promise<unknown>>();
+  const enqueue = <T>(id: string, job: () => Promise<T>): Promise<T> => {
+    const run = (queues.get(id) ?? Promise.resolve()).catch(() => {}).then(job);
+    const tail = run.catch(() => {});
+    queues.set(id, tail);
+    tail.then(() => queues.get(id) === tail && queues.delete(id));
+    return run;
+  };
+  const draft = ctx.db.prepare<[string], DraftRow>(
+    'SELECT rowid, id, creator, youtube_id, span_start, span_end, thumb_time FROM clips WHERE id = ? AND youtube_id IS NOT NULL',
+  );
+  const ownDraft = async (request: FastifyRequest<{ Params: { id: string } }>) => {
+    const user = await bearerUser(ctx, request);
+    const row = draft.get(request.params.id);
+    if (!row) throw new HttpError(404, 'no such zorp');
+    if (row.creator !== user.rowid) throw new HttpError(403, 'only the creator may change this zorp');
+    return row;
+  };
+  const sourceUrl = (request: FastifyRequest, yt: string) => `${originOf(request)}/media/sources/${yt}.mp4`;
+
+  app.post('/zorps', devKey, async (request, reply) => {
+    const user = await bearerUser(ctx, request);
+    const body = bodyObject(request.body);
+    const yt = youtubeId(typeof body.source === 'string' ? body.source : '');
+    if (!yt) throw new HttpError(400, 'source must be a YouTube video address');
+    await ensureSource(ctx.mediaRoot, yt);
+    const id = randomBytes(6).toString('base64url').replace(/[-_]/g, 'z').slice(0, 8);
+    ctx.db
+      .prepare(
+        `INSERT INTO clips (id, title, tags, creator, media, published, created_at, youtube_id)
+         VALUES (?, '', '[]', ?, ?, 0, ?, ?)`,
+      )
+      .run(id, user.rowid, id, Date.now(), yt);
+    reply.code(201);
+    return { id, video: sourceUrl(request, yt) };
+  });
+
+  app.put<{ Params: { id: string } }>('/zorps/:id/clip', devKey, async (request) => {
+    const row = await ownDraft(request);
+    const body = bodyObject(request.body);
+    const start = numberField(body, 'start');
+    const end = numberField(body, 'end');
+    if (start < 0 || end <= start || end > SOURCE_SECONDS) {
+      throw new HttpError(400, `start and end must satisfy 0 <= start < end <= ${SOURCE_SECONDS}`);
+    }
+    // The clip is always cut from its own source; a different `video` is refused rather than fetched.
+    if (body.video !== undefined && !sameSource(body.video, row.youtube_id!)) {
+      throw new HttpError(400, 'video is not the source of this zorp');
+    }
+    await enqueue(row.id, async () => {
+      const current = draft.get(row.id)!;
+      const thumb = current.thumb_time !== null ? Math.min(current.thumb_time, end - start) : 1;
+      await renderClip(
+        ctx.mediaRoot,
+        row.id,
+        { kind: 'span', file: sourceFile(ctx.mediaRoot, row.youtube_id!), start, end },
+        thumb,
+      );
+      ctx.db
+        .prepare('UPDATE clips SET span_start = ?, span_end = ? WHERE rowid = ?')
+        .run(start, end, row.rowid);
+    });
+    return { id: row.id, start, end };
+  });
+
+  app.put<{ Params: { id: string } }>('/zorps/:id/thumbnail', devKey, async (request) => {
+    const row = await ownDraft(request);
+    const time = numberField(request.body === undefined ? {} : bodyObject(request.body), 'time');
+    if (time < 0 || time > SOURCE_SECONDS) throw new HttpError(400, 'time is outside the video');
+    await enqueue(row.id, async () => {
+      ctx.db.prepare('UPDATE clips SET thumb_time = ? WHERE rowid = ?').run(time, row.rowid);
+      const current = draft.get(row.id)!;
+      if (current.span_start === null || current.span_end === null) return; // the cut will use it
+      const at = current.span_start + Math.min(time, current.span_end - current.span_start - 0.05);
+      await renderStill(ctx.mediaRoot, row.id, sourceFile(ctx.mediaRoot, row.youtube_id!), Math.max(0, at));
+    });
+    return { id: row.id, time };
+  });
+
+  app.put<{ Params: { id: string } }>('/zorps/:id/metadata', devKey, async (request) => {
+    const row = await ownDraft(request);
+    const body = bodyObject(request.body);
+    const title = textField(body, 'title', 100).trim();
+    const from = body.from === undefined || body.from === null ? '' : textField(body, 'from', 100).trim();
+    const tags = body.tags === undefined ? [] : body.tags;
+    if (!title) throw new HttpError(400, 'title is required');
+    if (
+      !Array.isArray(tags) ||
+      tags.length > 20 ||
+      !tags.every((t) => typeof t === 'string' && t.length <= 40)
+    ) {
+      throw new HttpError(400, 'tags must be a list of at most 20 short texts');
+    }
+    const cleanTags = [...new Set((tags as string[]).map((t) => t.trim()).filter(Boolean))];
+    // Publishing waits for a cut that is still being made.
+    await enqueue(row.id, async () => {});
+    const current = draft.get(row.id)!;
+    if (current.span_start === null) throw new HttpError(409, 'the zorp has not been cut yet');
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare('UPDATE clips SET title = ?, source_from = ?, tags = ?, published = 1 WHERE rowid = ?')
+        .run(title, from || null, JSON.stringify(cleanTags), row.rowid);
+      writeClipIndex(ctx.db, row.rowid, { title, from: from || null, tags: cleanTags });
+    })();
+    return { ...toZorp(originOf(request), ctx.clips.byId(row.id)!) };
+  });
+}
+
+function sameSource(video: unknown, yt: string): boolean {
+  if (typeof video !== 'string') return false;
+  try {
+    return new URL(video, 'http://x').pathname === `/media/sources/${yt}.mp4` && youtubeIdPattern.test(yt);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,45 @@
+/**
+ * The emulator's own settings, read from the environment at start. The
+ * platform and development keys are shared with the app's build and come
+ * from scripts/buildSettings.ts.
+ */
+import { resolve } from 'node:path';
+
+export const DEFAULT_DEMO_USERNAME = 'demo';
+export const DEFAULT_DEMO_PASSWORD = 'zorpio-demo';
+export const DEFAULT_DATA_DIR = './.zorpio-data';
+
+export interface DemoAccount {
+  username: string;
+  password: string;
+}
+
+export interface ServiceEnv {
+  /** Absolute data folder (ZORPIO_DATA, default ./.zorpio-data). */
+  dataDir: string;
+  /** Clip rows to seed (ZORPIO_CATALOG_SIZE); undefined means the generated catalog. */
+  catalogSize: number | undefined;
+  demo: DemoAccount;
+}
+
+export function readDemoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
+  return {
+    username: env.ZORPIO_DEMO_USERNAME || DEFAULT_DEMO_USERNAME,
+    password: env.ZORPIO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+  };
+}
+
+/** Parses ZORPIO_CATALOG_SIZE; anything but a positive whole number means "the generated catalog". */
+export function parseCatalogSize(value: string | undefined): number | undefined {
+  if (!value || !/^\d+$/.test(value.trim())) return undefined;
+  const n = Number(value.trim());
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+export function readServiceEnv(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): ServiceEnv {
+  return {
+    dataDir: resolve(cwd, env.ZORPIO_DATA || DEFAULT_DATA_DIR),
+    catalogSize: parseCatalogSize(env.ZORPIO_CATALOG_SIZE),
+    demo: readDemoAccount(env),
+  };
+}

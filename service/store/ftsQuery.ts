@@ -1,0 +1,16 @@
+/**
+ * Turns what a user typed into an FTS5 query that can never be a syntax
+ * error: each whitespace-separated word becomes a quoted string (inner
+ * quotes doubled), and the words are ANDed. Words without any letter or
+ * digit (such as "&") give no tokens and are left out. Returns null when
+ * nothing searchable remains.
+ */
+export function ftsQuery(text: string): string | null {
+  const words = text
+    .normalize('NFKC')
+    .split(/\s+/u)
+    .filter((w) => /[\p{L}\p{N}]/u.test(w))
+    .slice(0, 16);
+  if (words.length === 0) return null;
+  return words.map((w) => `"${w.replace(/"/g, '""')}"`).join(' ');
+}
