@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { handOn } from '../api';
 import { ExpandContext, type ExpandValue } from './ExpandContext';
 import { expandHost } from './expandHost';
-import { passProps } from './passProps';
 
 /**
  * The iMessage expand request: `expand` has the host show the extension at
@@ -39,5 +39,5 @@ export function ExpandProvider({ children, ...rest }: { children?: ReactNode; [i
   }, [expanding]);
 
   const value = useMemo<ExpandValue>(() => ({ setOnExpand, expand }), [setOnExpand, expand]);
-  return <ExpandContext.Provider value={value}>{passProps(children, rest)}</ExpandContext.Provider>;
+  return <ExpandContext.Provider value={value}>{handOn(children, rest)}</ExpandContext.Provider>;
 }

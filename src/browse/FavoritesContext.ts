@@ -1,16 +1,17 @@
 import { createContext } from 'react';
+import type { Zorp } from '../api';
 
 /** The smallest record shape the favorites list needs. */
 export interface FavoriteRecord {
   id: string;
 }
 
-export interface FavoritesValue<Z extends FavoriteRecord = FavoriteRecord> {
+export interface FavoritesValue {
   /** The favorites, in the order they were loaded or added. */
-  zorps: Z[];
+  zorps: Zorp[];
   loggedin: boolean;
-  favorite: (args: { zorp: Z }) => Promise<void>;
-  unfavorite: (args: { zorp: Z }) => Promise<void>;
+  favorite: (args: { zorp: Zorp }) => Promise<void>;
+  unfavorite: (args: { zorp: Zorp }) => Promise<void>;
   clearFavorites: () => void;
 }
 

@@ -1,12 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FavoriteRecord, FavoritesContext, type FavoritesValue } from './FavoritesContext';
+import type { Zorp } from '../api';
+import { handOn } from '../api';
+import { FavoritesContext, type FavoritesValue } from './FavoritesContext';
 import { favoriteRequest } from './favoriteRequest';
 import { addFavoritesPage, withoutFavorite } from './favoritesList';
-import { passProps } from './passProps';
 
 interface FavoritesProviderProps {
   /** The first page of the user's favorites, from the loader around the provider. */
-  favorites?: FavoriteRecord[];
+  favorites?: unknown;
   loggedin?: boolean;
   token?: string;
   children?: ReactNode;
@@ -15,9 +16,7 @@ interface FavoritesProviderProps {
 
 /** Owns the app-wide favorites list and publishes it through FavoritesContext. */
 export function FavoritesProvider({ favorites, loggedin, token, children, ...rest }: FavoritesProviderProps) {
-  const [zorps, setZorps] = useState<FavoriteRecord[]>(() =>
-    Array.isArray(favorites) ? [...favorites] : [],
-  );
+  const [zorps, setZorps] = useState<Zorp[]>(() => (Array.isArray(favorites) ? [...favorites] : []));
   const previousPage = useRef(favorites);
   const session = useRef({ loggedin: Boolean(loggedin), token: token ?? '' });
   session.current = { loggedin: Boolean(loggedin), token: token ?? '' };
@@ -29,7 +28,7 @@ export function FavoritesProvider({ favorites, loggedin, token, children, ...res
     setZorps((list) => addFavoritesPage(list, before, favorites));
   }, [favorites]);
 
-  const change = useCallback(async (method: 'PUT' | 'DELETE', zorp: FavoriteRecord) => {
+  const change = useCallback(async (method: 'PUT' | 'DELETE', zorp: Zorp) => {
     const { loggedin: signedIn, token: bearer } = session.current;
     if (!signedIn || !zorp) return;
     try {
@@ -52,5 +51,5 @@ export function FavoritesProvider({ favorites, loggedin, token, children, ...res
     [zorps, loggedin, change],
   );
 
-  return <FavoritesContext.Provider value={value}>{passProps(children, rest)}</FavoritesContext.Provider>;
+  return <FavoritesContext.Provider value={value}>{handOn(children, rest)}</FavoritesContext.Provider>;
 }

@@ -1,9 +1,9 @@
-import { type ReactNode, useContext } from 'react';
+import { useContext } from 'react';
+import { PropInjector, type PropInjectorProps } from '../api';
 import { ExpandContext } from './ExpandContext';
-import { passProps } from './passProps';
 
 /** Hands `expand` and `setOnExpand`, then its own inputs, to each child. */
-export function WithExpand({ children, ...rest }: { children?: ReactNode; [input: string]: unknown }) {
+export function WithExpand(props: PropInjectorProps) {
   const value = useContext(ExpandContext);
-  return <>{passProps(children, { ...value, ...rest })}</>;
+  return <PropInjector {...value} {...props} />;
 }

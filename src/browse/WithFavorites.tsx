@@ -1,9 +1,9 @@
-import { type ReactNode, useContext } from 'react';
+import { useContext } from 'react';
+import { PropInjector, type PropInjectorProps } from '../api';
 import { FavoritesContext } from './FavoritesContext';
-import { passProps } from './passProps';
 
 /** Hands every field of the favorites store, then its own inputs, to each child. */
-export function WithFavorites({ children, ...rest }: { children?: ReactNode; [input: string]: unknown }) {
+export function WithFavorites(props: PropInjectorProps) {
   const favorites = useContext(FavoritesContext);
-  return <>{passProps(children, { ...favorites, ...rest })}</>;
+  return <PropInjector {...favorites} {...props} />;
 }

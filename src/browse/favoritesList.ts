@@ -1,4 +1,5 @@
 import type { FavoriteRecord } from './FavoritesContext';
+import { pageRecords } from './gridState';
 
 /**
  * The list after a page of `user/favorites` arrived: the page is appended when
@@ -6,13 +7,14 @@ import type { FavoriteRecord } from './FavoritesContext';
  */
 export function addFavoritesPage<Z extends FavoriteRecord>(
   list: Z[],
-  previousPage: Z[] | undefined,
-  page: Z[] | undefined,
+  previousPage: unknown,
+  page: unknown,
 ): Z[] {
-  if (!Array.isArray(page) || page.length === 0) return list;
-  const previousFirst = Array.isArray(previousPage) ? previousPage[0] : undefined;
-  if (previousFirst && previousFirst.id === page[0]?.id) return list;
-  return [...list, ...page];
+  const records = pageRecords<Z>(page);
+  if (!records || records.length === 0) return list;
+  const previousFirst = pageRecords<Z>(previousPage)?.[0];
+  if (previousFirst && previousFirst.id === records[0].id) return list;
+  return [...list, ...records];
 }
 
 /** The list without any record carrying `id`. */

@@ -1,6 +1,34 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TrackingWrapper } from '../analytics';
+import { KeyboardGate } from '../app/KeyboardGate';
+import { KeyboardAvoider } from '../browse/KeyboardAvoider';
+import { KeyboardHome } from '../browse/KeyboardHome';
+import { SearchDock } from '../browse/SearchDock';
+import { black } from '../config';
+import { HomeTabs } from './HomeTabs';
 
-/** The Home route. */
+/** The Home route: the tabs and the search dock, or the playlist tiles in keyboard mode. */
 export function HomeScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#111111' }} />;
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <KeyboardGate>
+        <KeyboardHome />
+      </KeyboardGate>
+      <KeyboardGate hide>
+        <View style={styles.tabs}>
+          <HomeTabs />
+        </View>
+        <KeyboardAvoider>
+          <TrackingWrapper eventName="Playlists Opened">
+            <SearchDock />
+          </TrackingWrapper>
+        </KeyboardAvoider>
+      </KeyboardGate>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: black },
+  tabs: { flex: 1 },
+});

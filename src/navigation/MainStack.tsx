@@ -1,24 +1,56 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { HelpScreen } from '../about/HelpScreen';
+import { AuthNavigator } from '../accounts/AuthNavigator';
+import { PlaylistScreen } from '../browse/PlaylistScreen';
+import { SearchScreen } from '../browse/SearchScreen';
+import { black, imessage } from '../config';
+import { CloseButton } from './CloseButton';
+import { HeaderTitle } from './HeaderTitle';
+import { HomeHeaderLeft } from './HomeHeaderLeft';
+import { HomeHeaderRight } from './HomeHeaderRight';
 import { HomeScreen } from './HomeScreen';
 import type { MainStackParams } from './routes';
 
 const Stack = createStackNavigator<MainStackParams>();
 
+const defaultOptions: StackNavigationOptions = {
+  headerTitle: () => <HeaderTitle />,
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: black, borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 },
+  headerTintColor: 'white',
+  headerTitleStyle: { color: 'white' },
+  headerStatusBarHeight: 0,
+  cardStyle: { backgroundColor: black },
+  presentation: imessage ? 'card' : 'modal',
+  animation: imessage ? 'slide_from_right' : 'slide_from_bottom',
+};
+
 /** The full edition's main navigator, with its own navigation container. */
 export function MainStack() {
   return (
     <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName="Home"
-        screenOptions={{
-          headerStyle: { backgroundColor: '#111111', borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 },
-          headerTintColor: 'white',
-          headerTitleAlign: 'center',
-          cardStyle: { backgroundColor: '#111111' },
-        }}
-      >
-        <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Navigator initialRouteName="Home" screenOptions={defaultOptions}>
+        <Stack.Screen
+          name="Home"
+          component={HomeScreen}
+          options={{ headerLeft: () => <HomeHeaderLeft />, headerRight: () => <HomeHeaderRight /> }}
+        />
+        <Stack.Screen
+          name="Help"
+          component={HelpScreen}
+          options={({ navigation }) => ({
+            headerLeft: () => <CloseButton onPress={() => navigation.goBack()} />,
+          })}
+        />
+        <Stack.Screen name="Search" component={SearchScreen} />
+        <Stack.Screen name="Playlist" component={PlaylistScreen} />
+        <Stack.Screen
+          name="Auth"
+          component={AuthNavigator}
+          options={{ headerShown: false }}
+          getId={({ params }) => params?.openedAt}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,14 +1,16 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 /** Route names and parameters of the main stack. */
 export type MainStackParams = {
-  Home: { screen?: 'Trending' | 'Favorites' } | undefined;
+  Home: NavigatorScreenParams<{ Trending: undefined; Favorites: undefined }> | undefined;
   Zorp: {
-    zorpID: { id: string } & Record<string, unknown>;
+    zorpID: { id: string };
     accessProperties?: Record<string, unknown>;
     muted?: boolean;
   };
   Help: undefined;
   Search: { query: string };
   Playlist: { query: string; id: string; username?: string; index: number };
-  Auth: { screen: 'SignedIn' | 'SignedOut'; params?: object } | undefined;
+  Auth: { screen?: 'SignedIn' | 'SignedOut'; params?: object; openedAt?: string } | undefined;
   Creator: object | undefined;
 };

@@ -1,0 +1,39 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { nuboBlink } from '../assets';
+import { fontBold, regular } from '../config';
+import { ClipGrid } from './ClipGrid';
+import { WithFavorites } from './WithFavorites';
+
+function NoFavorites() {
+  return (
+    <View style={styles.empty} testID="favorites-empty">
+      <Image source={{ uri: nuboBlink }} resizeMode="contain" style={styles.mascot} />
+      <Text style={styles.title}>You have no favorites</Text>
+      <Text style={styles.text}>
+        Quickly get back to your favorite zorps here. To favorite, tap the ♡ when you view a zorp.
+      </Text>
+    </View>
+  );
+}
+
+/** The Home tab of the signed-in user's favorites; changes to the store show at once. */
+export function FavoritesTab() {
+  return (
+    <WithFavorites>
+      <ClipGrid flush from="Favorites" emptyState={<NoFavorites />} />
+    </WithFavorites>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', justifyContent: 'center', marginTop: 100 },
+  mascot: { height: 170, width: 170 },
+  title: { color: 'white', fontFamily: fontBold, fontSize: 21, marginVertical: 15 },
+  text: {
+    fontFamily: regular,
+    color: '#8c8c8c',
+    lineHeight: 24,
+    marginHorizontal: 40,
+    textAlign: 'center',
+  },
+});

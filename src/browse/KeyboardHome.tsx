@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { type Inputs, ResourceLoader, WithUser } from '../api';
+import { black } from '../config';
+import { ExpandShow } from './ExpandShow';
+import { PlaylistGrid } from './PlaylistGrid';
+import { WithExpand } from './WithExpand';
+
+/** The Home body in keyboard mode: the user's clips, Trending and the playlists as tiles. */
+export function KeyboardHome() {
+  return (
+    <View style={styles.container} testID="keyboard-home">
+      <WithUser>
+        {({ username }: Inputs) => {
+          const name = typeof username === 'string' ? username : '';
+          return (
+            <WithExpand>
+              {({ expand }: Inputs) => (
+                <ExpandShow show={expand}>
+                  <ResourceLoader name="userZorps" resource={`users/${encodeURIComponent(name)}/zorps`}>
+                    <ResourceLoader name="trending" resource="zorps/trending">
+                      <ResourceLoader name="playlists" resource="playlists">
+                        <PlaylistGrid username={name} />
+                      </ResourceLoader>
+                    </ResourceLoader>
+                  </ResourceLoader>
+                </ExpandShow>
+              )}
+            </WithExpand>
+          );
+        }}
+      </WithUser>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: black } });

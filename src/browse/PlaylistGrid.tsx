@@ -1,0 +1,48 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { FlatList, StyleSheet } from 'react-native';
+import type { Playlist } from '../api';
+import { imessage, black as playlistGridBackground, windowWidth } from '../config';
+import { PlaylistTile } from './PlaylistTile';
+import { playlistTiles } from './playlistTiles';
+
+interface PlaylistGridProps {
+  playlists?: unknown;
+  trending?: unknown;
+  userZorps?: unknown;
+  username?: string;
+  [input: string]: unknown;
+}
+
+const width = (windowWidth - 12) / 3;
+const height = (imessage ? 0.5 : 0.5625) * width;
+
+/** The playlist tiles: one row in the app, three columns in the iMessage extension. */
+export function PlaylistGrid({ playlists, trending, userZorps, username = '' }: PlaylistGridProps) {
+  const navigation = useNavigation();
+  if (!Array.isArray(playlists)) return null;
+  const tiles = playlistTiles(playlists, trending, userZorps);
+  const open = (playlist: Playlist, index: number) =>
+    navigation.dispatch(
+      CommonActions.navigate('Playlist', { query: playlist.title, id: playlist.id, username, index }),
+    );
+  return (
+    <FlatList
+      key={imessage ? 'grid' : 'row'}
+      data={tiles}
+      keyExtractor={(tile) => String(tile.id)}
+      horizontal={!imessage}
+      numColumns={imessage ? 3 : undefined}
+      showsHorizontalScrollIndicator={false}
+      style={styles.list}
+      renderItem={({ item, index }) => (
+        <PlaylistTile playlist={item} index={index} style={styles.tile} onPress={() => open(item, index)} />
+      )}
+      testID="playlist-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: playlistGridBackground, flexGrow: 0 },
+  tile: { width, height, margin: 3, borderRadius: 5, opacity: 0.85 },
+});

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import type { Playlist } from '../api';
+import { fontBold } from '../config';
+import { CellPlaceholder } from './CellPlaceholder';
+
+interface PlaylistTileProps {
+  playlist: Playlist;
+  index: number;
+  style: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+/** One playlist: its picture with the title over it. */
+export function PlaylistTile({ playlist, index, style, onPress }: PlaylistTileProps) {
+  const [loaded, setLoaded] = useState(false);
+  const title = typeof playlist.title === 'string' ? playlist.title : '';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[style, styles.tile]}
+      testID="playlist-tile"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      {playlist.image ? (
+        <Image
+          source={{ uri: playlist.image }}
+          style={[style as object, styles.picture]}
+          resizeMode="cover"
+          onLoad={() => setLoaded(true)}
+        />
+      ) : null}
+      <Text style={styles.title} numberOfLines={2}>
+        {title.toUpperCase()}
+      </Text>
+      <CellPlaceholder style={[style, styles.cover]} loaded={loaded} index={index} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, margin: 0 },
+  cover: { margin: 0 },
+  title: {
+    color: 'white',
+    fontFamily: fontBold,
+    fontSize: 14,
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 3,
+  },
+});

@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { ResourceLoader } from '../api';
+import { KeyboardGate } from '../app/KeyboardGate';
+import { ios } from '../config';
+import { keyboardEvents } from '../platform/keyboard';
+import { PlaylistGrid } from './PlaylistGrid';
+import { SearchBar } from './SearchBar';
+
+interface SearchDockProps {
+  /** Records "Playlists Opened"; only the Home screen's dock has it. */
+  track?: unknown;
+  [input: string]: unknown;
+}
+
+/**
+ * The bottom search bar with the playlists drawer. The drawer and the
+ * on-screen keyboard never show together: the keyboard closes the drawer and
+ * opening the drawer dismisses the keyboard.
+ */
+export function SearchDock({ track }: SearchDockProps) {
+  const [open, setOpen] = useState(false);
+  const trackRef = useRef(track);
+  trackRef.current = track;
+
+  useEffect(() => {
+    const subscription = keyboardEvents.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', () =>
+      setOpen(false),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (!open) return;
+    if (typeof trackRef.current === 'function') trackRef.current();
+    keyboardEvents.dismiss();
+  }, [open]);
+
+  return (
+    <KeyboardGate hide>
+      <View testID="search-dock">
+        <SearchBar onDrawer={() => setOpen((current) => !current)} />
+        {open ? (
+          <ResourceLoader name="playlists" resource="playlists">
+            <PlaylistGrid />
+          </ResourceLoader>
+        ) : null}
+      </View>
+    </KeyboardGate>
+  );
+}

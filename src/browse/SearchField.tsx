@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputSubmitEditingEventData,
+  View,
+} from 'react-native';
+import { imessage } from '../config';
+
+export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
+
+interface SearchFieldProps {
+  onSubmitEditing?: (event: SubmitEvent) => void;
+  setOnExpand?: unknown;
+  expand?: unknown;
+}
+
+/**
+ * The search text field. It empties itself after each submission. In the
+ * iMessage extension a tap first has the host expand the extension; the
+ * field takes the focus once that is done.
+ */
+export function SearchField({ onSubmitEditing, setOnExpand, expand }: SearchFieldProps) {
+  const [value, setValue] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (typeof setOnExpand === 'function') setOnExpand(() => input.current?.focus());
+  }, [setOnExpand]);
+
+  const submit = (event: SubmitEvent) => {
+    onSubmitEditing?.(event);
+    setValue('');
+  };
+
+  const expandFirst = imessage && typeof expand === 'function' && !focused;
+  return (
+    <View style={styles.box}>
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={setValue}
+        onSubmitEditing={submit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder="Search for a zorp"
+        placeholderTextColor="#C8C8C8"
+        returnKeyType="search"
+        enterKeyHint="search"
+        underlineColorAndroid="transparent"
+        style={styles.field}
+        testID="search-field"
+        accessibilityLabel="Search for a zorp"
+      />
+      {expandFirst ? (
+        <Pressable
+          style={styles.cover}
+          onPress={() => (expand as () => void)()}
+          testID="search-field-expand"
+          accessibilityRole="search"
+          accessibilityLabel="Search for a zorp"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  field: { flex: 1, fontSize: 15, color: '#111111', paddingVertical: 0, outlineStyle: 'none' } as object,
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,19 @@
+import MaterialIcons from '@react-native-vector-icons/material-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+/** The header's close button: one step back. */
+export function CloseButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      testID="close-button"
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+    >
+      <MaterialIcons name="close" color="white" size={24} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginLeft: 9 } });

@@ -1,0 +1,17 @@
+import { KeyboardGate } from '../app/KeyboardGate';
+import { SearchBar } from '../browse/SearchBar';
+import { HeaderLogo } from './HeaderLogo';
+
+/** Every route's header title: the logo, or the search bar in keyboard mode. */
+export function HeaderTitle() {
+  return (
+    <>
+      <KeyboardGate>
+        <SearchBar />
+      </KeyboardGate>
+      <KeyboardGate hide>
+        <HeaderLogo />
+      </KeyboardGate>
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PagedResourceLoader } from '../api/PagedResourceLoader';
+import { ResourceLoader } from '../api/ResourceLoader';
+import { ClipScreen } from '../clip/ClipScreen';
+import { CloseButton } from '../clip/CloseButton';
+import { bodyBackgroundColor } from '../config/theme';
+import type { MainStackParams } from './routes';
+
+type Props = StackScreenProps<MainStackParams, 'Zorp'>;
+
+/** The "Zorp" route: loads the clip and its related clips for the clip screen. */
+export function ZorpRoute({ route, navigation }: Props) {
+  const { zorpID, accessProperties } = route.params ?? ({} as Partial<Props['route']['params']>);
+  const raw = (zorpID as { id?: unknown } | undefined)?.id;
+  const id = typeof raw === 'string' || typeof raw === 'number' ? encodeURIComponent(String(raw)) : undefined;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <CloseButton onPress={() => navigation.goBack()} /> });
+  }, [navigation]);
+
+  if (id === undefined) return <View style={styles.screen} />;
+  return (
+    <ResourceLoader name="zorp" resource={`zorps/${id}`}>
+      <PagedResourceLoader name="zorps" resource={`zorps/${id}/related`}>
+        <ClipScreen accessProperties={accessProperties} />
+      </PagedResourceLoader>
+    </ResourceLoader>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: bodyBackgroundColor } });
