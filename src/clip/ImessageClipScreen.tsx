@@ -1,0 +1,55 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { events } from '../analytics/events';
+import { TrackingWrapper } from '../analytics/TrackingWrapper';
+import { ResourceLoader } from '../api/ResourceLoader';
+import { bodyBackgroundColor } from '../config/theme';
+import type { MainStackParams } from '../navigation/routes';
+import type { SendableZorp } from '../sharing/downloadClip';
+import { MuteToggle } from './MuteToggle';
+import { SendButton } from './SendButton';
+import { imessageSharedProperties } from './sharedProperties';
+import { ViewedPlayer } from './ViewedPlayer';
+
+type Props = StackScreenProps<MainStackParams, 'Zorp'>;
+
+/** The "Zorp" route in the iMessage extension: the chosen clip and a header "SEND". */
+export function ImessageClipScreen({ route, navigation }: Props) {
+  const {
+    zorpID,
+    accessProperties,
+    muted = false,
+  } = route.params ?? ({} as Partial<Props['route']['params']>);
+  const record = zorpID as (SendableZorp & Record<string, unknown>) | undefined;
+  const id = typeof record?.id === 'string' || typeof record?.id === 'number' ? String(record.id) : undefined;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => null,
+      headerRight: record
+        ? () => (
+            <TrackingWrapper eventName={events.zorpShared} properties={imessageSharedProperties(record)}>
+              <SendButton zorp={record} mute={() => navigation.setParams({ muted: true })} />
+            </TrackingWrapper>
+          )
+        : () => null,
+    });
+  }, [navigation, record]);
+
+  return (
+    <View style={styles.screen} testID="imessage-clip-screen">
+      {id === undefined ? null : (
+        <ResourceLoader name="zorp" resource={`zorps/${encodeURIComponent(id)}`}>
+          <MuteToggle muted={muted === true}>
+            <ViewedPlayer accessProperties={accessProperties} repeat resizeMode="contain" />
+          </MuteToggle>
+        </ResourceLoader>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: bodyBackgroundColor, justifyContent: 'center' },
+});

@@ -1,0 +1,75 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable } from 'react-native';
+import { handOn } from '../api/PropInjector';
+import { readMuted, writeMuted } from './mutedStore';
+
+export interface MuteToggleProps {
+  /** The mute state the owner asks for; each change is stored and taken. */
+  muted?: boolean;
+  /** Called with the toggle's new state whenever it changes. */
+  onMute?: (muted: boolean) => void;
+  /** Called when the toggle goes from muted to unmuted. */
+  trackUnmuted?: unknown;
+  children?: ReactNode;
+  [input: string]: unknown;
+}
+
+/**
+ * Makes its children one tap target that flips the mute state, and hands
+ * each child its inputs with its own `muted`. Starts from the stored state.
+ */
+export function MuteToggle({ muted: wanted = false, children, ...rest }: MuteToggleProps) {
+  const [muted, setMuted] = useState(false);
+  const decided = useRef(false);
+  const callbacks = useRef(rest);
+  callbacks.current = rest;
+
+  useEffect(() => {
+    let live = true;
+    readMuted().then((stored) => {
+      // A tap or an owner's change before the store answered is newer.
+      if (live && !decided.current) setMuted(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const lastWanted = useRef(wanted);
+  useEffect(() => {
+    if (lastWanted.current === wanted) return;
+    lastWanted.current = wanted;
+    decided.current = true;
+    writeMuted(wanted);
+    setMuted(wanted);
+  }, [wanted]);
+
+  const lastMuted = useRef(muted);
+  useEffect(() => {
+    const was = lastMuted.current;
+    if (was === muted) return;
+    lastMuted.current = muted;
+    const { onMute, trackUnmuted } = callbacks.current;
+    if (typeof onMute === 'function') onMute(muted);
+    if (was && !muted && typeof trackUnmuted === 'function') trackUnmuted();
+  }, [muted]);
+
+  const flip = () => {
+    const next = !muted;
+    decided.current = true;
+    writeMuted(next);
+    setMuted(next);
+  };
+
+  return (
+    <Pressable
+      onPress={flip}
+      testID="mute-toggle"
+      accessibilityRole="button"
+      accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+      accessibilityState={{ checked: muted }}
+    >
+      {handOn(children, { ...rest, muted })}
+    </Pressable>
+  );
+}

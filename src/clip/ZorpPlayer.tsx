@@ -1,0 +1,75 @@
+import { cloneElement, isValidElement, type ReactNode, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { VideoLoadReport } from '../platform/video/types';
+import { defaultVideoHeight, defaultVideoWidth } from './videoFrame';
+import { ZorpVideo } from './ZorpVideo';
+
+export interface ZorpPlayerProps {
+  zorp?: { id?: string; media?: { preview_small?: { url?: string }; mp4?: { url?: string } } } | null;
+  width?: number;
+  height?: number;
+  paused?: boolean;
+  track?: unknown;
+  onLoad?: (report: VideoLoadReport) => void;
+  children?: ReactNode;
+  [input: string]: unknown;
+}
+
+/**
+ * A clip's player under a blurred still that fades out once the video has
+ * loaded. With `track`, reports a view each time the player becomes unpaused.
+ */
+export function ZorpPlayer({
+  zorp,
+  width = defaultVideoWidth,
+  height = defaultVideoHeight,
+  paused = false,
+  track,
+  onLoad,
+  children,
+  ...rest
+}: ZorpPlayerProps) {
+  const cover = useRef(new Animated.Value(1)).current;
+  const trackRef = useRef(track);
+  trackRef.current = track;
+  const wasPaused = useRef(true);
+  const shown = Boolean(zorp);
+
+  useEffect(() => {
+    if (!shown) return;
+    if (wasPaused.current && !paused && typeof trackRef.current === 'function') trackRef.current();
+    wasPaused.current = paused;
+  }, [paused, shown]);
+
+  if (!zorp) return null;
+
+  const loaded = (report: VideoLoadReport) => {
+    onLoad?.(report);
+    Animated.timing(cover, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  };
+  const inputs = { ...rest, zorp, width, height, paused, onLoad: loaded };
+  const player = isValidElement(children) ? (
+    cloneElement(children, inputs as object)
+  ) : (
+    <ZorpVideo {...inputs} />
+  );
+  const still = zorp.media?.preview_small?.url;
+  const size = { width, height };
+  return (
+    <View style={size} testID="zorp-player">
+      {player}
+      {typeof still === 'string' && still ? (
+        <Animated.Image
+          source={{ uri: still }}
+          blurRadius={25}
+          style={[styles.cover, size, { opacity: cover, pointerEvents: 'none' }]}
+          testID="zorp-player-cover"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0 },
+});
