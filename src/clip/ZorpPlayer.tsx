@@ -1,5 +1,5 @@
 import { cloneElement, isValidElement, type ReactNode, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import type { VideoLoadReport } from '../platform/video/types';
 import { defaultVideoHeight, defaultVideoWidth } from './videoFrame';
 import { ZorpVideo } from './ZorpVideo';
@@ -59,12 +59,9 @@ export function ZorpPlayer({
     <View style={size} testID="zorp-player">
       {player}
       {typeof still === 'string' && still ? (
-        <Animated.Image
-          source={{ uri: still }}
-          blurRadius={25}
-          style={[styles.cover, size, { opacity: cover, pointerEvents: 'none' }]}
-          testID="zorp-player-cover"
-        />
+        <Animated.View pointerEvents="none" style={[styles.cover, size, { opacity: cover }]}>
+          <Image source={{ uri: still }} blurRadius={25} style={size} testID="zorp-player-cover" />
+        </Animated.View>
       ) : null}
     </View>
   );
