@@ -108,7 +108,13 @@ describe('sticker offer', () => {
     expect(await offer.isVisible()).toBe(true);
     expect(await stored(s)).toEqual([]);
 
-    await s.app.getByTestId('sticker-offer-backdrop').click({ position: { x: 5, y: 5 } });
+    // Halfway between the screen's top and the card, clear of the phone frame's corners.
+    const card = await offer.boundingBox();
+    const backdrop = await s.app.getByTestId('sticker-offer-backdrop').boundingBox();
+    if (!card || !backdrop) throw new Error('The offer is not laid out');
+    await s.app
+      .getByTestId('sticker-offer-backdrop')
+      .click({ position: { x: backdrop.width / 2, y: (card.y - backdrop.y) / 2 } });
     await offer.waitFor({ state: 'detached' });
     await s.app.waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith(':hasSeenWhatsApp')));
     expect((await stored(s)).map(([, v]) => v)).toEqual(['yes']);

@@ -1,6 +1,5 @@
-import { imessage } from '../config/environment';
 import { privacyUrl, termsUrl } from '../config/hosts';
-import { platformNative } from '../native';
+import { inImessage, platformNative } from '../native';
 import { alerts } from '../platform/alerts';
 import { linking } from '../platform/linking';
 import { keyValueStore } from '../platform/storage';
@@ -14,7 +13,7 @@ export const termsNoticeMessage =
 /** Whether the sticker offer is due: never seen, outside iMessage, with WhatsApp installed. Rejects when a step fails. */
 export async function stickerOfferDue(): Promise<boolean> {
   const seen = await keyValueStore.getItem(HAS_SEEN_WHATSAPP);
-  if (imessage) return false;
+  if (inImessage()) return false;
   const installed = await platformNative().whatsAppInstalled();
   return seen === null && installed === true;
 }

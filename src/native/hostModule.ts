@@ -17,7 +17,8 @@ function rawModule(name: HostModuleName): HostModule | undefined {
   }
 }
 
-function hostPlatform(): 'ios' | 'android' | undefined {
+/** The platform the host runs on, read at each call. */
+export function hostPlatform(): 'ios' | 'android' | undefined {
   try {
     return getHostBridge()?.platform;
   } catch {
@@ -29,6 +30,9 @@ function hostPlatform(): 'ios' | 'android' | undefined {
 export function hasModule(name: HostModuleName): boolean {
   return rawModule(name) !== undefined;
 }
+
+/** Running as the iMessage extension, read at each call. */
+export const inImessage = (): boolean => hasModule('MessagesViewController');
 
 /**
  * A typed view of one host module. The module and the operation are looked

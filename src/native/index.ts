@@ -4,6 +4,8 @@ export {
   hasModule,
   hostModule,
   hostModuleName,
+  hostPlatform,
+  inImessage,
   iosNative,
   messagesViewController,
   platformNative,

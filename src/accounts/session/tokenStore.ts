@@ -1,5 +1,4 @@
-import { imessage, ios } from '../../config/environment';
-import { iosNative, messagesViewController } from '../../native';
+import { hostPlatform, inImessage, iosNative, messagesViewController } from '../../native';
 import { keyValueStore } from '../../platform/storage';
 
 /** The key-value store key of the access token. */
@@ -7,18 +6,18 @@ export const USER_TOKEN_KEY = 'userToken';
 
 /** The token stored at start: the shared storage in the iMessage extension, else the key-value store. */
 export async function readStoredToken(): Promise<unknown> {
-  if (imessage) return messagesViewController().getFromSharedStorage('token');
+  if (inImessage()) return messagesViewController().getFromSharedStorage('token');
   return keyValueStore.getItem(USER_TOKEN_KEY);
 }
 
 /** Keeps the token; on iOS it is also handed to the shared storage for the iMessage extension. */
 export async function storeToken(token: string): Promise<void> {
   await keyValueStore.setItem(USER_TOKEN_KEY, token);
-  if (ios) await iosNative().saveToSharedStorage(token);
+  if (hostPlatform() === 'ios') await iosNative().saveToSharedStorage(token);
 }
 
 /** Forgets the token: the store removal is not waited for, the shared storage is emptied on iOS. */
 export async function forgetToken(): Promise<void> {
   keyValueStore.removeItem(USER_TOKEN_KEY).catch(() => {});
-  if (ios) await iosNative().saveToSharedStorage('');
+  if (hostPlatform() === 'ios') await iosNative().saveToSharedStorage('');
 }

@@ -1,0 +1,210 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { useContext } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type FakeHostOptions, installFakeHost, resetFakeHost } from '../../test/fakeHost';
+import { SessionProvider } from './SessionProvider';
+import { SessionRestoredContext, UserContext, type UserValue } from './UserContext';
+
+const encode = (value: object) =>
+  btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+const tokenFor = (claims: object) => `${encode({ alg: 'HS256' })}.${encode(claims)}.signature`;
+const ana = tokenFor({ username: 'ana', email: 'ana@example.com', avatar: 'http://pic/ana.png' });
+const signedOutFields = { username: '', email: '', avatar: '', loggedin: false, token: '' };
+
+/** A fake service answering each request with the next of `answers`. */
+function fakeService(...answers: Array<string | Error>) {
+  const fetch = vi.fn(async () => {
+    const answer = answers.shift() ?? '{}';
+    if (answer instanceof Error) throw answer;
+    return new Response(answer);
+  });
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+interface Seen {
+  value: UserValue;
+  restored: boolean;
+}
+
+function Probe({ seen }: { seen: Seen }) {
+  seen.value = useContext(UserContext);
+  seen.restored = useContext(SessionRestoredContext);
+  return null;
+}
+
+async function start(options: FakeHostOptions) {
+  const host = installFakeHost(options);
+  const seen: Seen = { value: signedOutFields, restored: false };
+  render(
+    <SessionProvider>
+      <Probe seen={seen} />
+    </SessionProvider>,
+  );
+  await waitFor(() => expect(seen.restored).toBe(true));
+  const fields = () => {
+    const { login, signup, facebookLogin, logout, ...rest } = seen.value;
+    return rest;
+  };
+  const stored = () => localStorage.getItem(`zorpio:${host.bridge.storageNamespace}:userToken`);
+  return { host, seen, fields, stored };
+}
+
+afterEach(() => {
+  cleanup();
+  resetFakeHost();
+  vi.unstubAllGlobals();
+});
+
+describe('start-up read', () => {
+  it.each([
+    ['nothing stored', { platform: 'android' }, signedOutFields],
+    [
+      'a malformed stored token',
+      { platform: 'android', storage: { userToken: 'not.a-token' } },
+      signedOutFields,
+    ],
+    ['an empty stored token', { platform: 'ios', storage: { userToken: '' } }, signedOutFields],
+    [
+      'a token without avatar',
+      { platform: 'android', storage: { userToken: tokenFor({ username: 'bo', email: 'bo@x' }) } },
+      {
+        username: 'bo',
+        email: 'bo@x',
+        avatar: '',
+        loggedin: true,
+        token: tokenFor({ username: 'bo', email: 'bo@x' }),
+      },
+    ],
+    [
+      'in iMessage, the shared token although its own store is empty',
+      { platform: 'ios', root: 'Imessage', settings: { sharedStorage: { token: ana } } },
+      { username: 'ana', email: 'ana@example.com', avatar: 'http://pic/ana.png', loggedin: true, token: ana },
+    ],
+  ] as Array<[string, FakeHostOptions, object]>)('%s', async (_case, options, expected) => {
+    const fetch = fakeService();
+    const { fields, host } = await start(options);
+    expect(fields()).toEqual(expected);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(host.callsOf('alertShown')).toEqual([]);
+  });
+
+  it('reads the shared storage with the key "token" in iMessage only', async () => {
+    fakeService();
+    const { host } = await start({ platform: 'ios', root: 'Imessage' });
+    expect(host.callsOf('getFromSharedStorage')).toEqual([
+      { module: 'MessagesViewController', method: 'getFromSharedStorage', args: ['token'] },
+    ]);
+  });
+});
+
+describe('sign-in operations', () => {
+  it.each([
+    ['login', { username: 'ana', password: 'pw' }, 'auth', '{"username":"ana","password":"pw"}'],
+    [
+      'signup',
+      { username: 'ana', password: 'pw', email: 'a@x' },
+      'user',
+      '{"email":"a@x","username":"ana","password":"pw"}',
+    ],
+  ] as const)(
+    '%s posts its body to the v2 service, stores and decodes the token',
+    async (operation, argument, path, body) => {
+      const fetch = fakeService(JSON.stringify({ token: ana }));
+      const { seen, fields, stored, host } = await start({ platform: 'ios' });
+      let result: boolean | undefined;
+      await act(async () => {
+        result = await (seen.value[operation] as (a: typeof argument) => Promise<boolean>)(argument);
+      });
+      expect(result).toBe(true);
+      const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+      expect(url).toMatch(new RegExp(`/api/v1/${path}\\?key=[A-Za-z0-9_]+$`));
+      expect(init).toEqual({ method: 'POST', body });
+      expect(fields()).toMatchObject({ username: 'ana', loggedin: true, token: ana });
+      expect(stored()).toBe(ana);
+      expect(host.callsOf('saveToSharedStorage')).toEqual([
+        { module: 'iOSNative', method: 'saveToSharedStorage', args: [ana] },
+      ]);
+    },
+  );
+
+  it.each([
+    ['login', 'Incorrect login information. Please try again.', '{"token":""}'],
+    ['login', 'Incorrect login information. Please try again.', '{"message":"wrong"}'],
+    ['login', 'Incorrect login information. Please try again.', '{"token":"garbage"}'],
+    ['signup', 'Signup failed. Please try again.', '{}'],
+  ] as const)(
+    '%s without a usable token alerts %j, yields false and changes nothing',
+    async (operation, title, answer) => {
+      fakeService(answer);
+      const { seen, fields, stored, host } = await start({ platform: 'ios' });
+      let result: boolean | undefined;
+      await act(async () => {
+        result = await seen.value[operation]?.({ username: 'ana', password: 'pw', email: 'a@x' });
+      });
+      expect(result).toBe(false);
+      expect(host.callsOf('alertShown').map((c) => c.args[0])).toEqual([title]);
+      expect(fields()).toEqual(signedOutFields);
+      expect(stored()).toBeNull();
+    },
+  );
+
+  it.each([
+    ['login', 'not JSON', '<html>'],
+    ['login', 'no answer', new TypeError('network')],
+    ['signup', 'no answer', new TypeError('network')],
+    ['facebookLogin', 'not JSON', 'oops'],
+    ['facebookLogin', 'an answer without a token', '{"error":"nope"}'],
+  ] as const)('%s with %s fails without a message and changes nothing', async (operation, _case, answer) => {
+    fakeService(answer);
+    const { seen, fields, stored, host } = await start({ platform: 'android' });
+    const call = seen.value[operation] as (a: object) => Promise<unknown>;
+    await act(async () => {
+      await expect(call({ username: 'a', password: 'b', email: 'c', accessToken: 'fb' })).rejects.toThrow();
+    });
+    expect(host.callsOf('alertShown')).toEqual([]);
+    expect(fields()).toEqual(signedOutFields);
+    expect(stored()).toBeNull();
+  });
+
+  it('facebookLogin completes signed in', async () => {
+    const fetch = fakeService(JSON.stringify({ token: ana }));
+    const { seen, fields } = await start({ platform: 'android' });
+    await act(async () => {
+      await seen.value.facebookLogin?.({ accessToken: 'fb-token' });
+    });
+    expect((fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body).toBe(
+      '{"access_token":"fb-token"}',
+    );
+    expect(fields()).toMatchObject({ username: 'ana', loggedin: true });
+  });
+
+  it('a failing store write ends the sign-in before the value changes', async () => {
+    fakeService(JSON.stringify({ token: ana }));
+    const { seen, fields } = await start({
+      platform: 'ios',
+      modules: { iOSNative: { saveToSharedStorage: () => Promise.reject(new Error('full')) } },
+    });
+    await act(async () => {
+      await expect(seen.value.login?.({ username: 'ana', password: 'pw' })).rejects.toThrow('full');
+    });
+    expect(fields()).toEqual(signedOutFields);
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['android', []],
+    ['ios', [{ module: 'iOSNative', method: 'saveToSharedStorage', args: [''] }]],
+  ] as const)('on %s resets every field and forgets the token', async (platform, shared) => {
+    fakeService();
+    const { seen, fields, stored, host } = await start({ platform, storage: { userToken: ana } });
+    expect(fields().loggedin).toBe(true);
+    await act(async () => {
+      await seen.value.logout?.();
+    });
+    expect(fields()).toEqual(signedOutFields);
+    await waitFor(() => expect(stored()).toBeNull());
+    expect(host.callsOf('saveToSharedStorage')).toEqual(shared);
+  });
+});
