@@ -1,0 +1,58 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify';
+import { readSettings } from '../../scripts/buildSettings.ts';
+import { loginThrottle } from '../auth/loginThrottle.ts';
+import { registerService } from '../index.ts';
+
+export const settings = readSettings({});
+export const key = settings.keyAndroid;
+export const devKey = settings.devKey;
+export const demo = { username: 'demo', password: 'zorpio-demo' };
+
+export interface TestService {
+  app: FastifyInstance;
+  dataDir: string;
+  /** GET of a v2 resource with the platform key; `query` follows the key. */
+  v2: (resource: string, query?: string) => ReturnType<FastifyInstance['inject']>;
+  login: (username?: string, password?: string) => Promise<string>;
+  inject: (options: InjectOptions) => ReturnType<FastifyInstance['inject']>;
+  close: () => Promise<void>;
+}
+
+/** A service on a fresh data folder with a small catalog (8 generated clips unless told otherwise). */
+export async function startService(catalogSize = 8): Promise<TestService> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zorpio-service-test-'));
+  const app = Fastify({ logger: false });
+  await registerService(app, {
+    dataDir,
+    settings,
+    catalogSize,
+    demo,
+    throttle: loginThrottle({ baseMs: 0 }),
+  });
+  await app.ready();
+  const inject = (options: InjectOptions) => app.inject(options);
+  return {
+    app,
+    dataDir,
+    inject,
+    v2: (resource, query) => inject({ url: `/api/v1/${resource}?key=${key}${query ? `&${query}` : ''}` }),
+    login: async (username = demo.username, password = demo.password) => {
+      const res = await inject({
+        method: 'POST',
+        url: `/api/v1/auth?key=${key}`,
+        payload: JSON.stringify({ username, password }),
+        headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      });
+      const token = (res.json() as { token?: string }).token;
+      if (!token) throw new Error(`login failed: ${res.body}`);
+      return token;
+    },
+    close: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
