@@ -7,5 +7,6 @@ export * from './layout';
 export * from './navigationFunctions';
 export * from './service';
 export * from './shareTargets';
+export * from './styles';
 export * from './theme';
 export * from './videoDimensions';
