@@ -1,11 +1,21 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { muteButtonIconLoud, muteButtonIconMute } from '../config/theme';
 
+export interface MuteBadgeProps {
+  muted?: boolean;
+  style?: StyleProp<ViewStyle>;
+  [input: string]: unknown;
+}
+
 /** The small round sign of the mute state. */
-export function MuteBadge({ muted }: { muted?: boolean; [input: string]: unknown }) {
+export function MuteBadge({ muted, style }: MuteBadgeProps) {
   return (
-    <View style={styles.badge} testID="mute-badge" accessibilityLabel={muted ? 'Sound off' : 'Sound on'}>
+    <View
+      style={[styles.badge, style]}
+      testID="mute-badge"
+      accessibilityLabel={muted ? 'Sound off' : 'Sound on'}
+    >
       <View style={styles.circle} />
       <MaterialIcons name={muted ? muteButtonIconMute : muteButtonIconLoud} color="white" size={20} />
     </View>

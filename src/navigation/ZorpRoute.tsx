@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { PagedResourceLoader } from '../api/PagedResourceLoader';
 import { ResourceLoader } from '../api/ResourceLoader';
 import { ClipScreen } from '../clip/ClipScreen';
-import { CloseButton } from '../clip/CloseButton';
 import { bodyBackgroundColor } from '../config/theme';
+import { CloseButton } from './CloseButton';
 import type { MainStackParams } from './routes';
 
 type Props = StackScreenProps<MainStackParams, 'Zorp'>;

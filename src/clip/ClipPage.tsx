@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import { clipProperties } from '../analytics/clipProperties';
+import { events } from '../analytics/events';
+import { TrackingWrapper } from '../analytics/TrackingWrapper';
+import type { Zorp } from '../api/records';
+import { WithFavorites } from '../browse/WithFavorites';
+import { FavoriteButton } from './FavoriteButton';
+import { MuteBadge } from './MuteBadge';
+import { MuteToggle } from './MuteToggle';
+import { PropRenamer } from './PropRenamer';
+import { defaultVideoHeight, defaultVideoWidth } from './videoFrame';
+import { ZorpPlayer } from './ZorpPlayer';
+
+export interface ClipPageProps {
+  zorp: Zorp;
+  /** The page's position in the pager. */
+  index: number;
+  current: boolean;
+  muted: boolean;
+  onMute: (muted: boolean) => void;
+  accessProperties?: Record<string, unknown>;
+}
+
+const renameTrack = { track: 'trackUnmuted' };
+
+/** One pager page: the clip's video with its mute toggle and badge, and the favorite heart. */
+export function ClipPage({ zorp, index, current, muted, onMute, accessProperties }: ClipPageProps) {
+  const properties = { ...clipProperties(zorp), ...accessProperties };
+  const favoriteProperties = {
+    ...clipProperties(zorp),
+    'Zorp URL': zorp.url,
+    'List Position': index,
+    ...accessProperties,
+  };
+  return (
+    <View style={styles.page} testID={current ? 'clip-page-current' : 'clip-page'}>
+      <TrackingWrapper eventName={events.zorpUnmuted} properties={properties}>
+        <PropRenamer propMap={renameTrack}>
+          <MuteToggle muted={muted} onMute={onMute}>
+            <TrackingWrapper eventName={events.zorpViewed} properties={properties}>
+              <ZorpPlayer zorp={zorp} repeat paused={!current} />
+              <MuteBadge muted={muted} style={styles.badge} />
+            </TrackingWrapper>
+          </MuteToggle>
+        </PropRenamer>
+      </TrackingWrapper>
+      <View style={styles.favorite}>
+        <TrackingWrapper eventName={events.zorpFavorited} properties={favoriteProperties}>
+          <WithFavorites>
+            <FavoriteButton zorp={zorp} />
+          </WithFavorites>
+        </TrackingWrapper>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: defaultVideoWidth, height: defaultVideoHeight, overflow: 'hidden' },
+  badge: { position: 'absolute', left: 10, bottom: 10 },
+  favorite: { position: 'absolute', top: 10, right: 10 },
+});

@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { regular } from '../config/theme';
+import type { MainStackParams } from '../navigation/routes';
+
+export interface TagButtonProps {
+  tag: string;
+  track?: unknown;
+  [input: string]: unknown;
+}
+
+/** A tag chip: reports the tag and replaces the current route by a search for it. */
+export function TagButton({ tag, track }: TagButtonProps) {
+  const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
+  const press = () => {
+    if (typeof track === 'function') track();
+    navigation.replace('Search', { query: tag });
+  };
+  return (
+    <Pressable
+      onPress={press}
+      style={styles.pill}
+      testID="tag-button"
+      accessibilityRole="button"
+      accessibilityLabel={`Search for ${tag}`}
+    >
+      <Text style={styles.text}>#{tag}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    backgroundColor: '#1a1a1a',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    marginHorizontal: 4,
+  },
+  text: { color: 'white', fontSize: 12, fontFamily: regular },
+});

@@ -1,0 +1,89 @@
+import FontAwesome from '@react-native-vector-icons/fontawesome';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ios } from '../config/environment';
+import type { ShareTargetName } from '../config/shareTargets';
+import { sendFailureNotice } from './sendFailureNotice';
+import { shareLabels } from './shareLabels';
+
+export interface ShareButtonProps {
+  name: ShareTargetName;
+  icon: string;
+  color: string;
+  fontawesome?: boolean;
+  share: () => Promise<void>;
+  onPress?: () => void;
+  track?: unknown;
+  [input: string]: unknown;
+}
+
+/**
+ * A share target's round button. A tap, unless a send of this button is
+ * still running: busy, `onPress`, `track`, the send, idle again.
+ */
+export function ShareButton({
+  name,
+  icon,
+  color,
+  fontawesome = false,
+  share,
+  onPress,
+  track,
+}: ShareButtonProps) {
+  const [disabled, setDisabled] = useState(false);
+  const running = useRef(false);
+
+  const press = async () => {
+    if (running.current) return;
+    running.current = true;
+    setDisabled(true);
+    try {
+      onPress?.();
+      if (typeof track === 'function') track();
+      await share();
+    } catch {
+      sendFailureNotice(ios ? 'ios' : 'android');
+    } finally {
+      running.current = false;
+      setDisabled(false);
+    }
+  };
+
+  const Glyph = fontawesome ? FontAwesome : MaterialDesignIcons;
+  return (
+    <Pressable
+      onPress={press}
+      disabled={disabled}
+      style={[styles.button, { backgroundColor: color }, disabled && styles.busy]}
+      testID={`share-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={shareLabels[name] ?? name}
+      accessibilityState={{ disabled, busy: disabled }}
+    >
+      {disabled ? (
+        <ActivityIndicator size="small" color={icon === 'snapchat-ghost' ? 'black' : 'white'} />
+      ) : (
+        <Glyph name={icon as never} size={16} color="white" style={styles.glyph} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    padding: 3,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { opacity: 0.8 },
+  glyph: {
+    textShadowColor: 'rgba(0, 0, 0, 0.15)',
+    textShadowOffset: { width: 2, height: 2 },
+    textShadowRadius: 1,
+  },
+});
