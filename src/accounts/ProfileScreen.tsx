@@ -1,9 +1,26 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { PagedResourceLoader } from '../api/PagedResourceLoader';
+import { WithUser } from '../api/WithUser';
+import { ProfileBody } from './ProfileBody';
 
-export function ProfileScreen() {
+/** The signed-in user's account: picture, name, number of zorps and the zorps themselves. */
+export function ProfileScreen({ navigation }: { navigation?: unknown }) {
   return (
-    <View style={{ flex: 1, backgroundColor: '#111111' }}>
-      <Text style={{ color: 'white' }}>ProfileScreen</Text>
+    <View style={{ flex: 1, backgroundColor: 'black' }} testID="profile-screen">
+      <WithUser>
+        {({ username }) =>
+          // After a sign-out the screen may still show while it leaves; there is no one to load for.
+          typeof username === 'string' && username !== '' ? (
+            <PagedResourceLoader
+              resource={`users/${encodeURIComponent(username)}/zorps`}
+              name="zorps"
+              navigation={navigation}
+            >
+              <ProfileBody />
+            </PagedResourceLoader>
+          ) : null
+        }
+      </WithUser>
     </View>
   );
 }

@@ -1,0 +1,28 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Pagination, Zorp } from '../api/records';
+import { ProfileBody } from './ProfileBody';
+
+afterEach(cleanup);
+
+const noZorps = { zorps: [] as Zorp[], pagination: { count: 0, total_count: 0 } as Pagination };
+
+describe('ProfileBody', () => {
+  it.each([
+    ['no list', { pagination: noZorps.pagination }],
+    ['no pagination', { zorps: noZorps.zorps }],
+    ['nothing', {}],
+  ])('draws nothing with %s yet', (_case, payload) => {
+    const { container } = render(<ProfileBody username="demo" {...payload} />);
+    expect(container.textContent).toBe('');
+  });
+
+  it('shows a new user 0 ZORPS, the default picture and the empty state', () => {
+    render(<ProfileBody username="newbie" avatar="" {...noZorps} />);
+    expect(screen.getByTestId('profile-username').textContent).toBe('newbie');
+    expect(screen.getByTestId('profile-count').textContent).toBe('0 ZORPS');
+    expect(screen.getByTestId('default-profile-pic')).toBeTruthy();
+    expect(screen.getByTestId('profile-empty').textContent).toContain("You haven't created a zorp");
+    expect(screen.getByTestId('profile-site-link').textContent).toMatch(/^Create your own zorps on /);
+  });
+});
