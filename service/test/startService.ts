@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
 import { readSettings } from '../../scripts/buildSettings.ts';
 import { loginThrottle } from '../auth/loginThrottle.ts';
 import { registerService } from '../index.ts';
@@ -15,9 +15,9 @@ export interface TestService {
   app: FastifyInstance;
   dataDir: string;
   /** GET of a v2 resource with the platform key; `query` follows the key. */
-  v2: (resource: string, query?: string) => ReturnType<FastifyInstance['inject']>;
+  v2: (resource: string, query?: string) => Promise<LightMyRequestResponse>;
   login: (username?: string, password?: string) => Promise<string>;
-  inject: (options: InjectOptions) => ReturnType<FastifyInstance['inject']>;
+  inject: (options: InjectOptions) => Promise<LightMyRequestResponse>;
   close: () => Promise<void>;
 }
 
