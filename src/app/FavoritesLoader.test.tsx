@@ -2,7 +2,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionProvider } from '../accounts/session/SessionProvider';
-import { UserContext, type UserValue } from '../accounts/session/UserContext';
+import { SessionRestoredContext, UserContext, type UserValue } from '../accounts/session/UserContext';
 import { WithUser } from '../api/WithUser';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { FavoritesLoader } from './FavoritesLoader';
