@@ -15,7 +15,7 @@ LogBox.ignoreLogs([
   'Warning: componentWillMount is deprecated',
   'Warning: componentWillReceiveProps is deprecated',
   'Warning: componentWillUpdate is deprecated',
-  'Possible Unhandled Promise Rejection',
+  'Request was orphaned before it completed',
   'Module RCTVideoManager requires main queue setup',
   'Module RCTImageLoader requires main queue setup',
   'Module RNFetchBlob requires main queue setup',
