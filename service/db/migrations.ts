@@ -58,4 +58,9 @@ export const migrations: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  // Trending pages skip rows through the index alone.
+  `
+  DROP INDEX clips_trending;
+  CREATE INDEX clips_trending ON clips(trending) WHERE trending IS NOT NULL AND published = 1;
+  `,
 ];

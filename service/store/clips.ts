@@ -19,12 +19,18 @@ export function clipQueries(db: Db) {
   const trending = db.prepare<[number, number], ClipRow>(
     `SELECT ${clipColumns} FROM ${from} WHERE c.trending IS NOT NULL AND c.published = 1 ORDER BY c.trending, c.rowid LIMIT ? OFFSET ?`,
   );
-  const trendingCount = db.prepare<[], { n: number }>(
-    'SELECT count(*) AS n FROM clips WHERE trending IS NOT NULL AND published = 1',
-  );
+  // Trending rows are written only while seeding, before these queries exist, so their count is fixed.
+  const trendingTotal = db
+    .prepare<[], { n: number }>(
+      'SELECT count(*) AS n FROM clips WHERE trending IS NOT NULL AND published = 1',
+    )
+    .get()!.n;
+  // Only published clips have a search entry, so the ranking runs on the index alone and joins one page.
   const search = db.prepare<[string, number, number], ClipRow>(
-    `SELECT ${clipColumns} FROM clips_fts f JOIN clips c ON c.rowid = f.rowid LEFT JOIN users u ON u.rowid = c.creator
-     WHERE clips_fts MATCH ? AND c.published = 1 ORDER BY bm25(clips_fts, 10.0, 5.0, 3.0), c.rowid LIMIT ? OFFSET ?`,
+    `SELECT ${clipColumns} FROM (
+       SELECT rowid AS r, bm25(clips_fts, 10.0, 5.0, 3.0) AS score FROM clips_fts WHERE clips_fts MATCH ?
+       ORDER BY score, rowid LIMIT ? OFFSET ?
+     ) m JOIN clips c ON c.rowid = m.r LEFT JOIN users u ON u.rowid = c.creator ORDER BY m.score, m.r`,
   );
   const searchCount = db.prepare<[string], { n: number }>(
     'SELECT count(*) AS n FROM clips_fts WHERE clips_fts MATCH ?',
@@ -66,7 +72,7 @@ export function clipQueries(db: Db) {
     byId: (id: string): ClipRow | undefined => byId.get(id),
     trending: (offset: number, limit = PAGE_SIZE): Page => ({
       rows: trending.all(limit, offset),
-      total: trendingCount.get()!.n,
+      total: trendingTotal,
     }),
     search: (text: string, offset: number, limit = PAGE_SIZE): Page => {
       const match = ftsQuery(text);
