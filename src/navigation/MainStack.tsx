@@ -4,6 +4,7 @@ import { HelpScreen } from '../about/HelpScreen';
 import { AuthNavigator } from '../accounts/AuthNavigator';
 import { PlaylistScreen } from '../browse/PlaylistScreen';
 import { SearchScreen } from '../browse/SearchScreen';
+import { ImessageClipScreen } from '../clip/ImessageClipScreen';
 import { black, imessage } from '../config';
 import { CloseButton } from './CloseButton';
 import { HeaderTitle } from './HeaderTitle';
@@ -11,6 +12,7 @@ import { HomeHeaderLeft } from './HomeHeaderLeft';
 import { HomeHeaderRight } from './HomeHeaderRight';
 import { HomeScreen } from './HomeScreen';
 import type { MainStackParams } from './routes';
+import { ZorpRoute } from './ZorpRoute';
 
 const Stack = createStackNavigator<MainStackParams>();
 
@@ -35,6 +37,11 @@ export function MainStack() {
           name="Home"
           component={HomeScreen}
           options={{ headerLeft: () => <HomeHeaderLeft />, headerRight: () => <HomeHeaderRight /> }}
+        />
+        <Stack.Screen
+          name="Zorp"
+          component={imessage ? ImessageClipScreen : ZorpRoute}
+          getId={({ params }) => (params?.zorpID?.id === undefined ? undefined : String(params.zorpID.id))}
         />
         <Stack.Screen
           name="Help"
