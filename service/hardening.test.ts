@@ -5,7 +5,10 @@ import { key, startService, type TestService } from './test/startService.ts';
 let s: TestService;
 let base: string;
 beforeAll(async () => {
-  s = await startService(2);
+  // Like the real server: the app's static files answer everything outside the service's prefixes.
+  s = await startService(2, (app) => {
+    app.get('/*', async (_request, reply) => reply.code(404).type('text/html').send('<html>static</html>'));
+  });
   await s.app.listen({ port: 0, host: '127.0.0.1' });
   const address = s.app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -30,6 +33,7 @@ describe('paths and bodies', () => {
 
   it.each([
     '/api/v1/nothing',
+    '/api/v1/zorps/abc/def/ghi',
     '/api/other',
     '/legacy/v1/nothing',
     '/site/nothing',

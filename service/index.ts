@@ -100,6 +100,8 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     await scope.register(
       async (api) => {
         api.setNotFoundHandler(notFound);
+        // Beats a catch-all route of the host server (such as static files at "/").
+        api.all('/*', notFound);
         await api.register(v2Reads, { prefix: '/v1', ctx });
         await api.register(accounts, { prefix: '/v1', ctx });
         await api.register(favorites, { prefix: '/v1', ctx });
@@ -110,6 +112,8 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     await scope.register(
       async (legacy) => {
         legacy.setNotFoundHandler(notFound);
+        // Beats a catch-all route of the host server (such as static files at "/").
+        legacy.all('/*', notFound);
         await legacy.register(v1Reads, { prefix: '/v1', ctx });
       },
       { prefix: '/legacy' },
@@ -117,6 +121,8 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     await scope.register(
       async (pages) => {
         pages.setNotFoundHandler(notFound);
+        // Beats a catch-all route of the host server (such as static files at "/").
+        pages.all('/*', notFound);
         await pages.register(site, { ctx });
       },
       { prefix: '/site' },
@@ -139,6 +145,8 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     await scope.register(
       async (devScope) => {
         devScope.setNotFoundHandler(notFound);
+        // Beats a catch-all route of the host server (such as static files at "/").
+        devScope.all('/*', notFound);
         await devScope.register(dev, { ctx, faults });
       },
       { prefix: '/dev' },

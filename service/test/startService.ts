@@ -22,7 +22,10 @@ export interface TestService {
 }
 
 /** A service on a fresh data folder with a small catalog (8 generated clips unless told otherwise). */
-export async function startService(catalogSize = 8): Promise<TestService> {
+export async function startService(
+  catalogSize = 8,
+  beforeReady: (app: FastifyInstance) => void = () => {},
+): Promise<TestService> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zorpio-service-test-'));
   const app = Fastify({ logger: false });
   await registerService(app, {
@@ -32,6 +35,7 @@ export async function startService(catalogSize = 8): Promise<TestService> {
     demo,
     throttle: loginThrottle({ baseMs: 0 }),
   });
+  beforeReady(app);
   await app.ready();
   const inject = (options: InjectOptions) => app.inject(options);
   return {
