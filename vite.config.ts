@@ -47,6 +47,11 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // The stack navigator probes for an API that react-native-web leaves out, and copes without it.
+      onLog(level, log, handler) {
+        if (log.code === 'IMPORT_IS_UNDEFINED' && log.message.includes('InteractionManager')) return;
+        handler(level, log);
+      },
       input: {
         launcher: resolve(import.meta.dirname, 'web/index.html'),
         host: resolve(import.meta.dirname, 'web/host.html'),

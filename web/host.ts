@@ -115,6 +115,7 @@ function start(): void {
     },
     expand: () => void stage.expand(),
     compact: () => stage.compact(),
+    expanded: () => stage.expanded(),
   });
   layout.append(panel);
   document.body.append(layout);

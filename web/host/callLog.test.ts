@@ -26,6 +26,20 @@ describe('call log', () => {
     expect(log.outcome(log.calls[1])).toEqual({ state: 'rejected', error: 'no file' });
   });
 
+  it('keeps the arguments as they were at the call', async () => {
+    const log = createCallLog();
+    const props = { Client: 'iOS', tags: ['a'] };
+    const callback = () => {};
+    await logged(
+      log,
+      'iOSNative',
+      'trackEvent',
+      (_name: string, _props: unknown, _fn: unknown) => undefined,
+    )('Zorp Viewed', props, callback);
+    props.tags.push('b');
+    expect(log.calls[0].args).toEqual(['Zorp Viewed', { Client: 'iOS', tags: ['a'] }, callback]);
+  });
+
   it('clears in place, so a held reference sees the empty log', async () => {
     const log = createCallLog();
     const held = log.calls;

@@ -21,6 +21,19 @@ export interface CallLog {
   clear(): void;
 }
 
+/**
+ * A copy made the way a native bridge passes arguments, so a later change
+ * by the app (or the app frame going away) does not change the record.
+ * Values that cannot be copied are kept as they are.
+ */
+function snapshot(value: unknown): unknown {
+  try {
+    return structuredClone(value);
+  } catch {
+    return value;
+  }
+}
+
 export function createCallLog(now: () => number = Date.now): CallLog {
   const calls: HostCall[] = [];
   const outcomes = new WeakMap<HostCall, CallOutcome>();
@@ -37,7 +50,7 @@ export function createCallLog(now: () => number = Date.now): CallLog {
   return {
     calls,
     record(module, method, args) {
-      const call: HostCall = { module, method, args: [...args], time: now() };
+      const call: HostCall = { module, method, args: args.map(snapshot), time: now() };
       calls.push(call);
       outcomes.set(call, { state: 'pending' });
       notify({ kind: 'call', call });

@@ -1,9 +1,9 @@
 import type { AppStateName, HostModuleName } from '../../src/platform/host/types';
-import { abbreviate, abbreviateArgs } from './abbreviate';
-import type { CallLog, HostCall } from './callLog';
+import { abbreviate } from './abbreviate';
 import type { HostContext } from './context';
 import { el } from './dom';
 import { KEYBOARD_HEIGHT } from './keyboard';
+import { createLogView } from './logView';
 import type { Tray } from './tray';
 
 export interface PanelActions {
@@ -15,11 +15,8 @@ export interface PanelActions {
   setPixelRatio(ratio: number): void;
   expand(): void;
   compact(): void;
+  expanded(): boolean;
 }
-
-/** Calls whose arguments or answers carry a secret; the log shows only their length. */
-const SECRET_ARGS = new Set(['saveToSharedStorage']);
-const SECRET_RESULTS = new Set(['getFromSharedStorage', 'facebookAccessToken']);
 
 function section(title: string, ...children: Node[]): HTMLElement {
   return el('section', {}, el('h2', {}, title), ...children);
@@ -38,15 +35,6 @@ function hostLink(changes: Record<string, string | null>, label: string): HTMLAn
     else query.set(key, value);
   }
   return el('a', { href: `host.html?${query}` }, label);
-}
-
-function resultText(call: HostCall, log: CallLog): string {
-  const outcome = log.outcome(call);
-  if (outcome.state === 'pending') return '…';
-  if (outcome.state === 'rejected') return `✗ ${outcome.error}`;
-  if (outcome.value === undefined) return '✓';
-  if (SECRET_RESULTS.has(call.method) && outcome.value !== null) return '→ <hidden>';
-  return `→ ${abbreviate(outcome.value)}`;
 }
 
 export function createPanel(
@@ -74,6 +62,7 @@ export function createPanel(
       }),
     ),
   );
+  const extensionState = el('small', {});
   if (modules.includes('MessagesViewController')) {
     appSection.append(
       el(
@@ -82,6 +71,7 @@ export function createPanel(
         el('span', { class: 'label' }, 'Extension'),
         button('Expand', actions.expand),
         button('Compact', actions.compact),
+        extensionState,
       ),
     );
   }
@@ -93,6 +83,7 @@ export function createPanel(
     max: '812',
     value: String(KEYBOARD_HEIGHT[params.platform]),
   });
+  const keyboardState = el('small', {});
   const keyboardSection = section(
     'Keyboard',
     el(
@@ -103,6 +94,7 @@ export function createPanel(
         actions.showKeyboard(Number(keyboardHeight.value) || KEYBOARD_HEIGHT[params.platform]),
       ),
       button('Hide', actions.hideKeyboard),
+      keyboardState,
     ),
   );
 
@@ -192,46 +184,13 @@ export function createPanel(
     el('div', { class: 'row' }, el('span', { class: 'label' }, 'Shared storage'), shared),
   );
 
-  // Log
-  const showEvents = el('input', { type: 'checkbox' });
-  showEvents.checked = true;
-  const logList = el('ol', { class: 'log', 'data-testid': 'host-log' });
-  const rows = new WeakMap<HostCall, { row: HTMLElement; result: HTMLElement }>();
-  const addRow = (call: HostCall) => {
-    const result = el('span', { class: 'result' }, resultText(call, log));
-    const row = el(
-      'li',
-      { class: call.method === 'trackEvent' ? 'event' : '' },
-      el('span', { class: 'time' }, `${((call.time - started) / 1000).toFixed(2)}s`),
-      el(
-        'span',
-        { class: 'call' },
-        `${call.module}.${call.method}(${abbreviateArgs(call.args, SECRET_ARGS.has(call.method))})`,
-      ),
-      result,
-    );
-    rows.set(call, { row, result });
-    logList.prepend(row);
-    while (logList.childElementCount > 500) logList.lastElementChild?.remove();
-  };
-  log.subscribe((event) => {
-    if (event.kind === 'clear') logList.replaceChildren();
-    else if (event.kind === 'call') addRow(event.call);
-    else {
-      const entry = rows.get(event.call);
-      if (entry) entry.result.textContent = resultText(event.call, log);
-    }
-  });
-  for (const call of log.calls) addRow(call);
-  showEvents.addEventListener('change', () => logList.classList.toggle('hide-events', !showEvents.checked));
-  const logSection = section(
-    'Host calls',
-    el('label', { class: 'row' }, showEvents, ' Show trackEvent'),
-    logList,
-  );
+  const logSection = section('Host calls', ...createLogView(log, started));
 
   const sync = () => {
     const active = (element: Element) => element === document.activeElement;
+    extensionState.textContent = actions.expanded() ? 'full height' : 'compact';
+    const shown = ctx.keyboard.height();
+    keyboardState.textContent = shown === null ? 'hidden' : `shown, ${shown} pt`;
     whatsApp.checked = settings.whatsAppInstalled;
     update.checked = settings.updateAvailable;
     if (!active(facebook)) facebook.value = settings.facebook;
