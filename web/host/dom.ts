@@ -26,3 +26,19 @@ export function clipVideo(src: string, className: string): HTMLVideoElement {
   video.muted = true;
   return video;
 }
+
+/** A titled panel section. */
+export function section(title: string, ...children: Node[]): HTMLElement {
+  return el('section', {}, el('h2', {}, title), ...children);
+}
+
+/** A plain button that runs `onClick`. */
+export function button(
+  label: string,
+  onClick: () => void,
+  attrs: Record<string, string> = {},
+): HTMLButtonElement {
+  const b = el('button', { type: 'button', ...attrs }, label);
+  b.addEventListener('click', onClick);
+  return b;
+}

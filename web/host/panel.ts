@@ -1,9 +1,10 @@
 import type { AppStateName, HostModuleName } from '../../src/platform/host/types';
 import { abbreviate } from './abbreviate';
 import type { HostContext } from './context';
-import { el } from './dom';
+import { button, el, section } from './dom';
 import { KEYBOARD_HEIGHT } from './keyboard';
 import { createLogView } from './logView';
+import { createSettingsSection } from './settingsSection';
 import type { Tray } from './tray';
 
 export interface PanelActions {
@@ -16,16 +17,6 @@ export interface PanelActions {
   expand(): void;
   compact(): void;
   expanded(): boolean;
-}
-
-function section(title: string, ...children: Node[]): HTMLElement {
-  return el('section', {}, el('h2', {}, title), ...children);
-}
-
-function button(label: string, onClick: () => void, attrs: Record<string, string> = {}): HTMLButtonElement {
-  const b = el('button', { type: 'button', ...attrs }, label);
-  b.addEventListener('click', onClick);
-  return b;
 }
 
 function hostLink(changes: Record<string, string | null>, label: string): HTMLAnchorElement {
@@ -43,7 +34,7 @@ export function createPanel(
   modules: HostModuleName[],
   actions: PanelActions,
 ): HTMLElement {
-  const { params, settings, log } = ctx;
+  const { params, log } = ctx;
   const started = Date.now();
 
   // App state
@@ -98,82 +89,7 @@ export function createPanel(
     ),
   );
 
-  // Device settings
-  const whatsApp = el('input', { type: 'checkbox' });
-  whatsApp.addEventListener('change', () => {
-    settings.whatsAppInstalled = whatsApp.checked;
-  });
-  const update = el('input', { type: 'checkbox' });
-  update.addEventListener('change', () => {
-    settings.updateAvailable = update.checked;
-  });
-  const facebook = el(
-    'select',
-    {},
-    el('option', { value: 'approve' }, 'approve'),
-    el('option', { value: 'cancel' }, 'cancel'),
-  );
-  facebook.addEventListener('change', () => {
-    settings.facebook = facebook.value === 'cancel' ? 'cancel' : 'approve';
-  });
-  const fbName = el('input', { type: 'text', value: ctx.facebook.name });
-  fbName.addEventListener('input', () => {
-    ctx.facebook.name = fbName.value;
-  });
-  const fbEmail = el('input', { type: 'email', value: ctx.facebook.email });
-  fbEmail.addEventListener('input', () => {
-    ctx.facebook.email = fbEmail.value;
-  });
-  const ratio = el('input', {
-    type: 'number',
-    min: '1',
-    max: '4',
-    step: '0.125',
-    value: String(ctx.state.pixelRatio),
-  });
-  ratio.addEventListener('change', () => {
-    const value = Number(ratio.value);
-    if (Number.isFinite(value) && value > 0 && value <= 10) actions.setPixelRatio(value);
-    else ratio.value = String(ctx.state.pixelRatio);
-  });
-  const permissionList = el('div', { class: 'permissions' });
-  const permissionName = el('input', { type: 'text', placeholder: 'permission name' });
-  const permissionAnswer = el(
-    'select',
-    {},
-    el('option', { value: 'denied' }, 'denied'),
-    el('option', { value: 'granted' }, 'granted'),
-  );
-  const addPermission = button('Set', () => {
-    const name = permissionName.value.trim();
-    if (!name) return;
-    settings.permissions[name] = permissionAnswer.value === 'granted' ? 'granted' : 'denied';
-    permissionName.value = '';
-    sync();
-  });
-  const settingsSection = section(
-    'Device settings',
-    el('label', { class: 'row' }, whatsApp, ' WhatsApp installed'),
-    el('label', { class: 'row' }, update, ' Update available'),
-    el('label', { class: 'row' }, el('span', { class: 'label' }, 'Facebook login'), facebook),
-    el('label', { class: 'row' }, el('span', { class: 'label' }, 'Facebook name'), fbName),
-    el('label', { class: 'row' }, el('span', { class: 'label' }, 'Facebook email'), fbEmail),
-    el(
-      'label',
-      { class: 'row' },
-      el('span', { class: 'label' }, 'Pixel ratio'),
-      ratio,
-      el('small', {}, ' restarts the app'),
-    ),
-    el(
-      'div',
-      { class: 'row' },
-      el('span', { class: 'label' }, 'Permissions'),
-      el('small', {}, 'unlisted: granted'),
-    ),
-    permissionList,
-    el('div', { class: 'row' }, permissionName, permissionAnswer, addPermission),
-  );
+  const deviceSettings = createSettingsSection(ctx, actions.setPixelRatio);
 
   // Phone state
   const clipboard = el('code', { class: 'clipboard' });
@@ -187,37 +103,16 @@ export function createPanel(
   const logSection = section('Host calls', ...createLogView(log, started));
 
   const sync = () => {
-    const active = (element: Element) => element === document.activeElement;
     extensionState.textContent = actions.expanded() ? 'full height' : 'compact';
     const shown = ctx.keyboard.height();
     keyboardState.textContent = shown === null ? 'hidden' : `shown, ${shown} pt`;
-    whatsApp.checked = settings.whatsAppInstalled;
-    update.checked = settings.updateAvailable;
-    if (!active(facebook)) facebook.value = settings.facebook;
+    deviceSettings.sync();
     for (const b of stateButtons) b.classList.toggle('on', b.dataset.state === ctx.state.appState);
     clipboard.textContent = ctx.state.clipboard === null ? '(empty)' : abbreviate(ctx.state.clipboard);
     const entries = Object.entries(ctx.shared.entries());
     shared.textContent = entries.length
       ? entries.map(([key, value]) => `${key}: <${value.length} chars>`).join(', ')
       : '(empty)';
-    permissionList.replaceChildren(
-      ...Object.entries(settings.permissions).map(([name, answer]) =>
-        el(
-          'div',
-          { class: 'row' },
-          el('code', {}, name),
-          ` ${answer} `,
-          button(
-            '×',
-            () => {
-              delete settings.permissions[name];
-              sync();
-            },
-            { title: `Forget ${name}` },
-          ),
-        ),
-      ),
-    );
   };
   sync();
   log.subscribe(sync);
@@ -252,7 +147,7 @@ export function createPanel(
     ),
     appSection,
     keyboardSection,
-    settingsSection,
+    deviceSettings.element,
     phoneSection,
     section('Handed out of the app', tray.element),
     logSection,
