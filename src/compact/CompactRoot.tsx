@@ -1,16 +1,28 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { bodyBackgroundColor, statusBarBackgroundColor, statusBarStyle } from './config';
+import { CompactNavigator } from './navigation/CompactNavigator';
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: bodyBackgroundColor, card: bodyBackgroundColor },
+};
 
 /** The compact edition's root: the status bar and the edition's navigator. */
 export default function CompactRoot() {
   return (
     <View style={styles.screen} testID="compact-root">
-      <StatusBar backgroundColor="#111111" translucent={false} barStyle="light-content" animated />
-      <Text style={styles.text}>Zorpio</Text>
+      <StatusBar
+        backgroundColor={statusBarBackgroundColor}
+        translucent={false}
+        barStyle={statusBarStyle}
+        animated
+      />
+      <NavigationContainer theme={theme}>
+        <CompactNavigator />
+      </NavigationContainer>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111111' },
-  text: { color: 'white' },
-});
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: bodyBackgroundColor } });

@@ -1,0 +1,57 @@
+import { getFocusedRouteNameFromRoute, StackActions } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderLogo } from '../../navigation/HeaderLogo';
+import { CompactHelpScreen } from '../about/CompactHelpScreen';
+import { bodyBackgroundColor, imessage } from '../config';
+import { BackArrowButton, CloseHelpButton, InfoButton } from './HeaderButtons';
+import { PageStack } from './PageStack';
+
+const Stack = createStackNavigator();
+
+const headerLook: StackNavigationOptions = {
+  headerShown: !imessage,
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: bodyBackgroundColor, borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 },
+  headerTintColor: 'white',
+  headerTitleStyle: { color: 'white' },
+  headerStatusBarHeight: 0,
+  headerMode: 'float',
+  cardStyle: { backgroundColor: bodyBackgroundColor },
+  presentation: 'modal',
+  animation: 'slide_from_bottom',
+};
+
+/** The outer navigator: the pages, and About over them. */
+export function CompactNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="App" screenOptions={headerLook}>
+      <Stack.Screen
+        name="App"
+        component={PageStack}
+        options={({ navigation, route }) => {
+          const onHome = (getFocusedRouteNameFromRoute(route) ?? 'Home') === 'Home';
+          const pagesKey = (route as { state?: { key?: string } }).state?.key;
+          return {
+            headerTitle: () => <HeaderLogo />,
+            headerLeft: () =>
+              onHome ? (
+                <InfoButton onPress={() => navigation.navigate('Help')} />
+              ) : (
+                <BackArrowButton
+                  onPress={() => navigation.dispatch({ ...StackActions.pop(), target: pagesKey })}
+                />
+              ),
+          };
+        }}
+      />
+      <Stack.Screen
+        name="Help"
+        component={CompactHelpScreen}
+        options={({ navigation }) => ({
+          title: 'About Zorpio',
+          headerLeft: () => <CloseHelpButton onPress={() => navigation.goBack()} />,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,132 @@
+import MaterialIcons from '@react-native-vector-icons/material-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { ZorpV1 } from '../../api/records';
+import { VideoPlayer } from '../../platform/video';
+import { recordZorpViewed } from '../analytics/clipEvents';
+import {
+  closeButtonIcon,
+  imessage,
+  makeSetZorp,
+  muteButtonIconLoud,
+  muteButtonIconMute,
+  windowHeight,
+  windowWidth,
+  zorpInitialHeight,
+  zorpPositionStyle,
+} from '../config';
+import type { PageProps } from '../navigation/pageTypes';
+import { CompactShareRow } from './CompactShareRow';
+import { CompactTagRow } from './CompactTagRow';
+import { ImessageSendBar } from './ImessageSendBar';
+import { type OverlaySize, overlaySize } from './overlaySize';
+import { RoundButtonBackdrop } from './RoundButtonBackdrop';
+import { useCardGestures } from './useCardGestures';
+
+/** The card over a list that plays the page's clip, with its share icons and tags. */
+export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) {
+  const [size, setSize] = useState<OverlaySize>({ height: zorpInitialHeight, width: windowWidth });
+  const [loaded, setLoaded] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const heightRef = useRef(size.height);
+  const close = () => makeSetZorp(navigation)();
+  const { pan, show, grow, panHandlers } = useCardGestures({
+    videoHeight: () => heightRef.current,
+    toggleMute: () => setMuted((was) => !was),
+    close,
+  });
+
+  // The video starts loading as the card opens.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reported once per opening
+  useEffect(() => recordZorpViewed(zorp), []);
+
+  const onLoad = ({ naturalSize }: { naturalSize: OverlaySize }) => {
+    const next = overlaySize(naturalSize);
+    heightRef.current = next.height;
+    setSize(next);
+    setLoaded(true);
+    grow();
+  };
+
+  const scaleY = show.interpolate({ inputRange: [0, 1], outputRange: [zorpInitialHeight / size.height, 1] });
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={close}>
+      <Animated.View
+        style={[
+          styles.card,
+          imessage && styles.imessageCard,
+          { transform: [...pan.getTranslateTransform(), { scaleY }] },
+        ]}
+        testID="clip-card"
+      >
+        {imessage && <ImessageSendBar zorp={zorp} close={close} />}
+        <View style={styles.area}>
+          <View {...panHandlers} style={{ width: size.width, height: size.height }}>
+            <Pressable
+              onPress={() => setMuted((was) => !was)}
+              style={StyleSheet.absoluteFill}
+              testID="compact-card-video"
+              accessibilityRole="button"
+              accessibilityLabel={muted ? 'Sound on' : 'Sound off'}
+            >
+              <VideoPlayer
+                source={{ uri: zorp.zorp_url }}
+                resizeMode="cover"
+                repeat
+                muted={muted}
+                onLoad={onLoad}
+                style={{ width: size.width, height: size.height }}
+                testID="compact-card-player"
+              />
+            </Pressable>
+            {loaded && (
+              <View pointerEvents="none" style={styles.muteBadge} testID="compact-mute-badge">
+                <RoundButtonBackdrop>
+                  <MaterialIcons
+                    name={muted ? muteButtonIconMute : muteButtonIconLoud}
+                    size={20}
+                    color="white"
+                  />
+                </RoundButtonBackdrop>
+              </View>
+            )}
+          </View>
+          {!imessage && (
+            <Pressable
+              onPress={close}
+              style={styles.closeButton}
+              testID="compact-card-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <RoundButtonBackdrop>
+                <MaterialIcons name={closeButtonIcon} size={20} color="white" />
+              </RoundButtonBackdrop>
+            </Pressable>
+          )}
+        </View>
+        {!imessage && <CompactShareRow zorp={zorp} />}
+        {!imessage && <CompactTagRow navigation={navigation} zorp={zorp} />}
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: zorpPositionStyle,
+    top: 0,
+    left: 0,
+    width: windowWidth,
+    backgroundColor: 'black',
+    shadowColor: 'black',
+    shadowOpacity: 0.8,
+    shadowRadius: 25,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  imessageCard: { height: windowHeight - 44 },
+  area: { alignItems: 'center', justifyContent: 'center' },
+  closeButton: { position: 'absolute', top: 10, left: 10 },
+  muteBadge: { position: 'absolute', right: 10, bottom: 10 },
+});

@@ -1,0 +1,61 @@
+import MaterialIcons from '@react-native-vector-icons/material-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ZorpV1 } from '../../api/records';
+import { messagesViewController } from '../../native';
+import { recordZorpShared } from '../analytics/clipEvents';
+import { downloadZorp } from '../sharing/downloadZorp';
+
+async function placeInConversation(zorp: ZorpV1): Promise<void> {
+  await messagesViewController().sendSMS(await downloadZorp(zorp));
+}
+
+/** The bar over the clip in the iMessage extension: close, and send into the conversation. */
+export function ImessageSendBar({ zorp, close }: { zorp: ZorpV1; close(): void }) {
+  const send = () => {
+    recordZorpShared(zorp, 'Mms');
+    placeInConversation(zorp).catch(() => {});
+  };
+  return (
+    <View style={styles.bar} testID="compact-imessage-send-bar">
+      <Pressable
+        onPress={close}
+        hitSlop={20}
+        style={styles.close}
+        testID="compact-card-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      >
+        <MaterialIcons name="close" size={36} color="white" />
+      </Pressable>
+      <Pressable
+        onPress={send}
+        style={styles.send}
+        testID="compact-imessage-send"
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+      >
+        <MaterialIcons name="send" size={24} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    backgroundColor: '#191919',
+    borderBottomWidth: 2,
+    borderBottomColor: '#333',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  close: { marginLeft: 2, marginTop: 4 },
+  send: {
+    backgroundColor: '#DF196E',
+    borderRadius: 3,
+    paddingHorizontal: 20,
+    paddingVertical: 2,
+    marginRight: 4,
+  },
+});

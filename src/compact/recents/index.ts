@@ -1,0 +1,2 @@
+export { readRecents, saveToRecents } from './recentsStore';
+export { type SendOperation, SharingIconFields } from './SharingIconFields';

@@ -1,0 +1,130 @@
+import FontAwesome from '@react-native-vector-icons/fontawesome';
+import { useEffect, useRef } from 'react';
+import { Animated, Image, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { zorpioLogoSmall } from '../../assets';
+import { messagesViewController } from '../../native';
+import {
+  imessage,
+  makeSearch,
+  playlistDrawerHeight,
+  searchBarBackgroundColorImessage,
+  searchBarBackgroundColorZorpio,
+  searchBarHeight,
+  searchDrawerIcon,
+  windowWidth,
+} from '../config';
+import type { PageProps } from '../navigation/pageTypes';
+import { CompactPlaylistDrawer } from './CompactPlaylistDrawer';
+import { SearchInput } from './SearchInput';
+import { useDrawer } from './useDrawer';
+
+const focusDelay = 300;
+const slop = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** The pink search bar at the bottom of a page, with the playlists drawer under it. */
+function BottomSearchBar({ navigation }: PageProps) {
+  const { bottom, toggle } = useDrawer();
+  return (
+    <Animated.View style={[styles.bottomContainer, { bottom }]} testID="compact-search-bar">
+      <View style={[styles.bar, styles.pink]}>
+        <Pressable
+          onPressIn={toggle}
+          hitSlop={slop}
+          style={styles.drawerButton}
+          testID="compact-drawer-button"
+          accessibilityRole="button"
+          accessibilityLabel="Playlists"
+        >
+          <FontAwesome name={searchDrawerIcon} size={20} color="white" />
+        </Pressable>
+        <View style={styles.inputGap} />
+        <SearchInput onSearch={makeSearch(navigation)} clearOnFocus={false} />
+      </View>
+      <CompactPlaylistDrawer navigation={navigation} />
+    </Animated.View>
+  );
+}
+
+/** The search bar at the top of a page in the iMessage extension: a tap expands the extension first. */
+function TopSearchBar({ navigation, route }: PageProps) {
+  const field = useRef<TextInput>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const expandAndFocus = () => {
+    messagesViewController()
+      .expandView()
+      .catch(() => {});
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => field.current?.focus(), focusDelay);
+  };
+  const onHome = route.name === 'Home';
+
+  return (
+    <View style={styles.topContainer} testID="compact-search-bar">
+      <View style={[styles.bar, styles.dark]}>
+        {onHome ? (
+          <View style={styles.logoWindow}>
+            <Image source={{ uri: zorpioLogoSmall }} resizeMode="contain" style={styles.logo} />
+          </View>
+        ) : (
+          <Pressable
+            onPressIn={() => navigation.navigate('Home', undefined, { pop: true })}
+            hitSlop={slop}
+            style={styles.drawerButton}
+            testID="compact-home-button"
+            accessibilityRole="button"
+            accessibilityLabel="Back to playlists"
+          >
+            <FontAwesome name="chevron-left" size={20} color="white" />
+          </Pressable>
+        )}
+        <View style={onHome ? styles.inputGapLogo : styles.inputGap} />
+        <View style={styles.inputWrap}>
+          <SearchInput ref={field} onSearch={makeSearch(navigation)} clearOnFocus />
+          <Pressable
+            onPress={expandAndFocus}
+            style={StyleSheet.absoluteFill}
+            testID="compact-search-cover"
+            accessibilityRole="search"
+            accessibilityLabel="Search"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The edition's search bar: at the bottom with a drawer, or at the top in the iMessage extension. */
+export function CompactSearchBar(props: PageProps) {
+  return imessage ? <TopSearchBar {...props} /> : <BottomSearchBar {...props} />;
+}
+
+const logoWidth = 126;
+
+const styles = StyleSheet.create({
+  bottomContainer: {
+    position: 'absolute',
+    left: 0,
+    width: windowWidth,
+    height: searchBarHeight + playlistDrawerHeight,
+    backgroundColor: 'black',
+  },
+  topContainer: { position: 'absolute', top: 0, left: 0, width: windowWidth, height: searchBarHeight },
+  bar: {
+    height: searchBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+  },
+  pink: { backgroundColor: searchBarBackgroundColorZorpio },
+  dark: { backgroundColor: searchBarBackgroundColorImessage },
+  drawerButton: { marginLeft: 6 },
+  inputGap: { width: 12 },
+  inputGapLogo: { width: 10 },
+  inputWrap: { flex: 1, flexDirection: 'row' },
+  logoWindow: { width: 37, height: 30, marginLeft: 5, marginTop: 2, overflow: 'hidden' },
+  logo: { width: logoWidth, height: 30 },
+});
