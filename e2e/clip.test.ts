@@ -1,0 +1,410 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { type HostCall, type OpenOptions, openRoot, type Session } from './harness/index.ts';
+
+type Platform = 'ios' | 'android';
+
+interface Record {
+  id: string;
+  title: string;
+  from?: string;
+  tags: string[];
+  creator?: { _id: string };
+  media: { mp4: { url: string; watermark: string } };
+}
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+async function open(platform: Platform, options: OpenOptions = {}): Promise<Session> {
+  s = await openRoot({ root: 'Zorpio', platform, settings: { whatsAppInstalled: false }, ...options });
+  return s;
+}
+
+async function serviceRead<T>(session: Session, path: string): Promise<T> {
+  const response = await fetch(
+    `${session.baseUrl}/api/v1/${path}${path.includes('?') ? '&' : '?'}key=${DEFAULT_KEY_ANDROID}`,
+  );
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** Opens the Trending tile at `position` and waits for its clip screen; returns the opened record. */
+async function openClip(session: Session, position = 0): Promise<Record> {
+  const cell = session.app.getByTestId('clip-cell').nth(position);
+  await cell.waitFor();
+  await cell.click();
+  await session.app.getByTestId('clip-screen').waitFor();
+  const viewed = await session.waitForEvent('Zorp Viewed', (p) => p['List Position'] === position);
+  return serviceRead<Record>(session, `zorps/${encodeURIComponent(String(viewed['Zorp ID']))}`);
+}
+
+const currentPage = (session: Session) => session.app.getByTestId('clip-page-current');
+
+async function closeClip(session: Session) {
+  await session.app.getByTestId('close-button').last().click();
+  await session.app.getByTestId('clip-screen').waitFor({ state: 'detached' });
+}
+
+async function waitIdle(session: Session, name: string) {
+  await session.app
+    .locator(
+      `[data-testid="share-${name}"][aria-busy="false"], [data-testid="share-${name}"]:not([aria-busy])`,
+    )
+    .waitFor();
+}
+
+/** Size and type of a file in the host's cache, or null. */
+const describeFile = (session: Session, path: unknown) =>
+  session.host(
+    (h, p) => (h.describeFile as (p: string) => Promise<{ size: number; type: string } | null>)(p),
+    String(path),
+  );
+
+/** Index of a call in the log. */
+const indexOf = (calls: HostCall[], predicate: (c: HostCall) => boolean) => calls.findIndex(predicate);
+
+describe.each<Platform>(['ios', 'android'])('clip screen on %s', (platform) => {
+  it('reports "Zorp Viewed" with the list position and where it was opened from', async () => {
+    const session = await open(platform);
+    const clip = await openClip(session, 2);
+    const viewed = await session.waitForEvent('Zorp Viewed', (p) => p['Zorp ID'] === clip.id);
+    expect(viewed).toMatchObject({
+      'List Position': 2,
+      'Accessed From': 'Trending',
+      'Zorp Name': `${clip.from ?? ''}: ${clip.title}`,
+      Creator: clip.creator?._id ?? false,
+      Client: platform === 'ios' ? 'iOS' : 'Android',
+    });
+    expect(String(viewed['Zorp URL'])).toMatch(new RegExp(`/zorp/${clip.id}$`));
+    expect(session.errors).toEqual([]);
+  });
+
+  it('pages to the next clip: share row, tags and NOW PLAYING follow, the view is reported, the first video pauses', async () => {
+    const session = await open(platform);
+    const clip = await openClip(session, 0);
+    const related = await serviceRead<Record[]>(session, `zorps/${clip.id}/related?pos=0`);
+    expect(related.length).toBeGreaterThan(0);
+    const next = related[0];
+
+    await session.app.getByTestId('clip-pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await session.waitForEvent('Zorp Viewed', (p) => p['Zorp ID'] === next.id);
+
+    const tags = await session.app.getByTestId('tag-row').getByTestId('tag-button').allTextContents();
+    expect(tags).toEqual(next.tags.map((t) => `#${t}`));
+    const cells = session.app.getByTestId('clip-screen').getByTestId('clip-cell');
+    await expect.poll(() => cells.nth(1).textContent()).toContain('NOW PLAYING');
+    expect(await cells.nth(0).textContent()).not.toContain('NOW PLAYING');
+    const firstPaused = await session.app
+      .getByTestId('clip-page')
+      .first()
+      .locator('video')
+      .evaluate((v: HTMLVideoElement) => v.paused);
+    expect(firstPaused).toBe(true);
+
+    await session.app.getByTestId('share-Link').click();
+    const shared = await session.waitForEvent('Zorp Shared', (p) => p.Platform === 'Link');
+    expect(shared['Zorp ID']).toBe(next.id);
+    await session.waitForCall(
+      (c) => c.method === 'setClipboard' && String(c.args[0]).endsWith(`/zorp/${next.id}`),
+    );
+  });
+
+  it('unmutes by a tap, and a clip screen opened later starts with the stored state', async () => {
+    const session = await open(platform);
+    await openClip(session, 0);
+    const badge = () => currentPage(session).getByTestId('mute-badge');
+    await expect.poll(() => badge().getAttribute('aria-label')).toBe('Sound on');
+    await currentPage(session).getByTestId('mute-toggle').click();
+    await expect.poll(() => badge().getAttribute('aria-label')).toBe('Sound off');
+    await closeClip(session);
+
+    const second = await openClip(session, 1);
+    await expect.poll(() => badge().getAttribute('aria-label')).toBe('Sound off');
+    expect(
+      await currentPage(session)
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.muted),
+    ).toBe(true);
+    expect(await session.events('Zorp Unmuted')).toEqual([]);
+    await currentPage(session).getByTestId('mute-toggle').click();
+    const unmuted = await session.waitForEvent('Zorp Unmuted');
+    expect(unmuted['Zorp ID']).toBe(second.id);
+    await expect.poll(() => badge().getAttribute('aria-label')).toBe('Sound on');
+  });
+
+  it('a tag opens the search, and back returns to the list', async () => {
+    const session = await open(platform);
+    const clip = await openClip(session, 0);
+    await session.app.getByTestId('tag-button').first().click();
+    await session.app.getByTestId('search-screen').waitFor();
+    const viewed = await session.waitForEvent('Tag Viewed');
+    expect(viewed).toMatchObject({ 'Tag Name': clip.tags[0], 'Zorp ID': clip.id });
+    await session.waitForRequest(
+      (u) => u.pathname.endsWith('/zorps/search') && u.searchParams.get('q') === clip.tags[0],
+    );
+    await session.app.locator('[aria-label$="back" i]').last().click();
+    await session.app.getByTestId('search-screen').waitFor({ state: 'detached' });
+    expect(await session.app.getByTestId('clip-screen').count()).toBe(0);
+    await session.app.getByTestId('clip-cell').first().waitFor();
+  });
+
+  it('a related tile replaces the clip screen', async () => {
+    const session = await open(platform);
+    const clip = await openClip(session, 0);
+    const related = await serviceRead<Record[]>(session, `zorps/${clip.id}/related?pos=0`);
+    await session.app.getByTestId('clip-screen').getByTestId('clip-cell').nth(1).click();
+    const viewed = await session.waitForEvent('Zorp Viewed', (p) => p['Zorp ID'] === related[0].id);
+    expect(viewed['Accessed From']).toBe('Related');
+    await closeClip(session);
+    await session.app.getByTestId('clip-cell').first().waitFor();
+    expect(await session.app.getByTestId('clip-screen').count()).toBe(0);
+  });
+
+  it('a signed-out tap on the heart opens the sign-in screens and reports nothing', async () => {
+    const session = await open(platform);
+    await openClip(session, 0);
+    await currentPage(session).getByTestId('favorite-button').click();
+    await session.app.getByTestId('clip-screen').waitFor({ state: 'hidden' });
+    expect(await session.events('Zorp Favorited')).toEqual([]);
+  });
+});
+
+/** What each target must hand over: the logged call and a check of its arguments. */
+type Expectation = { method: string; module: string; args: (clip: Record) => 'file' | 'base64' | unknown[] };
+
+const expectations: { [P in Platform]: [string, Expectation][] } = {
+  ios: [
+    ['Mms', { module: 'iOSNative', method: 'sendViaMMS', args: () => 'base64' }],
+    [
+      'Whatsapp',
+      {
+        module: 'iOSNative',
+        method: 'sendViaBundleID',
+        args: () => ['file', 'net.whatsapp.WhatsApp.ShareExtension'],
+      },
+    ],
+    ['Messenger', { module: 'iOSNative', method: 'sendViaMessenger', args: (c) => [c.media.mp4.watermark] }],
+    ['Facebook', { module: 'iOSNative', method: 'sendViaFacebook', args: () => ['file'] }],
+    ['Twitter', { module: 'iOSNative', method: 'sendViaTwitter', args: () => ['file'] }],
+    [
+      'Snapchat',
+      {
+        module: 'iOSNative',
+        method: 'sendViaBundleID',
+        args: () => ['file', 'com.toyopagroup.picaboo.share'],
+      },
+    ],
+    [
+      'Instagram',
+      {
+        module: 'iOSNative',
+        method: 'sendViaBundleID',
+        args: () => ['file', 'com.burbn.instagram.shareextension'],
+      },
+    ],
+    ['Download', { module: 'PhotoLibrary', method: 'saveVideoToLibrary', args: () => ['file'] }],
+    ['Link', { module: 'Clipboard', method: 'setClipboard', args: (c) => [`/zorp/${c.id}`] }],
+    ['Generic', { module: 'iOSNative', method: 'sendGeneric', args: () => ['file'] }],
+  ],
+  android: [
+    ['Mms', { module: 'AndroidNative', method: 'sendViaMMS', args: () => ['file'] }],
+    [
+      'Whatsapp',
+      { module: 'AndroidNative', method: 'sendViaBundleID', args: () => ['file', 'com.whatsapp'] },
+    ],
+    ['Messenger', { module: 'AndroidNative', method: 'sendViaMessenger', args: () => ['file'] }],
+    ['Facebook', { module: 'AndroidNative', method: 'sendViaFacebook', args: () => ['file'] }],
+    [
+      'Twitter',
+      { module: 'AndroidNative', method: 'sendViaBundleID', args: () => ['file', 'com.twitter.android'] },
+    ],
+    [
+      'Instagram',
+      { module: 'AndroidNative', method: 'sendViaBundleID', args: () => ['file', 'com.instagram.android'] },
+    ],
+    ['Download', { module: 'PhotoLibrary', method: 'saveVideoToLibrary', args: () => ['file'] }],
+    ['Link', { module: 'Clipboard', method: 'setClipboard', args: (c) => [`/zorp/${c.id}`] }],
+    ['Generic', { module: 'AndroidNative', method: 'sendGeneric', args: () => ['file'] }],
+  ],
+};
+
+describe.each<Platform>(['ios', 'android'])('sending on %s', (platform) => {
+  it('every target reports "Zorp Shared" first, then hands the downloaded video over', async () => {
+    const session = await open(platform);
+    const clip = await openClip(session, 0);
+    const video = await fetch(clip.media.mp4.watermark);
+    const size = (await video.arrayBuffer()).byteLength;
+    const buttons = await session.app
+      .getByTestId('share-row')
+      .locator('[data-testid^="share-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    expect(buttons).toEqual(expectations[platform].map(([name]) => `share-${name}`));
+
+    for (const [name, expected] of expectations[platform]) {
+      const button = session.app.getByTestId(`share-${name}`);
+      expect(await button.getAttribute('aria-label')).toBeTruthy();
+      const before = (await session.calls()).length;
+      await button.click();
+      const isHandOver = (c: HostCall) => c.module === expected.module && c.method === expected.method;
+      await expect.poll(async () => (await session.calls()).slice(before).some(isHandOver)).toBe(true);
+      const calls = await session.calls();
+      const handOverAt = calls.findIndex((c, i) => i >= before && isHandOver(c));
+      const handOver = calls[handOverAt];
+      const sharedAt = indexOf(
+        calls,
+        (c) =>
+          c.method === 'trackEvent' &&
+          c.args[0] === 'Zorp Shared' &&
+          (c.args[1] as { Platform: string }).Platform === name,
+      );
+      expect(sharedAt, name).toBeGreaterThanOrEqual(before);
+      expect(sharedAt, name).toBeLessThan(handOverAt);
+      expect((calls[sharedAt].args[1] as { [k: string]: unknown })['Zorp ID']).toBe(clip.id);
+
+      const wanted = expected.args(clip);
+      if (wanted === 'base64') {
+        expect(Buffer.from(String(handOver.args[0]), 'base64').byteLength).toBe(size);
+      } else {
+        expect(handOver.args.length, name).toBe((wanted as unknown[]).length);
+        for (const [i, arg] of (wanted as unknown[]).entries()) {
+          if (arg === 'file') {
+            const file = await describeFile(session, handOver.args[i]);
+            expect(file, name).toEqual({ size, type: 'video/mp4' });
+          } else if (name === 'Link') {
+            expect(String(handOver.args[i])).toMatch(new RegExp(`${arg}$`));
+          } else {
+            expect(handOver.args[i], name).toBe(arg);
+          }
+        }
+      }
+      if (name === 'Download' || name === 'Link') {
+        const text = name === 'Download' ? 'Saved To Camera Roll' : 'Copied to clipboard!';
+        if (platform === 'ios') {
+          await session.waitForCall((c) => c.method === 'alertShown' && c.args[0] === text);
+          await session.app.getByTestId('alert-button').click();
+          await session.app.getByTestId('alert').waitFor({ state: 'detached' });
+        } else {
+          await session.waitForCall((c) => c.method === 'toast' && c.args[0] === text);
+        }
+      }
+      await waitIdle(session, name);
+    }
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a failed download hands nothing over, returns the button to idle and says so', async () => {
+    const session = await open(platform);
+    const clip = await openClip(session, 0);
+    await session.faults.set({ path: new URL(clip.media.mp4.watermark).pathname, mode: 'drop' });
+    await session.app.getByTestId('share-Whatsapp').click();
+    await session.waitForEvent('Zorp Shared', (p) => p.Platform === 'Whatsapp');
+    const notice = platform === 'ios' ? 'alertShown' : 'toast';
+    await session.waitForCall((c) => c.method === notice && String(c.args[0]).startsWith("Couldn't send"));
+    await waitIdle(session, 'Whatsapp');
+    expect((await session.calls()).filter((c) => c.method === 'sendViaBundleID')).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('Android Download', () => {
+  it('with the storage permission refused downloads nothing', async () => {
+    const session = await open('android', {
+      settings: { whatsAppInstalled: false, permissions: { WRITE_EXTERNAL_STORAGE: 'denied' } },
+    });
+    const clip = await openClip(session, 0);
+    await session.app.getByTestId('share-Download').click();
+    await session.waitForCall(
+      (c) => c.method === 'requestPermission' && c.args[0] === 'WRITE_EXTERNAL_STORAGE',
+    );
+    await session.waitForEvent('Zorp Shared', (p) => p.Platform === 'Download');
+    await waitIdle(session, 'Download');
+    expect(session.requests.filter((r) => r === clip.media.mp4.watermark)).toEqual([]);
+    const after = (await session.calls()).filter((c) => ['saveVideoToLibrary', 'toast'].includes(c.method));
+    expect(after).toEqual([]);
+  });
+});
+
+describe('bad service answers', () => {
+  it('a clip without creator, from or tags still shows and reports Creator false', async () => {
+    const session = await open('ios');
+    await session.context.route(/\/api\/v1\/zorps\/[^/?]+\?/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { [k: string]: unknown } };
+      if (body.data) {
+        delete body.data.creator;
+        delete body.data.from;
+        delete body.data.tags;
+      }
+      await route.fulfill({ response, json: body });
+    });
+    const cell = session.app.getByTestId('clip-cell').first();
+    await cell.waitFor();
+    await cell.click();
+    await session.app.getByTestId('share-row').waitFor();
+    const viewed = await session.waitForEvent('Zorp Viewed');
+    expect(viewed.Creator).toBe(false);
+    expect(await session.app.getByTestId('tag-button').count()).toBe(0);
+    await session.app.getByTestId('share-Link').click();
+    const shared = await session.waitForEvent('Zorp Shared');
+    expect(shared.Creator).toBe(false);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a related list that fails to load leaves the screen on its background', async () => {
+    const session = await open('android');
+    const [first] = await serviceRead<Record[]>(session, 'zorps/trending?pos=0');
+    await session.faults.set({ path: `/api/v1/zorps/${first.id}/related`, mode: 'error' });
+    const cell = session.app.getByTestId('clip-cell').first();
+    await cell.waitFor();
+    await cell.click();
+    await session.app.getByTestId('clip-screen-waiting').waitFor();
+    await session.waitForRequest((u) => u.pathname.endsWith(`/zorps/${first.id}/related`));
+    await session.waitForRequest((u) => u.pathname.endsWith(`/zorps/${first.id}`));
+    expect(await session.app.getByTestId('share-row').count()).toBe(0);
+    expect(await session.app.getByTestId('clip-screen').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('iMessage extension', () => {
+  it('"SEND" reports the share first and places the clip in the conversation', async () => {
+    const session = await open('ios', { root: 'Imessage' });
+    const field = session.app.getByTestId('search-field');
+    await field.fill('no');
+    await field.press('Enter');
+    const cell = session.app.getByTestId('clip-cell').first();
+    await cell.waitFor();
+    await cell.click();
+    await session.app.getByTestId('imessage-clip-screen').waitFor();
+    const viewed = await session.waitForEvent('Zorp Viewed');
+    expect(viewed.Client).toBe('iMessage');
+    expect(await session.app.getByTestId('share-row').count()).toBe(0);
+    expect(await session.app.getByTestId('favorite-button').count()).toBe(0);
+
+    await session.app.getByTestId('send-button').click();
+    const sent = await session.waitForCall((c) => c.method === 'sendSMS');
+    const calls = await session.calls();
+    const sharedAt = indexOf(calls, (c) => c.method === 'trackEvent' && c.args[0] === 'Zorp Shared');
+    expect(sharedAt).toBeGreaterThanOrEqual(0);
+    expect(sharedAt).toBeLessThan(indexOf(calls, (c) => c.method === 'sendSMS'));
+    const shared = calls[sharedAt].args[1] as { [k: string]: unknown };
+    expect(shared['Zorp ID']).toBe(viewed['Zorp ID']);
+    expect(shared['List Position']).toBeUndefined();
+    const file = await describeFile(session, sent.args[0]);
+    expect(file?.type).toBe('video/mp4');
+    await session.page.getByTestId('conversation-clip').first().waitFor();
+    await session.app.getByText('SEND').waitFor();
+    expect(
+      await session.app
+        .locator('video')
+        .first()
+        .evaluate((v: HTMLVideoElement) => v.muted),
+    ).toBe(true);
+  });
+});
