@@ -1,0 +1,147 @@
+/**
+ * Time from a share tap to the host hand-over, for a clip of about 500 kB
+ * served by the app server on loopback, in headless Chromium.
+ */
+import type { Frame, Page } from 'playwright-core';
+import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { startBenchApp } from './appServer.ts';
+import type { BenchRow, BenchSuite } from './types.ts';
+
+const ROUNDS = 15;
+const TARGET_BYTES = 500_000;
+
+interface Clip {
+  id: string;
+  title: string;
+  media: { mp4: { watermark: string } };
+}
+
+interface Case {
+  platform: 'ios' | 'android';
+  target: string;
+  handOver: string;
+  note: string;
+}
+
+const cases: Case[] = [
+  {
+    platform: 'android',
+    target: 'Whatsapp',
+    handOver: 'sendViaBundleID',
+    note: 'download, then the file path',
+  },
+  { platform: 'ios', target: 'Mms', handOver: 'sendViaMMS', note: 'download, base64 reading, then the text' },
+];
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/** The trending clip whose watermarked video is closest to the target size. */
+async function pickClip(base: string): Promise<{ clip: Clip; bytes: number }> {
+  const response = await fetch(`${base}/api/v1/zorps/trending?key=${DEFAULT_KEY_ANDROID}&pos=0`);
+  const clips = ((await response.json()) as { data: Clip[] }).data;
+  let best: { clip: Clip; bytes: number } | undefined;
+  for (const clip of clips) {
+    const bytes = (await (await fetch(clip.media.mp4.watermark)).arrayBuffer()).byteLength;
+    if (!best || Math.abs(bytes - TARGET_BYTES) < Math.abs(best.bytes - TARGET_BYTES)) best = { clip, bytes };
+  }
+  if (!best) throw new Error('The trending list is empty');
+  return best;
+}
+
+/** Scrolls the Trending grid until the clip's tile is drawn, then opens it. */
+async function openClip(app: Frame, title: string): Promise<void> {
+  const grid = app.getByTestId('clip-grid').first();
+  await grid.waitFor();
+  const tile = grid.getByRole('button', { name: title, exact: true });
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step++) {
+    await grid.evaluate((el) => {
+      el.scrollTop += el.clientHeight / 2;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await app.waitForTimeout(50);
+  }
+  await tile.first().click();
+  await app.getByTestId('share-row').waitFor();
+}
+
+const callCount = (page: Page, method: string) =>
+  page.evaluate(
+    (m) =>
+      (window as unknown as { zorpioHost: { calls: { method: string }[] } }).zorpioHost.calls.filter(
+        (c) => c.method === m,
+      ).length,
+    method,
+  );
+
+const suite: BenchSuite = {
+  title: 'Sharing',
+  async run(): Promise<BenchRow[]> {
+    const app = await startBenchApp();
+    const rows: BenchRow[] = [];
+    try {
+      const base = app.server.url;
+      const { clip, bytes } = await pickClip(base);
+      for (const c of cases) {
+        const context = await app.browser.newContext({ viewport: { width: 1280, height: 900 } });
+        const page = await context.newPage();
+        const query = new URLSearchParams({ edition: 'full', root: 'Zorpio', platform: c.platform });
+        query.set('settings', JSON.stringify({ whatsAppInstalled: false }));
+        await page.goto(`${base}/host.html?${query}`);
+        await page.waitForFunction(() => 'zorpioHost' in window);
+        await page.waitForFunction(() => Boolean(document.querySelector('iframe[name="app"]')));
+        const frame = page.frame({ name: 'app' });
+        if (!frame) throw new Error('No app frame');
+        await openClip(frame, clip.title);
+
+        const button = frame.getByTestId(`share-${c.target}`);
+        const times: number[] = [];
+        for (let round = 0; round < ROUNDS; round++) {
+          const before = await callCount(page, c.handOver);
+          const tappedAt = await button.evaluate((el) => {
+            const at = Date.now();
+            (el as HTMLElement).click();
+            return at;
+          });
+          await page.waitForFunction(
+            ({ method, count }) =>
+              (window as unknown as { zorpioHost: { calls: { method: string }[] } }).zorpioHost.calls.filter(
+                (call) => call.method === method,
+              ).length > count,
+            { method: c.handOver, count: before },
+          );
+          const handedAt = await page.evaluate(
+            (method) =>
+              (
+                window as unknown as { zorpioHost: { calls: { method: string; time: number }[] } }
+              ).zorpioHost.calls
+                .filter((call) => call.method === method)
+                .at(-1)?.time ?? 0,
+            c.handOver,
+          );
+          times.push(handedAt - tappedAt);
+          await frame.locator(`[data-testid="share-${c.target}"]:not([aria-busy="true"])`).waitFor();
+        }
+        times.sort((a, b) => a - b);
+        const note = `${c.note}; ${ROUNDS} taps, ${(bytes / 1000).toFixed(0)} kB clip over loopback`;
+        rows.push({
+          name: `${c.platform} ${c.target} tap → hand-over p50`,
+          value: `${percentile(times, 50)} ms`,
+          note,
+        });
+        rows.push({
+          name: `${c.platform} ${c.target} tap → hand-over max`,
+          value: `${times.at(-1)} ms`,
+          note,
+        });
+        await context.close();
+      }
+    } finally {
+      await app.close();
+    }
+    return rows;
+  },
+};
+
+export default suite;
