@@ -2,7 +2,7 @@ import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { filterPath, fontFile, runFfmpeg } from './ffmpeg.ts';
 
-/** Writes a JPEG picture: a generated background (a lavfi source) with a centred caption. */
+/** Writes a JPEG picture: a generated background (a lavfi source), with a centred caption unless it is empty. */
 export async function renderPicture(
   file: string,
   background: string,
@@ -11,15 +11,20 @@ export async function renderPicture(
 ): Promise<void> {
   await mkdir(dirname(file), { recursive: true });
   const captionFile = join(dirname(file), `.${basename(file)}.txt`);
-  await writeFile(captionFile, caption);
+  if (caption) await writeFile(captionFile, caption);
   const tmp = join(dirname(file), `.${basename(file)}.tmp.jpg`);
+  const captionFilter = caption
+    ? [
+        '-vf',
+        `drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(captionFile)}:fontsize=h/4:fontcolor=white:borderw=4:bordercolor=black:x=(w-text_w)/2:y=(h-text_h)/2`,
+      ]
+    : [];
   await runFfmpeg([
     '-f',
     'lavfi',
     '-i',
     `${background}:size=${size}:rate=1`,
-    '-vf',
-    `drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(captionFile)}:fontsize=h/4:fontcolor=white:borderw=4:bordercolor=black:x=(w-text_w)/2:y=(h-text_h)/2`,
+    ...captionFilter,
     '-frames:v',
     '1',
     '-q:v',

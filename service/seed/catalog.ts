@@ -147,13 +147,13 @@ export function seedClips(demoUsername: string): SeedClip[] {
 }
 
 export const seedPlaylists: SeedPlaylist[] = [
-  { id: 'pl-happy', title: 'Happy Vibes', background: 'smptehdbars=rate=1', tag: 'happy' },
+  { id: 'pl-happy', title: 'Happy Vibes', background: 'color=c=0xf39c12', tag: 'happy' },
   { id: 'pl-nope', title: 'Hard Pass', background: 'color=c=0xe8276a', tag: 'no' },
-  { id: 'pl-wow', title: 'Mind Blown', background: 'testsrc2=rate=1', tag: 'wow' },
-  { id: 'pl-party', title: 'Party Mode', background: 'rgbtestsrc=rate=1', tag: 'party' },
+  { id: 'pl-wow', title: 'Mind Blown', background: 'color=c=0x8e44ad', tag: 'wow' },
+  { id: 'pl-party', title: 'Party Mode', background: 'color=c=0x2980b9', tag: 'party' },
   { id: 'pl-animals', title: 'Furry Friends', background: 'color=c=0x16a085', tag: 'animals' },
   { id: 'pl-sarcasm', title: 'Sarcasm Central', background: 'color=c=0x2c3e50', tag: 'sarcasm' },
-  { id: 'pl-fail', title: 'Fails', background: 'testsrc=rate=1', tag: 'fail' },
+  { id: 'pl-fail', title: 'Fails', background: 'color=c=0xc0392b', tag: 'fail' },
 ];
 
 /** How many of the demo account's favorites seeding adds. */

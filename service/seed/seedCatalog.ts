@@ -92,8 +92,7 @@ export async function seedCatalog({
   }
   for (const list of seedPlaylists) {
     const file = join(mediaRoot, 'playlists', `${list.id}.jpg`);
-    if (!existsSync(file))
-      tasks.push(() => renderPicture(file, list.background, list.title.toUpperCase(), '480x270'));
+    if (!existsSync(file)) tasks.push(() => renderPicture(file, list.background, '', '480x270'));
   }
   const bar = progressBar(progress && tasks.length > 0, 'Seeding media', tasks.length);
   await runPool(tasks, () => bar.tick());
