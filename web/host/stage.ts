@@ -145,7 +145,7 @@ export function createStage(params: HostParams): Stage {
         clipVideo(video, 'clip-in-thread'),
       );
       thread?.append(clip);
-      thread?.scrollTo({ top: thread.scrollHeight });
+      if (thread) thread.scrollTop = thread.scrollHeight;
     },
     clearConversation() {
       for (const clip of thread?.querySelectorAll('.clip') ?? []) clip.remove();

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseHostParams } from './params';
+import { createStage, EXTENSION_COMPACT_HEIGHT, KEYBOARD_ROOT_HEIGHT } from './stage';
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+function mount(search: string) {
+  const stage = createStage(parseHostParams(search));
+  document.body.append(stage.element);
+  stage.loadApp();
+  return stage;
+}
+
+describe('phone screen', () => {
+  it.each([
+    ['?root=Zorpio&platform=ios', 'app', ''],
+    ['?root=Imessage&platform=ios', 'imessage', `${EXTENSION_COMPACT_HEIGHT}px`],
+    ['?root=AndroidKeyboard&platform=android', 'keyboard', `${KEYBOARD_ROOT_HEIGHT}px`],
+  ])('lays out %s around an app frame named "app"', (search, layout, height) => {
+    const stage = mount(search);
+    const frame = stage.appFrame();
+    expect(stage.layout).toBe(layout);
+    expect(frame?.name).toBe('app');
+    expect(frame?.getAttribute('src')).toContain('app.html?');
+    expect((frame?.parentElement as HTMLElement).style.height).toBe(height);
+  });
+
+  it('grows the extension to full height, resolving even without a transition event, and shrinks it back', async () => {
+    vi.useFakeTimers();
+    const stage = mount('?root=Imessage&platform=ios');
+    const holder = stage.appFrame()?.parentElement as HTMLElement;
+    const grown = stage.expand();
+    await vi.runAllTimersAsync();
+    await grown;
+    expect(stage.expanded()).toBe(true);
+    expect(holder.style.height).not.toBe(`${EXTENSION_COMPACT_HEIGHT}px`);
+    await expect(stage.expand()).resolves.toBeUndefined();
+    stage.compact();
+    expect(stage.expanded()).toBe(false);
+    expect(holder.style.height).toBe(`${EXTENSION_COMPACT_HEIGHT}px`);
+  });
+
+  it('places sent clips in the conversation and clears only those', () => {
+    const stage = mount('?root=Imessage&platform=ios');
+    const thread = stage.element.querySelector('#conversation') as HTMLElement;
+    const before = thread.childElementCount;
+    stage.placeInConversation('blob:test/1');
+    expect(thread.querySelector('[data-testid="conversation-clip"] video')?.getAttribute('src')).toBe(
+      'blob:test/1',
+    );
+    stage.clearConversation();
+    expect(thread.childElementCount).toBe(before);
+  });
+
+  it('starts a fresh app frame on reload', () => {
+    const stage = mount('?root=Zorpio');
+    const first = stage.appFrame();
+    stage.loadApp();
+    expect(stage.appFrame()).not.toBe(first);
+    expect(document.querySelectorAll('iframe#app')).toHaveLength(1);
+  });
+});
