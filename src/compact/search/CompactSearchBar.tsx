@@ -29,6 +29,7 @@ function BottomSearchBar({ navigation }: PageProps) {
       <View style={[styles.bar, styles.pink]}>
         <Pressable
           onPressIn={toggle}
+          delayPressIn={0}
           hitSlop={slop}
           style={styles.drawerButton}
           testID="compact-drawer-button"
@@ -70,6 +71,7 @@ function TopSearchBar({ navigation, route }: PageProps) {
         ) : (
           <Pressable
             onPressIn={() => navigation.navigate('Home', undefined, { pop: true })}
+            delayPressIn={0}
             hitSlop={slop}
             style={styles.drawerButton}
             testID="compact-home-button"

@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gridBackground, paddingBottom: scrollPaddingBottom },
   topBand: { height: searchBarHeight },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 4, marginBottom: 8 },
+  slot: { width: slotWidth, alignItems: 'center' },
   emptySlot: { width: slotWidth, height: tileHeight, backgroundColor: 'transparent' },
 });
