@@ -21,11 +21,11 @@ describe('phone screen', () => {
     ['?root=AndroidKeyboard&platform=android', 'keyboard', `${KEYBOARD_ROOT_HEIGHT}px`],
   ])('lays out %s around an app frame named "app"', (search, layout, height) => {
     const stage = mount(search);
-    const frame = stage.appFrame();
+    const frame = stage.appFrame() as HTMLIFrameElement;
     expect(stage.layout).toBe(layout);
-    expect(frame?.name).toBe('app');
-    expect(frame?.getAttribute('src')).toContain('app.html?');
-    expect((frame?.parentElement as HTMLElement).style.height).toBe(height);
+    expect(frame.name).toBe('app');
+    expect(frame.getAttribute('src')).toContain('app.html?');
+    expect((frame.parentElement as HTMLElement).style.height).toBe(height);
   });
 
   it('grows the extension to full height, resolving even without a transition event, and shrinks it back', async () => {
