@@ -5,15 +5,16 @@ import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { ExpandContext, type ExpandValue } from './ExpandContext';
 import { ExpandProvider } from './ExpandProvider';
 
+function Probe({ onValue }: { onValue: (value: ExpandValue) => void }) {
+  onValue(useContext(ExpandContext));
+  return null;
+}
+
 function renderProvider() {
   const seen: { value?: ExpandValue } = {};
-  function Probe() {
-    seen.value = useContext(ExpandContext);
-    return null;
-  }
   render(
     <ExpandProvider>
-      <Probe />
+      <Probe onValue={(value) => (seen.value = value)} />
     </ExpandProvider>,
   );
   return () => seen.value!;

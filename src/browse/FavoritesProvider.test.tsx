@@ -8,22 +8,23 @@ import { FavoritesProvider } from './FavoritesProvider';
 
 const zorp = (id: string) => ({ id, title: id }) as unknown as Zorp;
 
+function Probe({ onValue }: { onValue: (value: FavoritesValue) => void }) {
+  onValue(useContext(FavoritesContext));
+  return null;
+}
+
 function renderStore(props: { favorites?: unknown; loggedin?: boolean; token?: string }) {
   const seen: { value?: FavoritesValue } = {};
-  function Probe() {
-    seen.value = useContext(FavoritesContext);
-    return null;
-  }
   const view = render(
     <FavoritesProvider {...props}>
-      <Probe />
+      <Probe onValue={(value) => (seen.value = value)} />
     </FavoritesProvider>,
   );
   const ids = () => seen.value?.zorps.map((z) => z.id);
   const rerender = (next: typeof props) =>
     view.rerender(
       <FavoritesProvider {...next}>
-        <Probe />
+        <Probe onValue={(value) => (seen.value = value)} />
       </FavoritesProvider>,
     );
   return { store: () => seen.value!, ids, rerender };
