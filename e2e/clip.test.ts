@@ -6,6 +6,7 @@ type Platform = 'ios' | 'android';
 
 interface Record {
   id: string;
+  url: string;
   title: string;
   from?: string;
   tags: string[];
@@ -295,6 +296,8 @@ describe.each<Platform>(['ios', 'android'])('sending on %s', (platform) => {
       }
       await waitIdle(session, name);
     }
+    // Any share tap silences the clip.
+    expect(await currentPage(session).getByTestId('mute-badge').getAttribute('aria-label')).toBe('Sound off');
     expect(session.errors).toEqual([]);
   });
 
@@ -308,6 +311,28 @@ describe.each<Platform>(['ios', 'android'])('sending on %s', (platform) => {
     await session.waitForCall((c) => c.method === notice && String(c.args[0]).startsWith("Couldn't send"));
     await waitIdle(session, 'Whatsapp');
     expect((await session.calls()).filter((c) => c.method === 'sendViaBundleID')).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('favorites', () => {
+  it('signed in, the heart adds and removes the clip, reporting only the addition', async () => {
+    const first = await open('android');
+    const token = await first.login('demo', 'zorpio-demo');
+    await first.close();
+    const session = await open('android', { storage: { userToken: token } });
+    const clip = await openClip(session, 3);
+    const heart = currentPage(session).getByTestId('favorite-button');
+    const labels = ['Add to favorites', 'Remove from favorites'];
+    const start = String(await heart.getAttribute('aria-label'));
+    const other = labels.find((l) => l !== start);
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-label')).toBe(other);
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-label')).toBe(start);
+    const favorited = await session.events('Zorp Favorited');
+    expect(favorited).toHaveLength(1);
+    expect(favorited[0]).toMatchObject({ 'Zorp ID': clip.id, 'Zorp URL': clip.url, 'List Position': 3 });
     expect(session.errors).toEqual([]);
   });
 });
