@@ -43,7 +43,7 @@ export async function renderClip(
     duration = input.duration;
     args.push('-t', String(duration), '-f', 'lavfi', '-i', input.video.source);
     args.push('-f', 'lavfi', '-i', `sine=frequency=${input.frequency}:duration=${duration}`);
-    pre = `[0:v]${input.video.filters ? `${input.video.filters},` : ''}drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(input.captionFile)}:fontsize=h/7:fontcolor=white:borderw=5:bordercolor=black:x=(w-text_w)/2:y=h-text_h-h/12,`;
+    pre = `[0:v]${input.video.filters ? `${input.video.filters},` : ''}drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(input.captionFile)}:fontsize=h/7:fontcolor=white:borderw=5:bordercolor=black:x=(w-text_w)/2:y=(h-text_h)/2,`;
   } else {
     duration = input.end - input.start;
     args.push('-ss', input.start.toFixed(3), '-t', duration.toFixed(3), '-i', input.file);

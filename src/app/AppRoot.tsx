@@ -1,4 +1,4 @@
-import { SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { StickerOffer } from '../about/StickerOffer';
 import { SessionProvider } from '../accounts/session/SessionProvider';
 import { WithUser } from '../api/WithUser';
@@ -7,13 +7,14 @@ import { FavoritesProvider } from '../browse/FavoritesProvider';
 import { bodyBackgroundColor, statusBarStyle } from '../config/theme';
 import { MainStack } from '../navigation/MainStack';
 import { FavoritesLoader } from './FavoritesLoader';
+import { SafeArea } from './SafeArea';
 import { useStartupDuties } from './useStartupDuties';
 
 /** The main screen tree with the app-wide providers and the start-up duties. */
 export function AppRoot() {
   const { whatsappModal } = useStartupDuties();
   return (
-    <SafeAreaView style={styles.container}>
+    <SafeArea style={styles.container}>
       <StatusBar barStyle={statusBarStyle} />
       <View style={styles.container}>
         <SessionProvider>
@@ -31,7 +32,7 @@ export function AppRoot() {
         </SessionProvider>
       </View>
       {whatsappModal ? <StickerOffer /> : null}
-    </SafeAreaView>
+    </SafeArea>
   );
 }
 

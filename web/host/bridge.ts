@@ -5,7 +5,7 @@ import { createEmitter } from './emitter';
 import { createFileCache } from './fileCache';
 import { createKeyboard, KEYBOARD_HEIGHT } from './keyboard';
 import { createHostModules } from './modules';
-import { type HostParams, storageNamespace } from './params';
+import { type HostParams, safeAreaInsets, storageNamespace } from './params';
 import { createHostServices } from './services';
 import { createSharedStorage } from './sharedStorage';
 import { createUpdateState } from './updates';
@@ -86,6 +86,7 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
     get pixelRatio() {
       return ctx.state.pixelRatio;
     },
+    safeAreaInsets: safeAreaInsets(params),
     storageNamespace: storageNamespace(params.edition, params.platform, params.root),
     origin: deps.origin,
     modules,

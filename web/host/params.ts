@@ -85,3 +85,22 @@ export function screenLayout(root: string, platform: HostPlatform): ScreenLayout
 export function storageNamespace(edition: Edition, platform: HostPlatform, root: string): string {
   return `${edition}:${platform}:${screenLayout(root, platform) === 'imessage' ? 'imessage' : 'app'}`;
 }
+
+/** What the phone draws over or above the app's window, in points. */
+export const STATUS_BAR = { ios: 44, android: 24 } as const;
+export const HOME_INDICATOR_IOS = 34;
+
+/** Insets of the app's window that the phone draws over, for the app's safe-area container. */
+export function safeAreaInsets(params: HostParams): {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+} {
+  const none = { top: 0, right: 0, bottom: 0, left: 0 };
+  if (!params.frame || params.platform !== 'ios') return none;
+  const layout = screenLayout(params.root, params.platform);
+  if (layout === 'app') return { ...none, top: STATUS_BAR.ios, bottom: HOME_INDICATOR_IOS };
+  if (layout === 'imessage') return { ...none, bottom: HOME_INDICATOR_IOS };
+  return none;
+}

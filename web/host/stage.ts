@@ -1,7 +1,7 @@
 import type { HostPlatform } from '../../src/platform/host/types';
 import { clipVideo, el } from './dom';
 import type { HostParams, ScreenLayout } from './params';
-import { screenLayout } from './params';
+import { STATUS_BAR, screenLayout } from './params';
 
 export const SCREEN = { width: 375, height: 812 };
 /** Heights of the app frame when it is not the whole screen. */
@@ -52,6 +52,15 @@ function keyboardKeys(platform: HostPlatform): HTMLElement {
     ),
   );
   return keys;
+}
+
+function statusBar(platform: HostPlatform): HTMLElement {
+  return el(
+    'div',
+    { class: `status-bar ${platform}`, 'aria-hidden': 'true' },
+    el('span', { class: 'clock' }, platform === 'ios' ? '9:41' : '12:30'),
+    el('span', { class: 'indicators' }, platform === 'ios' ? '▂▄▆ ◔ ▭' : '▾ ▴ ▮'),
+  );
 }
 
 function bubble(from: 'them' | 'me', ...content: (Node | string)[]): HTMLElement {
@@ -107,8 +116,14 @@ export function createStage(params: HostParams): Stage {
     holder.style.height = `${KEYBOARD_ROOT_HEIGHT}px`;
   } else {
     holder.classList.add('full');
+    // Android lays the app out below its status bar; iOS draws the status bar over the app's window.
+    if (params.frame && params.platform === 'android') holder.style.top = `${STATUS_BAR.android}px`;
   }
   screen.append(holder);
+  if (params.frame) screen.append(statusBar(params.platform));
+  if (params.frame && params.platform === 'ios') {
+    screen.append(el('div', { class: 'home-indicator', 'aria-hidden': 'true' }));
+  }
 
   const keyboard = el(
     'div',
@@ -162,7 +177,8 @@ export function createStage(params: HostParams): Stage {
         // transitionend does not come when the page is hidden, so a timer finishes the wait as well.
         const fallback = setTimeout(done, EXPAND_MS + 100);
         holder.addEventListener('transitionend', done);
-        holder.style.height = `${fullHeight()}px`;
+        // At full height the extension still leaves the status bar to the phone.
+        holder.style.height = `${fullHeight() - (params.frame ? STATUS_BAR.ios : 0)}px`;
       });
     },
     compact() {

@@ -34,6 +34,13 @@ export type HostEventMap = {
 };
 export type HostEventName = keyof HostEventMap;
 
+export interface SafeAreaInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 export interface RunningUpdate {
   appVersion: string;
   label: string;
@@ -89,6 +96,8 @@ export interface HostBridge {
   readonly platform: HostPlatform;
   /** The device's pixel ratio (the host's device setting). */
   readonly pixelRatio: number;
+  /** Parts of the app's window that the phone draws over (status bar, home indicator), in points. */
+  readonly safeAreaInsets?: SafeAreaInsets;
   /**
    * Keeps each installed app's key-value store apart: "<edition>:<platform>:<app|imessage>".
    * The store keeps key K under the browser storage key "zorpio:<namespace>:K".
