@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { bodyBackgroundColor, statusBarBackgroundColor, statusBarStyle } from './config';
 import { CompactNavigator } from './navigation/CompactNavigator';
+import { navigationRef } from './navigation/navigationRef';
 
 const theme: Theme = {
   ...DarkTheme,
@@ -18,7 +19,7 @@ export default function CompactRoot() {
         barStyle={statusBarStyle}
         animated
       />
-      <NavigationContainer theme={theme}>
+      <NavigationContainer ref={navigationRef} theme={theme}>
         <CompactNavigator />
       </NavigationContainer>
     </View>

@@ -1,9 +1,10 @@
-import { getFocusedRouteNameFromRoute, StackActions } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { HeaderLogo } from '../../navigation/HeaderLogo';
 import { CompactHelpScreen } from '../about/CompactHelpScreen';
 import { bodyBackgroundColor, imessage } from '../config';
 import { BackArrowButton, CloseHelpButton, InfoButton } from './HeaderButtons';
+import { goBackOnePage } from './navigationRef';
 import { PageStack } from './PageStack';
 
 const Stack = createStackNavigator();
@@ -30,16 +31,13 @@ export function CompactNavigator() {
         component={PageStack}
         options={({ navigation, route }) => {
           const onHome = (getFocusedRouteNameFromRoute(route) ?? 'Home') === 'Home';
-          const pagesKey = (route as { state?: { key?: string } }).state?.key;
           return {
             headerTitle: () => <HeaderLogo />,
             headerLeft: () =>
               onHome ? (
                 <InfoButton onPress={() => navigation.navigate('Help')} />
               ) : (
-                <BackArrowButton
-                  onPress={() => navigation.dispatch({ ...StackActions.pop(), target: pagesKey })}
-                />
+                <BackArrowButton onPress={goBackOnePage} />
               ),
           };
         }}
