@@ -11,7 +11,7 @@ describe('fileCache.download', () => {
   it('stores the fetched bytes in a fresh cache file each time and reads them as base64', async () => {
     const host = installFakeHost({ platform: 'android' });
     const bytes = new Uint8Array(70_000).map((_, i) => (i * 7) % 256);
-    const fetchMock = vi.fn(async () => new Response(bytes, { status: 404 }));
+    const fetchMock = vi.fn(async () => new Response(bytes, { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
 
     const first = await fileCache.download('http://127.0.0.1/media/1.mp4', { extension: 'mp4' });
@@ -26,15 +26,18 @@ describe('fileCache.download', () => {
     expect(fileCache.playableUrl('/cache/unknown.mp4')).toBeUndefined();
   });
 
-  it('rejects when the request fails and caches nothing', async () => {
+  it.each([
+    ['the request fails', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    [
+      'the service answers an error',
+      async () => new Response('<html>oops</html>', { status: 500 }),
+      'status 500',
+    ],
+    ['the file is missing', async () => new Response('{"error":"not found"}', { status: 404 }), 'status 404'],
+  ])('rejects and caches nothing when %s', async (_case, answer, message) => {
     const host = installFakeHost({ platform: 'ios' });
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
-    );
-    await expect(fileCache.download('http://127.0.0.1/x.mp4', { extension: 'mp4' })).rejects.toThrow(
-      'Failed to fetch',
-    );
+    vi.stubGlobal('fetch', vi.fn(answer));
+    await expect(fileCache.download('http://127.0.0.1/x.mp4', { extension: 'mp4' })).rejects.toThrow(message);
     expect(host.files.size).toBe(0);
   });
 });

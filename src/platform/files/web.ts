@@ -6,6 +6,8 @@ import type { FileCache } from './types';
 export const fileCache: FileCache = {
   async download(url, { extension }) {
     const response = await fetch(url, { method: 'GET' });
+    // An error page is not the file: handing it on as one would report a failed send as done.
+    if (!response.ok) throw new Error(`The download failed with status ${response.status}`);
     const blob = await response.blob();
     const { internals } = getHostBridge();
     const path = internals.cachePut(blob, extension);
