@@ -1,0 +1,82 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { ZorpV1 } from '../../api/records';
+import { nearBottom } from './flingPaging';
+import { useListPages } from './useListPages';
+
+const clip = (id: string) => ({ id, title: id }) as ZorpV1;
+
+/** A page source whose answers the test releases one by one. */
+function pages() {
+  const pending = new Map<number, { resolve(v: ZorpV1[]): void; reject(e: Error): void }>();
+  const getZorps = vi.fn(
+    (offset: number) =>
+      new Promise<ZorpV1[]>((resolve, reject) => {
+        pending.set(offset, { resolve, reject });
+      }),
+  );
+  const answer = async (offset: number, ids: string[] | null) => {
+    await act(async () => pending.get(offset)?.resolve((ids?.map(clip) ?? null) as ZorpV1[]));
+  };
+  const fail = async (offset: number) => {
+    await act(async () => pending.get(offset)?.reject(new Error('down')));
+  };
+  return { getZorps, answer, fail };
+}
+
+const ids = (zorps: ZorpV1[]) => zorps.map((z) => z.id);
+
+describe('list pages', () => {
+  it('asks for page 0 first and the next page after each increment, appending in arrival order', async () => {
+    const source = pages();
+    const { result } = renderHook(() => useListPages(source.getZorps));
+    expect(source.getZorps.mock.calls).toEqual([[0]]);
+    expect(result.current).toMatchObject({ loading: true, firstRequestMade: false });
+    await source.answer(0, ['a', 'b']);
+    expect(result.current).toMatchObject({ loading: false, firstRequestMade: true });
+    act(() => result.current.incrementOffset());
+    act(() => result.current.incrementOffset());
+    expect(source.getZorps.mock.calls).toEqual([[0], [1], [2]]);
+    await source.answer(2, ['e']);
+    await source.answer(1, ['c', 'd']);
+    expect(ids(result.current.zorps)).toEqual(['a', 'b', 'e', 'c', 'd']);
+  });
+
+  it('never asks a finite list for a second page', async () => {
+    const source = pages();
+    const { result } = renderHook(() => useListPages(source.getZorps, true));
+    await source.answer(0, []);
+    act(() => result.current.incrementOffset());
+    expect(source.getZorps).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ zorps: [], firstRequestMade: true, loading: false });
+  });
+
+  it.each([
+    ['a failed request', (s: ReturnType<typeof pages>) => s.fail(0)],
+    ['an answer that is not a list', (s: ReturnType<typeof pages>) => s.answer(0, null)],
+  ])('keeps loading after %s and asks for the page after it next', async (_name, breakIt) => {
+    const source = pages();
+    const { result } = renderHook(() => useListPages(source.getZorps));
+    await breakIt(source);
+    expect(result.current).toMatchObject({ loading: true, firstRequestMade: false, zorps: [] });
+    act(() => result.current.incrementOffset());
+    await waitFor(() => expect(source.getZorps.mock.calls).toEqual([[0], [1]]));
+  });
+
+  it('ignores an answer that arrives after the list is gone', async () => {
+    const source = pages();
+    const { unmount } = renderHook(() => useListPages(source.getZorps));
+    unmount();
+    await source.answer(0, ['a']);
+  });
+
+  it.each([
+    // scroll position, content height, viewport, asks
+    [551, 1200, 600, true],
+    [550, 1200, 600, false],
+    [0, 1200, 600, false],
+    [0, 300, 600, true],
+  ])('a fling resting at %d of %d in %d asks for more: %s', (y, content, viewport, asks) => {
+    expect(nearBottom(y, content, viewport)).toBe(asks);
+  });
+});
