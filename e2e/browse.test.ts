@@ -99,6 +99,12 @@ describe('browsing', () => {
     await s.waitForEvent('Playlists Opened');
     const tile = s.app.getByTestId('playlist-tile').first();
     await tile.waitFor();
+    // The on-screen keyboard closes the drawer; the bars button opens it again.
+    await s.host((h) => h.showKeyboard(280));
+    await tile.waitFor({ state: 'detached' });
+    await s.host((h) => h.hideKeyboard());
+    await s.app.getByTestId('drawer-button').click();
+    await expect.poll(async () => (await s.events('Playlists Opened')).length).toBe(2);
     const title = await tile.getAttribute('aria-label');
     await tile.click();
     const props = await s.waitForEvent('Playlist Viewed');
