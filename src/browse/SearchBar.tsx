@@ -62,6 +62,7 @@ export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
 const styles = StyleSheet.create({
   row: {
     width: windowWidth,
+    maxWidth: '100%',
     height: 50,
     flexDirection: 'row',
     justifyContent: 'flex-start',

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useContext } from 'react';
 import { HelpScreen } from '../about/HelpScreen';
 import { AuthNavigator } from '../accounts/AuthNavigator';
+import { KeyboardContext } from '../app/KeyboardContext';
 import { PlaylistScreen } from '../browse/PlaylistScreen';
 import { SearchScreen } from '../browse/SearchScreen';
 import { ImessageClipScreen } from '../clip/ImessageClipScreen';
@@ -28,11 +30,26 @@ const defaultOptions: StackNavigationOptions = {
   animation: imessage ? 'slide_from_right' : 'slide_from_bottom',
 };
 
+/** In keyboard mode the title is the search bar: it takes the header's width beside the buttons. */
+const keyboardOptions: StackNavigationOptions = {
+  ...defaultOptions,
+  headerTitleAlign: 'left',
+  headerTitleContainerStyle: {
+    marginHorizontal: 0,
+    marginStart: 0,
+    maxWidth: '100%',
+    flexGrow: 1,
+    flexShrink: 1,
+  },
+  headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+};
+
 /** The full edition's main navigator, with its own navigation container. */
 export function MainStack() {
+  const { isKeyboard } = useContext(KeyboardContext);
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="Home" screenOptions={defaultOptions}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={isKeyboard ? keyboardOptions : defaultOptions}>
         <Stack.Screen
           name="Home"
           component={HomeScreen}
