@@ -50,7 +50,6 @@ describe('compact edition', () => {
     await s.app.getByTestId('compact-clip-cell').first().hover();
     for (let i = 0; i < 40 && trendingPages(s) === 0; i++) await s.page.mouse.wheel(0, 600);
     await s.waitForRequest(trendingPage('1'));
-    await s.waitForCall(() => true);
     await expect.poll(async () => (await s.events('Zorps Served')).length).toBe(2);
   });
 

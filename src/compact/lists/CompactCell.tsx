@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   },
   captions: { position: 'absolute', left: 10, right: 10, bottom: 8 },
   caption: { color: 'white', fontFamily: previewTextFontStyle, ...shadow },
-  title: { fontSize: imessage ? 14 : 16 },
-  source: { fontSize: imessage ? 11 : 13 },
+  // A fixed line height keeps an empty caption's line.
+  title: { fontSize: imessage ? 14 : 16, lineHeight: imessage ? 17 : 19, minHeight: imessage ? 17 : 19 },
+  source: { fontSize: imessage ? 11 : 13, lineHeight: imessage ? 13 : 16, minHeight: imessage ? 13 : 16 },
 });
