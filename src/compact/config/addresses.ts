@@ -1,26 +1,7 @@
-import { siteUrl } from '../../config/hosts';
-import { apiKey, baseUrl, playlists, search } from './service';
+import { v1AddressBuilders } from '../../config/addresses';
+import { apiKey, baseUrl } from './service';
 
-const key = (): string => `api_key=${encodeURIComponent(apiKey)}`;
+export { getZorpLink } from '../../config/addresses';
+export { siteUrl } from '../../config/hosts';
 
-/** The v1 search address for a term. */
-export function getSearchUrl(term: string): string {
-  return `${baseUrl}${search}?${key()}&q=${encodeURIComponent(term)}`;
-}
-
-/** The v1 address of one playlist's clips. */
-export function getPlaylistsUrl(id: string): string {
-  return `${baseUrl}${playlists}/${encodeURIComponent(id)}?${key()}`;
-}
-
-/** The public page of a clip. */
-export function getZorpLink(zorp: { id: string }): string {
-  return `${siteUrl}/zorp/${encodeURIComponent(zorp.id)}`;
-}
-
-/** A v1 address for a path such as "playlists". */
-export function getApiLink(path: string): string {
-  return `${baseUrl}${path}?${key()}`;
-}
-
-export { siteUrl };
+export const { getSearchUrl, getPlaylistsUrl, getApiLink } = v1AddressBuilders(baseUrl, apiKey);
