@@ -22,10 +22,16 @@ async function serviceSignup(username: string): Promise<string> {
 /** The id of the first trending clip. */
 async function firstTrendingId(): Promise<string> {
   const response = await fetch(`${baseUrl()}/api/v1/zorps/trending?key=${DEFAULT_KEY_ANDROID}&pos=0`);
-  const body = (await response.json()) as { zorps?: { id: string }[]; data?: { id: string }[] };
-  const first = (body.zorps ?? body.data ?? [])[0];
+  const first = ((await response.json()) as { data: { id: string }[] }).data[0];
   if (!first) throw new Error('No trending clip');
   return first.id;
+}
+
+async function clipTitle(id: string): Promise<string> {
+  const response = await fetch(
+    `${baseUrl()}/api/v1/zorps/${encodeURIComponent(id)}?key=${DEFAULT_KEY_ANDROID}`,
+  );
+  return ((await response.json()) as { data: { title: string } }).data.title;
 }
 
 async function addFavorite(token: string, id: string): Promise<void> {
@@ -129,6 +135,10 @@ describe('accounts', () => {
     expect(await session.events('User Logged In')).toEqual([
       expect.objectContaining({ 'Registered Using': 'Email' }),
     ]);
+    // The profile's back button leaves the whole account flow.
+    await session.app.getByLabel(/, back$/).last().click();
+    await session.app.getByTestId('profile-screen').waitFor({ state: 'detached' });
+    await session.app.getByTestId('avatar-button').waitFor();
   });
 
   it('signs out to Home on Trending with an empty favorites list, and stays signed out after a reload', async () => {
@@ -151,6 +161,33 @@ describe('accounts', () => {
     await session.page.reload();
     await session.app.getByTestId('avatar-button').click();
     await session.app.getByTestId('splash-video').waitFor();
+  });
+
+  it('keeps a clip favorited on the clip screen in the Favorites tab, also after a reload', async () => {
+    const token = await serviceSignup(freshName());
+    const session = await open({ storage: { userToken: token } });
+    await session.app.getByTestId('clip-cell').first().click();
+    await session.app.getByTestId('clip-screen').waitFor();
+    const viewed = await session.waitForEvent('Zorp Viewed');
+    const title = await clipTitle(String(viewed['Zorp ID']));
+    await session.app.getByTestId('clip-page-current').getByTestId('favorite-button').click();
+    await session.waitForEvent('Zorp Favorited');
+    await session.app.getByTestId('close-button').last().click();
+    await session.app.getByTestId('clip-screen').waitFor({ state: 'detached' });
+    // The Favorites tab's grid is the second grid of Home.
+    const favoriteTitles = () =>
+      session.app
+        .getByTestId('clip-grid')
+        .nth(1)
+        .getByTestId('clip-cell')
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+    await session.app.getByTestId('tab-favorites').click();
+    await expect.poll(favoriteTitles).toEqual([title]);
+    session.requests.length = 0;
+    await session.page.reload();
+    await session.waitForRequest((url) => url.pathname === '/api/v1/user/favorites');
+    await session.app.getByTestId('tab-favorites').click();
+    await expect.poll(favoriteTitles).toEqual([title]);
   });
 
   it.each([
@@ -181,6 +218,7 @@ describe('accounts', () => {
 
   it('on iOS hands the token to the iMessage extension through the shared storage', async () => {
     const session = await open({ platform: 'ios' });
+    // Typing raises the iOS keyboard, which lifts the form; the tap on "Log In" that lowers it still counts.
     await logIn(session, DEMO.username, DEMO.password);
     const saved = await session.waitForCall(
       (c) => c.module === 'iOSNative' && c.method === 'saveToSharedStorage',
@@ -191,8 +229,12 @@ describe('accounts', () => {
       await extension.waitForCall(
         (c) => c.module === 'MessagesViewController' && c.method === 'getFromSharedStorage',
       );
-      await extension.app.getByTestId('avatar-button').click();
-      await expect.poll(() => extension.app.getByTestId('profile-username').textContent()).toBe('demo');
+      // Signed in, the extension's home reads the user's own clips and leads with them.
+      await extension.waitForRequest((url) => url.pathname === '/api/v1/users/demo/zorps');
+      await extension.app
+        .getByText(/^my zorps$/i)
+        .first()
+        .waitFor();
     } finally {
       await extension.close();
     }

@@ -19,13 +19,15 @@ describe('LogoutButton', () => {
             return result();
           }}
           clearFavorites={() => steps.push('clearFavorites')}
-          navigation={{ navigate: (name, params) => steps.push(`${name} ${JSON.stringify(params)}`) }}
+          navigation={{
+            navigate: (...args) => steps.push(JSON.stringify(args)),
+          }}
         />,
       );
       const button = screen.getByTestId('logout-button');
       expect(button.getAttribute('aria-label')).toBe('Log out');
       fireEvent.click(button);
-      expect(steps).toEqual(['logout', 'clearFavorites', 'Home {"screen":"Trending"}']);
+      expect(steps).toEqual(['logout', 'clearFavorites', '["Home",{"screen":"Trending"},{"pop":true}]']);
     },
   );
 });

@@ -6,7 +6,7 @@ export interface LogoutButtonProps {
   logout?: () => Promise<void>;
   /** From `WithFavorites`. */
   clearFavorites?: () => void;
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: { navigate(name: string, params?: object, options?: { pop?: boolean }): void };
 }
 
 /**
@@ -18,7 +18,8 @@ export function LogoutButton({ logout, clearFavorites, navigation }: LogoutButto
     // A failing storage step leaves nothing to tell the user; the screen moves on regardless.
     logout?.().catch(() => {});
     clearFavorites?.();
-    navigation?.navigate('Home', { screen: 'Trending' });
+    // Back to the Home already on the stack, which takes the account flow off it.
+    navigation?.navigate('Home', { screen: 'Trending' }, { pop: true });
   };
   return (
     <TouchableOpacity
