@@ -136,7 +136,10 @@ describe('accounts', () => {
       expect.objectContaining({ 'Registered Using': 'Email' }),
     ]);
     // The profile's back button leaves the whole account flow.
-    await session.app.getByLabel(/, back$/).last().click();
+    await session.app
+      .getByLabel(/, back$/)
+      .last()
+      .click();
     await session.app.getByTestId('profile-screen').waitFor({ state: 'detached' });
     await session.app.getByTestId('avatar-button').waitFor();
   });

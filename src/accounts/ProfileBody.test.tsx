@@ -25,4 +25,10 @@ describe('ProfileBody', () => {
     expect(screen.getByTestId('profile-empty').textContent).toContain("You haven't created a zorp");
     expect(screen.getByTestId('profile-site-link').textContent).toMatch(/^Create your own zorps on /);
   });
+
+  it('keeps the profile once shown when a later read fails', () => {
+    const { rerender } = render(<ProfileBody username="newbie" {...noZorps} />);
+    rerender(<ProfileBody username="newbie" loading={false} />);
+    expect(screen.getByTestId('profile-count').textContent).toBe('0 ZORPS');
+  });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 import type { Pagination, Zorp } from '../api/records';
 import { ProfileClips } from './ProfileClips';
@@ -9,25 +10,27 @@ export interface ProfileBodyProps {
   /** From the loader: the user's zorps and the answer's paging. */
   zorps?: Zorp[];
   pagination?: Pagination;
-  nextPage?: (count: number) => void;
-  navigation?: unknown;
+  [input: string]: unknown;
 }
 
-/** The profile's content; nothing until the list and its paging have arrived. */
-export function ProfileBody({
-  username = '',
-  avatar = '',
-  zorps,
-  pagination,
-  nextPage,
-  navigation,
-}: ProfileBodyProps) {
-  if (!Array.isArray(zorps) || !pagination) return null;
-  const count = Number.isFinite(pagination.total_count) ? pagination.total_count : zorps.length;
+const isPagination = (value: unknown): value is Pagination => typeof value === 'object' && value !== null;
+
+/**
+ * The profile's content; nothing until the list and its paging have arrived. Once shown it stays, also
+ * when a later page fails to load (the grid keeps the pages it has).
+ */
+export function ProfileBody({ username = '', avatar = '', zorps, pagination, ...rest }: ProfileBodyProps) {
+  const arrived = Array.isArray(zorps) && isPagination(pagination) ? pagination : null;
+  const [shown, setShown] = useState<Pagination | null>(arrived);
+  if (arrived && arrived !== shown) setShown(arrived);
+  const paging = arrived ?? shown;
+  if (!paging) return null;
+  const total = Number(paging.total_count);
+  const count = Number.isFinite(total) ? total : (zorps?.length ?? 0);
   return (
     <View style={{ flex: 1, alignItems: 'center' }}>
       <ProfileHeader username={username} avatar={avatar} count={count} />
-      <ProfileClips zorps={zorps} pagination={pagination} nextPage={nextPage} navigation={navigation} />
+      <ProfileClips {...rest} zorps={zorps} pagination={paging} count={count} />
     </View>
   );
 }

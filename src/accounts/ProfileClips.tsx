@@ -3,22 +3,16 @@ import { ClipGrid } from '../browse/ClipGrid';
 import { ProfileEmptyState } from './ProfileEmptyState';
 
 export interface ProfileClipsProps {
-  zorps: Zorp[];
+  zorps?: Zorp[];
   pagination: Pagination;
-  nextPage?: (count: number) => void;
-  navigation?: unknown;
+  /** How many zorps the user has created. */
+  count: number;
+  /** `nextPage`, `loading` and the rest go on to the grid. */
+  [input: string]: unknown;
 }
 
 /** The user's own zorps, or the empty state when there are none. */
-export function ProfileClips({ zorps, pagination, nextPage, navigation }: ProfileClipsProps) {
-  if (pagination.total_count === 0) return <ProfileEmptyState />;
-  return (
-    <ClipGrid
-      from="Profile"
-      zorps={zorps}
-      pagination={pagination}
-      nextPage={nextPage}
-      navigation={navigation}
-    />
-  );
+export function ProfileClips({ count, ...grid }: ProfileClipsProps) {
+  if (count === 0) return <ProfileEmptyState />;
+  return <ClipGrid {...grid} from="Profile" />;
 }
