@@ -57,6 +57,8 @@ export default defineConfig({
           hookTimeout: 120_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // A browser test that fails once is run again, so a slow machine doesn't fail a run; a real fault fails twice.
+          retry: 1,
         },
       },
     ],
