@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
+import { BriskoRoot } from '../feed/BriskoRoot';
 import { updates } from '../platform/updates';
 import { FULL_EDITION_ROOTS, type FullEditionRoot } from './rootNames';
 import { AndroidKeyboardRoot, ImessageRoot, ZorpioRoot } from './roots';
@@ -8,6 +9,7 @@ const roots: Record<FullEditionRoot, ComponentType> = {
   Zorpio: ZorpioRoot,
   Imessage: ImessageRoot,
   AndroidKeyboard: AndroidKeyboardRoot,
+  Brisko: BriskoRoot,
 };
 
 // Known development-time notices of the platform and its video, image and download modules.

@@ -1,0 +1,35 @@
+import { apiUrl, devKey } from '../config/service';
+
+/** The fields the feed root keeps from the service's user record. */
+export interface FeedUser {
+  username: string;
+  email: string;
+  avatar: string;
+}
+
+export const noUser: FeedUser = { username: '', email: '', avatar: '' };
+
+/** The address of the user request, under the development key. */
+export const userRecordUrl = (): string => `${apiUrl}/user?key=${encodeURIComponent(devKey)}`;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The record's fields from an answer; anything missing or of another kind reads as "". */
+export function userFields(body: unknown): FeedUser {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return noUser;
+  const record = body as Record<string, unknown>;
+  return { username: text(record.username), email: text(record.email), avatar: text(record.avatar) };
+}
+
+/**
+ * Asks the service for the user the token belongs to. Sent with or without a
+ * token; without one the authorisation carries no token rather than a
+ * placeholder text. Rejects when the request or its JSON fails.
+ */
+export async function requestUserRecord(token: string | null): Promise<FeedUser> {
+  const response = await fetch(userRecordUrl(), {
+    method: 'GET',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}` },
+  });
+  return userFields(await response.json());
+}
