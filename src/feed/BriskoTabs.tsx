@@ -2,20 +2,20 @@ import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
-import { FeedScreen } from './FeedScreen';
 import { FeedSearchField } from './FeedSearchField';
+import { FeedTab } from './FeedTab';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const Tab = createBottomTabNavigator();
 
-/** The tabs in order: every one but Search shows its own copy of the feed. */
+/** The tabs in order: every one but Search shows its own copy of the feed, with its own playing state. */
 export const briskoTabs: ReadonlyArray<{ name: string; screen: ComponentType; icon: IconName }> = [
-  { name: 'Home', screen: FeedScreen, icon: 'home' },
+  { name: 'Home', screen: FeedTab, icon: 'home' },
   { name: 'Search', screen: FeedSearchField, icon: 'search' },
-  { name: 'Create', screen: FeedScreen, icon: 'add' },
-  { name: 'Notifications', screen: FeedScreen, icon: 'notifications' },
-  { name: 'Profile', screen: FeedScreen, icon: 'person' },
+  { name: 'Create', screen: FeedTab, icon: 'add' },
+  { name: 'Notifications', screen: FeedTab, icon: 'notifications' },
+  { name: 'Profile', screen: FeedTab, icon: 'person' },
 ];
 
 const tabOptions = (icon: IconName, name: string): BottomTabNavigationOptions => ({

@@ -75,6 +75,19 @@ describe('feed screen', () => {
     expect(playing()).toEqual([false, true]);
   });
 
+  it('plays nothing while its tab is not shown, and resumes the kept state when it is', async () => {
+    installFakeHost({ platform: 'ios', root: 'Brisko' });
+    service();
+    const { rerender } = render(<FeedScreen focused />);
+    await waitFor(() => expect(screen.getAllByTestId('zorp-video')).toHaveLength(2));
+    await tapClip(1);
+    expect(playing()).toEqual([false, true]);
+    rerender(<FeedScreen focused={false} />);
+    expect(playing()).toEqual([false, false]);
+    rerender(<FeedScreen focused />);
+    expect(playing()).toEqual([false, true]);
+  });
+
   it('keeps the rest of a post when its user or clip does not arrive', async () => {
     await showFeed([`/users/${samplePosts[0].username}`, `/zorps/${samplePosts[1].zorpID}`], 1);
     expect(headerNames()).toEqual([samplePosts[1].username]);

@@ -15,9 +15,10 @@ import { centredOffset, fullyVisiblePosts, type PostLayout, sameIndices } from '
 /**
  * The sample feed. Nothing plays until a clip is tapped; a tap plays that
  * post or pauses it, and once the user has scrolled, the first wholly
- * visible post becomes the one that plays (or would play).
+ * visible post becomes the one that plays (or would play). While not
+ * `focused` (its tab is not shown) nothing plays, but the state is kept.
  */
-export function FeedScreen() {
+export function FeedScreen({ focused = true }: { focused?: boolean }) {
   const [playback, setPlayback] = useState<FeedPlayback>(initialPlayback);
   const list = useRef<ScrollView>(null);
   const layouts = useRef<(PostLayout | undefined)[]>([]);
@@ -81,14 +82,14 @@ export function FeedScreen() {
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       {...(userScrollHandlers as Partial<ScrollViewProps>)}
-      testID="feed-list"
+      testID={focused ? 'feed-list' : 'feed-list-unfocused'}
     >
       {samplePosts.map((post, index) => (
         <FeedPost
           key={post.zorpID}
           post={post}
           index={index}
-          playing={isPlaying(playback, index)}
+          playing={focused && isPlaying(playback, index)}
           onClipPress={onClipPress}
           onPostLayout={onPostLayout}
         />
