@@ -140,6 +140,32 @@ describe('sticker offer', () => {
     await s.app.getByTestId('sticker-offer').waitFor({ state: 'detached' });
   });
 
+  it.each([
+    { root: 'Zorpio', fullSize: true },
+    { root: 'AndroidKeyboard', fullSize: false },
+  ])('shows the whole card inside the $root window', async ({ root, fullSize }) => {
+    const s = await open({ platform: 'android', root, settings: { whatsAppInstalled: true } });
+    const offer = s.app.getByTestId('sticker-offer');
+    await offer.waitFor();
+    // The card slides in: wait for it to come to rest inside the screen.
+    const screen = await s.page.locator('iframe[name="app"]').boundingBox();
+    if (!screen) throw new Error('The app frame is not laid out');
+    const inside = async () => {
+      const card = await offer.boundingBox();
+      return (
+        card !== null &&
+        card.y >= screen.y &&
+        card.y + card.height <= screen.y + screen.height &&
+        card.x >= screen.x &&
+        card.x + card.width <= screen.x + screen.width
+      );
+    };
+    await expect.poll(inside, { timeout: 10_000 }).toBe(true);
+    const card = await offer.boundingBox();
+    if (fullSize) expect(card?.width).toBeCloseTo(0.91 * screen.width, 0);
+    else expect(card?.width).toBeLessThan(0.91 * screen.width);
+  });
+
   it('never appears in the iMessage root', async () => {
     const s = await open({ platform: 'ios', root: 'Imessage', settings: { whatsAppInstalled: true } });
     await mounted(s, true);

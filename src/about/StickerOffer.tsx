@@ -2,11 +2,19 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventTracker } from '../analytics/EventTracker';
 import { wastickerHeader } from '../assets';
-import { windowWidth } from '../config/environment';
+import { windowHeight, windowWidth } from '../config/environment';
 import { platformNative } from '../native';
 import { keyValueStore } from '../platform/storage';
 
 const cardWidth = 0.91 * windowWidth;
+const headerHeight = 0.4823529411764706 * cardWidth;
+const footerHeight = 0.5588235294117647 * cardWidth;
+const edge = 18;
+/**
+ * A window lower than the card (the 300-high keyboard panel) shows the whole
+ * card scaled down, keeping its proportions and some backdrop around it.
+ */
+const cardScale = Math.min(1, Math.max(0, windowHeight - 2 * edge) / (headerHeight + footerHeight));
 
 /** The one-time offer of the mascot's sticker pack for WhatsApp. */
 export function StickerOffer() {
@@ -65,21 +73,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: cardWidth, cursor: 'auto' },
-  header: { width: cardWidth, height: 0.4823529411764706 * cardWidth },
+  card: { width: cardWidth, cursor: 'auto', transform: [{ scale: cardScale }] },
+  header: { width: cardWidth, height: headerHeight },
   footer: {
     backgroundColor: 'white',
-    height: 0.5588235294117647 * cardWidth,
-    padding: 18,
+    height: footerHeight,
+    padding: edge,
   },
   text: { textAlign: 'center', lineHeight: 23, color: '#111111' },
   title: { fontSize: 19 },
   body: { fontSize: 14 },
   button: {
     position: 'absolute',
-    left: 18,
-    right: 18,
-    bottom: 18,
+    left: edge,
+    right: edge,
+    bottom: edge,
     height: 44,
     backgroundColor: '#38b947',
     alignItems: 'center',
