@@ -19,7 +19,7 @@ describe('web host', () => {
         .locator('a[href*="host.html"]')
         .evaluateAll((links) => links.map((a) => new URL((a as HTMLAnchorElement).href).search));
       const expected = [
-        ...['Zorpio', 'Imessage', 'AndroidKeyboard'].map((root) => ['full', root]),
+        ...['Zorpio', 'Imessage', 'AndroidKeyboard', 'Brisko'].map((root) => ['full', root]),
         ...['Zorpio', 'Imessage'].map((root) => ['compact', root]),
       ].flatMap(([edition, root]) => ['ios', 'android'].map((platform) => ({ edition, root, platform })));
       const listed = hrefs.map((search) => Object.fromEntries(new URLSearchParams(search)));
