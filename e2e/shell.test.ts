@@ -56,6 +56,22 @@ describe('app root start-up', () => {
     },
   );
 
+  it('draws the Android keyboard in a panel 300 high, as wide as the window, on the screen colour', async () => {
+    const s = await open({
+      platform: 'android',
+      root: 'AndroidKeyboard',
+      settings: { whatsAppInstalled: false },
+    });
+    const panel = s.app.getByTestId('keyboard-panel');
+    await panel.waitFor();
+    const look = await panel.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { height: style.height, width: style.width, background: style.backgroundColor };
+    });
+    const width = await s.app.evaluate(() => innerWidth);
+    expect(look).toEqual({ height: '300px', width: `${width}px`, background: 'rgb(17, 17, 17)' });
+  });
+
   it('shows the terms notice once, at the first foreground change, and not after a reload', async () => {
     const s = await open({ platform: 'android', settings: { whatsAppInstalled: false } });
     await mounted(s);

@@ -35,7 +35,7 @@ export function ImessageRoot() {
 export function AndroidKeyboardRoot() {
   return (
     <KeyboardContext.Provider value={keyboard}>
-      <View style={styles.panel}>
+      <View style={styles.panel} testID="keyboard-panel">
         <Loading>
           <AppRoot />
         </Loading>
