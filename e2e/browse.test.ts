@@ -134,7 +134,10 @@ describe('browsing', () => {
   ] as const)('the %s root shows the keyboard home and the header search bar', async (root, platform) => {
     const s = await open({ root, platform });
     await s.app.getByTestId('keyboard-home').waitFor();
-    await s.app.getByTestId('keyboard-home').getByTestId('playlist-tile').first().waitFor();
+    const tile = s.app.getByTestId('keyboard-home').getByTestId('playlist-tile').first();
+    await tile.waitFor();
+    // The tile's opacity dims its picture, never its title.
+    expect(await tile.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await s.app.getByTestId('search-bar').first().waitFor();
     expect(await s.app.getByTestId('help-button').count()).toBe(0);
     expect(await s.app.getByTestId('avatar-button').count()).toBe(0);

@@ -11,7 +11,10 @@ interface PlaylistTileProps {
   onPress?: () => void;
 }
 
-/** One playlist: its picture with the title over it. */
+/**
+ * One playlist: its picture with the title over it. The tile style's
+ * opacity dims the picture only, so the title stays fully legible.
+ */
 export function PlaylistTile({ playlist, index, style, onPress }: PlaylistTileProps) {
   const [loaded, setLoaded] = useState(false);
   const title = typeof playlist.title === 'string' ? playlist.title : '';
@@ -40,7 +43,7 @@ export function PlaylistTile({ playlist, index, style, onPress }: PlaylistTilePr
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', opacity: 1 },
   picture: { position: 'absolute', top: 0, left: 0, margin: 0 },
   cover: { margin: 0 },
   title: {
