@@ -148,9 +148,20 @@ describe('browsing', () => {
     const s = await open({ root: 'Imessage', platform: 'ios' });
     await s.app.getByTestId('search-field-expand').click();
     await s.waitForCall((c) => c.method === 'expandView');
-    await expect
-      .poll(() => s.app.getByTestId('search-field').evaluate((el) => el === document.activeElement))
-      .toBe(true);
+    const focused = () =>
+      s.app
+        .getByTestId('search-field')
+        .first()
+        .evaluate((el) => el === document.activeElement);
+    await expect.poll(focused).toBe(true);
+    // Back from a search, the field of the route in front takes the focus again.
+    await s.app.getByTestId('search-field').first().fill('cat');
+    await s.app.getByTestId('search-field').first().press('Enter');
+    await s.app.getByTestId('search-screen').waitFor();
+    await s.app.getByLabel(/back/i).first().click();
+    await s.app.getByTestId('search-screen').waitFor({ state: 'detached' });
+    await s.app.getByTestId('search-field-expand').first().click();
+    await expect.poll(focused).toBe(true);
   });
 
   it.each([

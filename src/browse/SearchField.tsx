@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Pressable,
@@ -27,9 +28,14 @@ export function SearchField({ onSubmitEditing, setOnExpand, expand }: SearchFiel
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
 
-  useEffect(() => {
-    if (typeof setOnExpand === 'function') setOnExpand(() => input.current?.focus());
-  }, [setOnExpand]);
+  // Registered again whenever the field's route comes back to the front, so
+  // that after going back the expand request focuses this field, not the one
+  // of the route that was left.
+  useFocusEffect(
+    useCallback(() => {
+      if (typeof setOnExpand === 'function') setOnExpand(() => input.current?.focus());
+    }, [setOnExpand]),
+  );
 
   const submit = (event: SubmitEvent) => {
     onSubmitEditing?.(event);
