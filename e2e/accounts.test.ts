@@ -76,7 +76,8 @@ describe('accounts', () => {
 
   it('signs up a new user, who sees their name, 0 ZORPS and the empty state', async () => {
     const session = await open();
-    const name = freshName();
+    // As long a name as the service takes: it still ends inside the screen.
+    const name = freshName().padEnd(30, 'x');
     await toSignedOut(session, 'Signup');
     await session.app.getByTestId('signup-email').fill(`${name}@example.com`);
     await session.app.getByTestId('signup-password').fill('a-password');
@@ -84,6 +85,11 @@ describe('accounts', () => {
     await session.app.getByTestId('signup-button').click();
     await expect.poll(() => session.app.getByTestId('profile-username').textContent()).toBe(name);
     expect(await session.app.getByTestId('profile-count').textContent()).toBe('0 ZORPS');
+    const rightEdge = async (testId: string) => {
+      const box = await session.app.getByTestId(testId).boundingBox();
+      return box ? box.x + box.width : Number.NaN;
+    };
+    expect(await rightEdge('profile-username')).toBeLessThanOrEqual(await rightEdge('profile-screen'));
     await session.app.getByTestId('profile-empty').waitFor();
     expect(await session.events('User Registered')).toEqual([
       expect.objectContaining({ 'Registered Using': 'Email' }),

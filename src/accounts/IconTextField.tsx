@@ -1,6 +1,6 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import type { ComponentProps } from 'react';
-import { TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { android, windowWidth } from '../config';
 
 export type IconTextFieldProps = TextInputProps & {
@@ -31,8 +31,13 @@ export function IconTextField({ icon, placeholder, onChangeText, value, ...field
         autoCorrect={false}
         autoCapitalize="none"
         {...field}
-        style={{ flex: 1, height: android ? 42 : 21, color: 'white', fontSize: 15 }}
+        style={styles.field}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // No focus ring: the row itself is the field's outline, as on the phone.
+  field: { flex: 1, height: android ? 42 : 21, color: 'white', fontSize: 15, outlineStyle: 'none' } as object,
+});

@@ -21,7 +21,7 @@ export function ProfileHeader({ username, avatar, count }: ProfileHeaderProps) {
         <Image source={{ uri: defaultProfilePic }} style={styles.picture} testID="default-profile-pic" />
       )}
       <View style={styles.lines}>
-        <Text style={styles.name} testID="profile-username">
+        <Text style={styles.name} numberOfLines={1} testID="profile-username">
           {username}
         </Text>
         <Text style={styles.count} testID="profile-count">
@@ -35,7 +35,8 @@ export function ProfileHeader({ username, avatar, count }: ProfileHeaderProps) {
 const styles = StyleSheet.create({
   row: { width: windowWidth, flexDirection: 'row', backgroundColor: '#111111' },
   picture: { width: 75, height: 75, margin: 10 },
-  lines: { paddingVertical: 15, justifyContent: 'space-between' },
+  // A long name ends in an ellipsis at the row's right edge instead of running past it.
+  lines: { flex: 1, paddingVertical: 15, paddingRight: 10, justifyContent: 'space-between' },
   name: { color: 'white', fontFamily: fontBold, fontSize: 30 },
   count: { color: 'white', fontFamily: regular, fontSize: 15 },
 });
