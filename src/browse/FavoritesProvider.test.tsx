@@ -55,6 +55,13 @@ describe('favorites store', () => {
     expect(ids()).toEqual(['a', 'b', 'c']);
   });
 
+  it('keeps only the records of a first page holding other entries', async () => {
+    const { store, ids } = renderStore({ favorites: [null, zorp('a'), 'b', {}], loggedin: true, token: 't' });
+    expect(ids()).toEqual(['a']);
+    await act(() => store().unfavorite({ zorp: zorp('a') }));
+    expect(ids()).toEqual([]);
+  });
+
   it('signed out, favorite and unfavorite send nothing and change nothing', async () => {
     const { store, ids } = renderStore({ favorites: [zorp('a')], loggedin: false });
     await act(() => store().favorite({ zorp: zorp('b') }));

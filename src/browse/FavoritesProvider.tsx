@@ -4,6 +4,7 @@ import { handOn } from '../api';
 import { FavoritesContext, type FavoritesValue } from './FavoritesContext';
 import { favoriteRequest } from './favoriteRequest';
 import { addFavoritesPage, withoutFavorite } from './favoritesList';
+import { pageRecords } from './gridState';
 
 interface FavoritesProviderProps {
   /** The first page of the user's favorites, from the loader around the provider. */
@@ -16,7 +17,7 @@ interface FavoritesProviderProps {
 
 /** Owns the app-wide favorites list and publishes it through FavoritesContext. */
 export function FavoritesProvider({ favorites, loggedin, token, children, ...rest }: FavoritesProviderProps) {
-  const [zorps, setZorps] = useState<Zorp[]>(() => (Array.isArray(favorites) ? [...favorites] : []));
+  const [zorps, setZorps] = useState<Zorp[]>(() => pageRecords<Zorp>(favorites) ?? []);
   const previousPage = useRef(favorites);
   const session = useRef({ loggedin: Boolean(loggedin), token: token ?? '' });
   session.current = { loggedin: Boolean(loggedin), token: token ?? '' };
