@@ -224,6 +224,24 @@ describe('compact edition', () => {
     await about.waitFor({ state: 'detached' });
   });
 
+  it('keeps the header and the search bar clear of the status bar and home indicator on iOS', async () => {
+    const s = await open({ platform: 'ios' });
+    await s.app.getByTestId('compact-clip-cell').first().waitFor();
+    const edges = await s.app.evaluate(() => {
+      const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return {
+        infoTop: box('compact-info-button')?.top,
+        barTop: box('compact-search-bar')?.top,
+        gridBottom: box('compact-grid')?.bottom,
+        height: window.innerHeight,
+      };
+    });
+    expect(edges.infoTop).toBeGreaterThanOrEqual(44);
+    expect(edges.barTop).toBeLessThanOrEqual(edges.height - 34 - 48);
+    // The grid's height comes from the layout values, which leave it within a point of the bar.
+    expect(edges.gridBottom).toBeLessThanOrEqual((edges.barTop ?? 0) + 1);
+  });
+
   it('leaves the loader up when Trending fails', async () => {
     s = await openRoot({ edition: 'compact', root: 'Zorpio', platform: 'android' });
     await s.faults.set({ path: '/legacy/v1/zorps', mode: 'not-json' });
@@ -257,5 +275,40 @@ describe('compact edition in the iMessage extension', () => {
     await s.app.getByTestId('compact-card-close').click();
     await s.app.getByTestId('compact-home-button').click();
     await s.app.getByTestId('compact-imessage-home').waitFor();
+  });
+
+  /** How far the card's bottom edge stands above the bottom of the extension. */
+  const cardGap = (s: Session) =>
+    s.app.evaluate(() => {
+      const card = document.querySelector('[data-testid="clip-card"]')?.getBoundingClientRect();
+      return card ? Math.round(window.innerHeight - card.bottom) : undefined;
+    });
+
+  it('keeps the card 44 points above the bottom of the extension as it grows and shrinks', async () => {
+    s = await openRoot({ edition: 'compact', root: 'Imessage', platform: 'ios' });
+    await s.app.getByTestId('compact-playlist-tile').first().click();
+    await openFirstClip(s);
+    expect(await cardGap(s)).toBe(44);
+    const height = () => s?.app.evaluate(() => window.innerHeight);
+    const compactHeight = await height();
+    await s.page.getByRole('button', { name: 'Expand', exact: true }).click();
+    await expect.poll(height).toBeGreaterThan(compactHeight ?? 0);
+    await expect.poll(() => cardGap(s as Session)).toBe(44);
+    await s.page.getByRole('button', { name: 'Compact', exact: true }).click();
+    await expect.poll(height).toBe(compactHeight);
+    await expect.poll(() => cardGap(s as Session)).toBe(44);
+  });
+
+  it('shows no tiles when the playlists cannot be read', async () => {
+    s = await openRoot({ edition: 'compact', root: 'Imessage', platform: 'ios' });
+    await s.faults.set({ path: '/legacy/v1/playlists', mode: 'error' });
+    const asked = () => s?.requests.filter((r) => v1('playlists')(new URL(r))).length ?? 0;
+    const before = asked();
+    await s.host((h) => h.reset());
+    await s.page.reload();
+    await expect.poll(asked).toBeGreaterThan(before);
+    await s.app.getByTestId('compact-search-bar').waitFor();
+    await s.app.getByTestId('grid-loader').waitFor({ state: 'detached' });
+    expect(await s.app.getByTestId('compact-playlist-tile').count()).toBe(0);
   });
 });

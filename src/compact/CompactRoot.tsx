@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { bodyBackgroundColor, statusBarBackgroundColor, statusBarStyle } from './config';
+import { bodyBackgroundColor, safeAreaInsets, statusBarBackgroundColor, statusBarStyle } from './config';
 import { CompactNavigator } from './navigation/CompactNavigator';
 import { navigationRef } from './navigation/navigationRef';
 
@@ -26,4 +26,13 @@ export default function CompactRoot() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: bodyBackgroundColor } });
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: bodyBackgroundColor,
+    paddingTop: safeAreaInsets.top,
+    paddingRight: safeAreaInsets.right,
+    paddingBottom: safeAreaInsets.bottom,
+    paddingLeft: safeAreaInsets.left,
+  },
+});

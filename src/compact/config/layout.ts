@@ -1,9 +1,14 @@
-import { headerLogoHeight, headerMarginsNoTabs, searchBarHeight } from '../../config/layout';
+import {
+  headerLogoHeight,
+  headerMarginsNoTabs,
+  headerTotalMargins,
+  searchBarHeight,
+} from '../../config/layout';
 import { windowHeight } from './environment';
 
-// The edition shares the full edition's layout values, except the one below.
+// The edition shares the full edition's layout values, except the grid heights below,
+// which follow this edition's window.
 export {
-  gridViewPortHeight,
   headerLogoHeight,
   headerMarginsNoTabs,
   headerTotalMargins,
@@ -29,6 +34,9 @@ export {
   zorpPositionStyle,
   zorpSpringBackFriction,
 } from '../../config/layout';
+
+/** Visible height of a grid under the header, the tabs and the search bar. */
+export const gridViewPortHeight = windowHeight - headerLogoHeight - headerTotalMargins - searchBarHeight;
 
 /** Visible height of a grid on a page without tabs: the same on every platform here. */
 export const gridViewPortHeightSearch =

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GridLoader } from '../../browse/GridLoader';
-import { gridBackground, gridViewPortHeight, imessage, searchBarHeight, windowHeight } from '../config';
+import { gridBackground, gridViewPortHeight, imessage, searchBarHeight } from '../config';
 import { type PageProps, zorpOf } from '../navigation/pageTypes';
 import { ClipOverlay } from '../overlay/ClipOverlay';
 import { CompactSearchBar } from '../search/CompactSearchBar';
@@ -26,6 +26,8 @@ export function CompactListPage({
 }: CompactListPageProps) {
   const { zorps, loading, firstRequestMade, incrementOffset } = useListPages(getZorps, finite);
   const shown = zorpOf(route);
+  // The extension grows and shrinks under the conversation, so its grid follows the window.
+  const windowHeight = useWindowDimensions().height;
 
   return (
     <View style={styles.page} testID={`compact-page-${route.name}`}>

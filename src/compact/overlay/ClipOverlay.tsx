@@ -10,7 +10,7 @@ import {
   makeSetZorp,
   muteButtonIconLoud,
   muteButtonIconMute,
-  windowHeight,
+  safeAreaInsets,
   windowWidth,
   zorpInitialHeight,
   zorpPositionStyle,
@@ -116,7 +116,7 @@ export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) 
 const styles = StyleSheet.create({
   card: {
     position: zorpPositionStyle,
-    top: 0,
+    top: safeAreaInsets.top,
     left: 0,
     width: windowWidth,
     backgroundColor: 'black',
@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
     shadowRadius: 25,
     shadowOffset: { width: 0, height: 0 },
   },
-  imessageCard: { height: windowHeight - 44 },
+  // Down to 44 points above the bottom of the extension, however tall it is now.
+  imessageCard: { bottom: 44 },
   area: { alignItems: 'center', justifyContent: 'center' },
   closeButton: { position: 'absolute', top: 10, left: 10 },
   muteBadge: { position: 'absolute', right: 10, bottom: 10 },

@@ -33,7 +33,9 @@ export function CompactPlaylistTile({ playlist, navigation }: CompactPlaylistTil
       accessibilityLabel={playlist.title}
     >
       <Image source={{ uri: playlist.image }} resizeMode="cover" style={styles.picture} />
-      <Text style={styles.title}>{String(playlist.title ?? '').toUpperCase()}</Text>
+      <Text style={styles.title} numberOfLines={2}>
+        {String(playlist.title ?? '').toUpperCase()}
+      </Text>
     </Pressable>
   );
 }
@@ -50,12 +52,15 @@ const styles = StyleSheet.create({
     marginTop: imessage ? 0 : 10,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 5, opacity: 0.6 },
   title: {
     color: 'white',
     fontSize: 14,
     fontFamily: playlistTitleFont,
+    textAlign: 'center',
+    paddingHorizontal: 2,
     textShadowColor: 'rgba(0, 0, 0, 0.75)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,

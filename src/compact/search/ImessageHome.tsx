@@ -30,8 +30,8 @@ export function ImessageHome(props: PageProps) {
       const { data } = await readV1(getApiLink(zorpsPath));
       if (!live || data.length === 0) return;
       const tiles = [trendingTile(data[0])];
-      setRows(playlistRows(tiles));
       setLoading(false);
+      // The rows are laid out once the playlists have arrived; until then the page stays empty.
       const more = await readV1<Playlist>(getApiLink(playlistsPath));
       if (live) setRows(playlistRows([...tiles, ...more.data]));
     })().catch(() => {});
@@ -51,11 +51,9 @@ export function ImessageHome(props: PageProps) {
             <View key={row.map((playlist) => playlist.id).join('|')} style={styles.row}>
               {[0, 1, 2].map((slot) =>
                 row[slot] ? (
-                  <CompactPlaylistTile
-                    key={row[slot].id}
-                    playlist={row[slot]}
-                    navigation={props.navigation}
-                  />
+                  <View key={row[slot].id} style={styles.slot}>
+                    <CompactPlaylistTile playlist={row[slot]} navigation={props.navigation} />
+                  </View>
                 ) : (
                   <View key={`empty-${slot}`} style={styles.emptySlot} testID="compact-empty-slot" />
                 ),
