@@ -7,15 +7,18 @@ import { CompactTagButton } from './CompactTagButton';
 
 /** The black band of the clip's tags. */
 export function CompactTagRow({ navigation, zorp }: { navigation: PageNavigation; zorp: ZorpV1 }) {
-  const tags = Array.isArray(zorp.tags) ? zorp.tags.filter((tag) => typeof tag === 'string') : [];
+  // Each tag keeps its place in the clip's list, which the tag event reports.
+  const tags = (Array.isArray(zorp.tags) ? zorp.tags : [])
+    .map((tag, position) => ({ tag, position }))
+    .filter((entry): entry is { tag: string; position: number } => typeof entry.tag === 'string');
   const close = () => makeSetZorp(navigation)();
   const search = makeSearch(navigation);
   return (
     <View style={styles.band} testID="compact-tag-row">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {tags.map((tag, position) => (
+        {tags.map(({ tag, position }) => (
           <CompactTagButton
-            // biome-ignore lint/suspicious/noArrayIndexKey: a clip may carry the same tag twice
+            // A clip may carry the same tag twice; its place tells the two apart.
             key={`${tag}-${position}`}
             tag={tag}
             close={close}
