@@ -5,7 +5,7 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** When false, a tap outside the alert does not close it. Default true. */
+  /** Android: when false, a tap outside the alert does not close it. Default true. iOS alerts never close that way. */
   cancelable?: boolean;
 }
 

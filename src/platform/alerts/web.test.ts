@@ -66,11 +66,12 @@ describe('alerts.alert', () => {
   });
 
   it.each([
-    ['closes by default', undefined, 0],
-    ['closes when cancelable', { cancelable: true }, 0],
-    ['stays when not cancelable', { cancelable: false }, 1],
-  ])('on a backdrop tap it %s, running no button', (_name, options, remaining) => {
-    installFakeHost({ platform: 'android' });
+    ['closes by default', 'android', undefined, 0],
+    ['closes when cancelable', 'android', { cancelable: true }, 0],
+    ['stays when not cancelable', 'android', { cancelable: false }, 1],
+    ['stays on iOS even when cancelable', 'ios', { cancelable: true }, 1],
+  ] as const)('on a backdrop tap it %s, running no button', (_name, platform, options, remaining) => {
+    installFakeHost({ platform });
     const onPress = vi.fn();
     alerts.alert('Title', 'Message', [{ text: 'OK', onPress }], options);
     fireEvent.click(screen.getByTestId('alert'));

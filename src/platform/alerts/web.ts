@@ -37,8 +37,10 @@ function showNext(): void {
       if (!closeShown) showNext();
     }
   };
-  closeShown = showAlertView(request, hostPlatform(), finish, () => {
-    if (request.cancelable) finish();
+  const platform = hostPlatform();
+  // Only Android closes an alert on a tap outside it; an iOS alert waits for one of its buttons.
+  closeShown = showAlertView(request, platform, finish, () => {
+    if (request.cancelable && platform === 'android') finish();
   });
   logShown(request);
 }
