@@ -142,6 +142,21 @@ describe('browsing', () => {
     expect(await s.app.getByTestId('help-button').count()).toBe(0);
     expect(await s.app.getByTestId('avatar-button').count()).toBe(0);
     expect(await s.app.getByTestId('search-dock').count()).toBe(0);
+    // Beside the back button the header's search bar still ends inside the window.
+    await tile.click();
+    await s.app.getByTestId('playlist-screen').getByTestId('clip-cell').first().waitFor();
+    // Polled: while the card slides in, its header is still on its way.
+    await expect
+      .poll(() =>
+        s.app.evaluate(() =>
+          Math.max(
+            ...[...document.querySelectorAll('[data-testid="search-bar"]')].map(
+              (bar) => bar.getBoundingClientRect().right - window.innerWidth,
+            ),
+          ),
+        ),
+      )
+      .toBeLessThanOrEqual(0);
   });
 
   it('in iMessage a tap on the field expands the view before focusing it', async () => {
