@@ -186,7 +186,25 @@ describe('browsing', () => {
     const s = await open({ settings: { whatsAppInstalled }, storage: { hasSeenWhatsApp: 'yes' } });
     await s.app.getByTestId('help-button').click();
     await s.app.getByTestId('version-label').waitFor();
-    if (whatsAppInstalled) await s.app.getByText('Install WhatsApp Stickers').waitFor();
+    if (whatsAppInstalled) {
+      // Each tap reports the install from the About page, then asks the host for the pack.
+      const row = s.app.getByText('Install WhatsApp Stickers');
+      await row.click();
+      await row.click();
+      const steps = async () =>
+        (await s.calls())
+          .filter(
+            (c) =>
+              c.method === 'addWhatsAppStickers' ||
+              (c.method === 'trackEvent' &&
+                c.args[0] === 'WhatsApp Stickers Installed' &&
+                (c.args[1] as Record<string, unknown>)['Installed From'] === 'About Page'),
+          )
+          .map((c) => c.method);
+      await expect
+        .poll(steps)
+        .toEqual(['trackEvent', 'addWhatsAppStickers', 'trackEvent', 'addWhatsAppStickers']);
+    }
     await expect.poll(() => s.app.getByTestId('help-row').count()).toBe(rows);
     await s.app.getByText('Share Zorpio With A Friend').click();
     const call = await s.waitForCall((c) => c.module === 'Share');
