@@ -37,4 +37,35 @@ describe('web host', () => {
     expect(state.settings.whatsAppInstalled).toBe(false);
     expect(state.calls).toBeGreaterThan(0);
   });
+
+  it('answers from settings changed in place or assigned whole, and reset restores the defaults', async () => {
+    session = await openRoot({ root: 'Zorpio', platform: 'android' });
+    const answers = await session.host(async (host) => {
+      const bridge = (
+        window as unknown as {
+          __zorpioHostBridge: { modules: Record<string, Record<string, () => Promise<unknown>>> };
+        }
+      ).__zorpioHostBridge;
+      const installed = () => bridge.modules.AndroidNative.whatsAppInstalled();
+      const seen: unknown[] = [];
+      host.settings.whatsAppInstalled = false;
+      seen.push(await installed());
+      host.settings = { ...host.settings, whatsAppInstalled: true };
+      seen.push(await installed());
+      host.settings.permissions.CAMERA = 'denied';
+      host.settings = { ...host.settings, updateAvailable: true };
+      seen.push(host.settings.permissions.CAMERA, host.settings.updateAvailable);
+      host.reset();
+      seen.push(host.calls.length, host.settings);
+      return seen;
+    });
+    expect(answers).toEqual([
+      false,
+      true,
+      'denied',
+      true,
+      0,
+      { whatsAppInstalled: true, permissions: {}, facebook: 'approve', updateAvailable: false },
+    ]);
+  });
 });

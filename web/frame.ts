@@ -20,8 +20,9 @@ function showMessage(title: string, detail: string): void {
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
   box.setAttribute('data-testid', 'frame-message');
-  box.style.cssText =
-    'box-sizing:border-box;height:100%;padding:32px 24px;color:#eee;font:15px/1.45 system-ui,sans-serif;background:#111111';
+  // Below the status bar the phone draws over the window.
+  const top = 32 + (hostBridge()?.safeAreaInsets?.top ?? 0);
+  box.style.cssText = `box-sizing:border-box;height:100%;padding:${top}px 24px 32px;color:#eee;font:15px/1.45 system-ui,sans-serif;background:#111111`;
   const heading = document.createElement('h1');
   heading.style.cssText = 'font-size:18px;margin:0 0 12px;color:#e8276a';
   heading.textContent = title;

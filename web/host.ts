@@ -4,7 +4,7 @@ import type { HostUi } from './host/context';
 import { el } from './host/dom';
 import { createPanel } from './host/panel';
 import { parseHostParams } from './host/params';
-import { restoreDefaults } from './host/settings';
+import { mergeSettings, restoreDefaults } from './host/settings';
 import { createStage } from './host/stage';
 import type { ZorpioHost } from './host/testInterface';
 import { createTray } from './host/tray';
@@ -75,7 +75,17 @@ function start(): void {
   window.__zorpioHostBridge = host.bridge;
   const zorpioHost: ZorpioHost = {
     calls: ctx.log.calls,
-    settings: ctx.settings,
+    get settings() {
+      return ctx.settings;
+    },
+    // Assigning a whole settings object changes the live one, which the modules read.
+    set settings(value) {
+      // Copied first: the new object may share parts (such as `permissions`) with the live one.
+      const wanted: unknown = JSON.parse(JSON.stringify(value ?? {}));
+      restoreDefaults(ctx.settings);
+      for (const problem of mergeSettings(ctx.settings, wanted))
+        console.warn(`Zorpio host: ${problem} (ignored)`);
+    },
     setAppState: (state) => controls.setAppState(state),
     showKeyboard: (height) => controls.showKeyboard(height),
     hideKeyboard: () => controls.hideKeyboard(),
