@@ -1,0 +1,82 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useContext, useRef, useState } from 'react';
+import { Animated, PanResponder, View } from 'react-native';
+import { UserContext } from '../accounts/session';
+import { windowWidth } from '../config';
+import { useClip } from './ClipContext';
+import { sendCall, thumbnailCall } from './creatorCalls';
+import type { CreatorParams } from './creatorRoutes';
+import { FilmStrip } from './FilmStrip';
+import { FramePlayer } from './FramePlayer';
+import { ItemForm } from './ItemForm';
+import { thumbnailTime } from './stripLayout';
+import { TimelineHandle } from './TimelineHandle';
+import { useLatest } from './useLatest';
+
+/** Picks the zorp's still from the span's frames; "OK" tells the service before reporting the time. */
+export function ChooseThumbnailScreen({
+  navigation,
+  route,
+}: StackScreenProps<CreatorParams, 'ChooseThumbnail'>) {
+  const { uri, startTime, endTime, style, set } = route.params;
+  const { token } = useContext(UserContext);
+  const { clipID } = useClip();
+  const position = useRef(new Animated.Value(0)).current;
+  const [time, setTime] = useState(startTime);
+  const span = useLatest({ startTime, endTime });
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderMove: (_event, gesture) => {
+        const x = gesture.moveX;
+        position.setValue(x);
+        setTime(thumbnailTime(x, windowWidth, span.current.startTime, span.current.endTime));
+      },
+    }),
+  ).current;
+
+  const choose = async () => {
+    const chosen = time;
+    if (clipID === undefined) return;
+    try {
+      // Any answer counts, an error status too; only an unreachable service keeps the chooser open.
+      await sendCall(thumbnailCall(clipID, chosen, startTime), token);
+    } catch {
+      return;
+    }
+    set({ thumbnail: chosen });
+    if (navigation.isFocused()) navigation.goBack();
+  };
+
+  const tool = (
+    <View testID="thumbnail-tool">
+      <FramePlayer uri={uri} style={style} startTime={startTime} playerTime={time} />
+      <FilmStrip
+        uri={uri}
+        clipStartTime={startTime}
+        clipDuration={endTime - startTime}
+        videoHeight={style.height}
+      >
+        {() => (
+          <TimelineHandle position={position} panHandlers={responder.panHandlers} testID="thumbnail-handle" />
+        )}
+      </FilmStrip>
+    </View>
+  );
+
+  return (
+    <ItemForm
+      title1="select a "
+      title2="thumbnail"
+      description="Use the tool below to select a frame to be used as the zorp's thumbnail."
+      input={tool}
+      ok={() => {
+        choose().catch(() => {});
+      }}
+      exit={() => navigation.goBack()}
+      testID="choose-thumbnail"
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { BackHandler, ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { blurred } from '../assets';
+import { fontBold, regular } from '../config';
+import { keyboardEvents } from '../platform/keyboard';
+import type { CreatorParams } from './creatorRoutes';
+import { creatorBlue, grey } from './creatorStyles';
+import { FormButtons } from './FormButtons';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import { exampleVideoAddress, getVideoID, sampleVideoAddress } from './videoID';
+
+/** The creator's first screen: a YouTube address, from which the video id is taken. */
+export function EnterUrlScreen({ navigation }: StackScreenProps<CreatorParams, 'EnterURL'>) {
+  const [url, setUrl] = useState(sampleVideoAddress);
+  const [invalid, setInvalid] = useState(false);
+  const keyboardHeight = useKeyboardHeight();
+
+  // The system back key does nothing here; "CANCEL" leaves.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const submit = () => {
+    const id = getVideoID(url);
+    if (id === undefined) setInvalid(true);
+    else navigation.replace('ClipVideo', { id });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ImageBackground source={{ uri: blurred }} style={styles.page} resizeMode="cover">
+        <View style={styles.content}>
+          <Text style={styles.heading}>
+            ENTER<Text style={styles.blue}> VIDEO URL</Text>
+          </Text>
+          <Text style={styles.description}>
+            Paste the link below to any YouTube video{'\n'}(Ex. {exampleVideoAddress})
+          </Text>
+          <TextInput
+            value={url}
+            onChangeText={setUrl}
+            style={styles.field}
+            multiline
+            selectionColor={creatorBlue}
+            textContentType="URL"
+            keyboardType="url"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="go"
+            enablesReturnKeyAutomatically
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => {
+              keyboardEvents.dismiss();
+              submit();
+            }}
+            contextMenuHidden
+            testID="enter-url-field"
+          />
+        </View>
+        <View style={[styles.panel, { bottom: keyboardHeight + 25 }]}>
+          <FormButtons
+            invalid={invalid}
+            invalidText="invalid video url"
+            onCancel={() => navigation.goBack()}
+            onOk={submit}
+            cancelWidth="30%"
+            okWidth="65%"
+          />
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  content: { padding: 15, paddingTop: 20 },
+  heading: { color: 'white', fontFamily: fontBold, fontSize: 37 },
+  blue: { color: creatorBlue },
+  description: { color: grey, fontSize: 13, marginVertical: 10 },
+  field: { color: 'white', fontFamily: regular, fontSize: 33, minHeight: 120 },
+  panel: { position: 'absolute', left: 15, right: 15 },
+});

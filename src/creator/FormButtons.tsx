@@ -1,0 +1,76 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { regularBold, windowWidth } from '../config';
+import { creatorBlue, creatorPink, grey } from './creatorStyles';
+
+export interface FormButtonsProps {
+  onCancel: () => void;
+  onOk: () => void;
+  invalid?: boolean;
+  invalidText?: string;
+  loading?: boolean;
+  /** Widths of the two buttons. */
+  cancelWidth: number | `${number}%`;
+  okWidth: number | `${number}%`;
+}
+
+/** The error banner and the "CANCEL" and "OK" buttons at the foot of a creator form. */
+export function FormButtons({
+  onCancel,
+  onOk,
+  invalid = false,
+  invalidText = '',
+  loading = false,
+  cancelWidth,
+  okWidth,
+}: FormButtonsProps) {
+  return (
+    <View>
+      {loading ? <ActivityIndicator size="large" color={creatorBlue} testID="form-busy" /> : null}
+      {invalid ? (
+        <View>
+          <View style={styles.banner} testID="form-invalid">
+            {invalidText !== '' ? <Text style={styles.bannerText}>{invalidText.toUpperCase()}</Text> : null}
+          </View>
+          <View style={styles.line} />
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Pressable
+          onPress={onCancel}
+          style={[styles.button, styles.cancel, { width: cancelWidth }]}
+          testID="form-cancel"
+          accessibilityRole="button"
+        >
+          <Text style={styles.label}>CANCEL</Text>
+        </Pressable>
+        <Pressable
+          onPress={onOk}
+          disabled={loading}
+          style={[styles.button, styles.ok, { width: okWidth }]}
+          testID="form-ok"
+          accessibilityRole="button"
+        >
+          <Text style={styles.label}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: 150,
+    height: 37.5,
+    borderRadius: 5,
+    backgroundColor: creatorPink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: { color: 'white', fontFamily: regularBold, fontSize: 12 },
+  line: { height: 5, width: windowWidth, marginLeft: -15, backgroundColor: creatorPink },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  button: { height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: grey },
+  ok: { backgroundColor: creatorBlue },
+  label: { color: 'white', fontFamily: regularBold, fontSize: 14 },
+});

@@ -1,0 +1,113 @@
+import { type ReactNode, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { blurred } from '../assets';
+import { fontBold, regular, windowHeight } from '../config';
+import { keyboardEvents } from '../platform/keyboard';
+import { creatorBlue, grey } from './creatorStyles';
+import { FormButtons } from './FormButtons';
+import { useKeyboardHeight } from './useKeyboardHeight';
+
+export interface ItemFormProps {
+  title1: string;
+  title2: string;
+  description: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  ok: () => void;
+  exit: () => void;
+  /** Shown instead of the text field. */
+  input?: ReactNode;
+  /** Shown at the right end of the text field. */
+  input2?: ReactNode;
+  /** Shown under the text field. */
+  input3?: ReactNode;
+  invalid?: boolean;
+  invalidText?: string;
+  loading?: boolean;
+  /** A tap on the page outside every control. */
+  onBackgroundPress?: () => void;
+  testID?: string;
+}
+
+/** The full-page frame of the checklist's item forms: heading, explanation, a field or tool, and the buttons. */
+export function ItemForm({
+  title1,
+  title2,
+  description,
+  value,
+  onChangeText = () => {},
+  ok,
+  exit,
+  input,
+  input2,
+  input3,
+  invalid = false,
+  invalidText = '',
+  loading = false,
+  onBackgroundPress,
+  testID,
+}: ItemFormProps) {
+  const [height, setHeight] = useState(40.5);
+  const keyboardHeight = useKeyboardHeight();
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <ImageBackground source={{ uri: blurred }} style={styles.page} resizeMode="cover">
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackgroundPress} accessible={false} />
+        <View style={styles.content} pointerEvents="box-none">
+          <Text style={styles.heading}>
+            {title1.toUpperCase()}
+            <Text style={styles.blue}>{title2.toUpperCase()}</Text>
+          </Text>
+          <Text style={styles.description}>{description}</Text>
+          {input !== undefined ? (
+            <View style={styles.tool}>{input}</View>
+          ) : (
+            <>
+              <View style={styles.fieldRow}>
+                <TextInput
+                  value={value}
+                  onChangeText={onChangeText}
+                  onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
+                  style={[styles.field, { height: Math.max(40.5, height) }]}
+                  multiline
+                  autoFocus
+                  selectionColor={creatorBlue}
+                  testID="item-field"
+                />
+                {input2}
+              </View>
+              {input3}
+            </>
+          )}
+        </View>
+        <View style={[styles.panel, { bottom: keyboardHeight + 20 }]} pointerEvents="box-none">
+          <FormButtons
+            invalid={invalid}
+            invalidText={invalidText}
+            loading={loading}
+            onCancel={exit}
+            onOk={() => {
+              keyboardEvents.dismiss();
+              ok();
+            }}
+            cancelWidth={100}
+            okWidth={230}
+          />
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black', minHeight: windowHeight },
+  content: { padding: 15, paddingTop: 20 },
+  heading: { color: 'white', fontFamily: fontBold, fontSize: 37 },
+  blue: { color: creatorBlue },
+  description: { color: grey, fontSize: 13, marginVertical: 10 },
+  tool: { marginLeft: -15 },
+  fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { flex: 1, color: 'white', fontFamily: regular, fontSize: 33 },
+  panel: { position: 'absolute', left: 15, right: 15 },
+});

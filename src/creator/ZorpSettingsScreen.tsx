@@ -1,0 +1,170 @@
+import FontAwesome from '@react-native-vector-icons/fontawesome';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useContext, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { UserContext } from '../accounts/session';
+import { fontBold, windowWidth } from '../config';
+import { useClip } from './ClipContext';
+import { CreatorHeader } from './CreatorHeader';
+import { type Checklist, doneCount, doneItems, emptyChecklist } from './checklist';
+import { metadataCall, readPublishedZorp, sendCallForJson } from './creatorCalls';
+import type { CreatorParams, SetChecklist } from './creatorRoutes';
+import { creatorBlue, lightGrey } from './creatorStyles';
+import { SettingsRow } from './SettingsRow';
+import { ThumbnailPreview } from './ThumbnailPreview';
+
+type Props = StackScreenProps<CreatorParams, 'ZorpSettings'>;
+
+/** Gathers the thumbnail, title, source and tags, then publishes the zorp and opens it. */
+export function ZorpSettingsScreen({ navigation, route }: Props) {
+  const span = route.params;
+  const { token } = useContext(UserContext);
+  const { clipID } = useClip();
+  const [list, setList] = useState<Checklist>(emptyChecklist);
+  const set = useMemo<SetChecklist>(() => (fields) => setList((now) => ({ ...now, ...fields })), []);
+  const done = doneItems(list);
+  const total = doneCount(list);
+
+  const submit = async () => {
+    if (clipID === undefined) return;
+    let reply: unknown;
+    try {
+      reply = await sendCallForJson(metadataCall(clipID, list.title, list.source, list.tags), token);
+    } catch {
+      return; // unreachable, or not JSON: the checklist stays as it was
+    }
+    // An answer that names no zorp (the service refused the details) keeps the checklist open too.
+    const zorp = readPublishedZorp(reply);
+    if (!zorp) return;
+    const main = navigation.getParent();
+    if (!main) return;
+    main.navigate('Home', undefined, { pop: true });
+    main.navigate('Zorp', { zorpID: zorp });
+  };
+
+  return (
+    <View style={styles.page} testID="zorp-settings">
+      <CreatorHeader
+        navigation={navigation}
+        routeName={route.name}
+        title="ZORP SETTINGS"
+        rightText={total === 4 ? 'DONE' : ''}
+        onPress={() => {
+          submit().catch(() => {});
+        }}
+      />
+      {total < 4 ? (
+        <View style={styles.band}>
+          <Text style={styles.bandText}>COMPLETE YOUR ZORP BY FILLING IN EACH ITEM BELOW</Text>
+        </View>
+      ) : null}
+      <View style={styles.summary}>
+        <View style={styles.thumbnail}>
+          {list.thumbnail === undefined ? (
+            <FontAwesome name="image" size={24} color={lightGrey} />
+          ) : (
+            <ThumbnailPreview uri={span.uri} time={list.thumbnail} style={{ width: 120, height: 68 }} />
+          )}
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.source} numberOfLines={1}>
+            {list.source === '' ? 'Source' : list.source}
+          </Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {list.title === '' ? 'Title' : list.title}
+          </Text>
+          <View style={styles.tags}>
+            {list.tags.map((tag, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat, their places are their identity
+              <Text key={index} style={styles.tag}>
+                #{tag}
+              </Text>
+            ))}
+          </View>
+        </View>
+        <View style={styles.counter}>
+          <Text style={styles.counterText} testID="settings-total">
+            {` ${total} / 4 `}
+          </Text>
+        </View>
+      </View>
+      <SettingsRow
+        icon="image"
+        first="choose"
+        second="thumbnail"
+        done={done.thumbnail}
+        onPress={() => navigation.push('ChooseThumbnail', { ...span, set })}
+        testID="settings-thumbnail"
+      />
+      <SettingsRow
+        icon="edit"
+        first="add"
+        second="title"
+        done={done.title}
+        onPress={() => navigation.push('AddTitle', { ...span, title: list.title, set })}
+        testID="settings-title"
+      />
+      <SettingsRow
+        icon="edit"
+        first="add"
+        second="source"
+        done={done.source}
+        onPress={() => navigation.push('AddSource', { ...span, source: list.source, set })}
+        testID="settings-source"
+      />
+      <SettingsRow
+        icon="hashtag"
+        first="add"
+        second="tags"
+        done={done.tags}
+        onPress={() => navigation.push('AddTags', { ...span, tags: list.tags, set })}
+        testID="settings-tags"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#111111' },
+  band: {
+    height: 50,
+    width: windowWidth,
+    backgroundColor: creatorBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandText: { color: 'white', fontFamily: fontBold, fontSize: 16 },
+  summary: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  thumbnail: {
+    width: 120,
+    height: 68,
+    borderRadius: 5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'black',
+  },
+  details: { width: windowWidth - 200, marginHorizontal: 10 },
+  source: { color: lightGrey, fontSize: 14 },
+  title: { color: 'white', fontSize: 19 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: {
+    fontSize: 9,
+    color: lightGrey,
+    borderColor: '#202020',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    marginRight: 3,
+    marginTop: 3,
+  },
+  counter: {
+    width: 48,
+    height: 31,
+    borderRadius: 15,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counterText: { color: 'white', fontFamily: fontBold, fontSize: 18 },
+});
