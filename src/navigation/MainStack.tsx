@@ -8,6 +8,8 @@ import { PlaylistScreen } from '../browse/PlaylistScreen';
 import { SearchScreen } from '../browse/SearchScreen';
 import { ImessageClipScreen } from '../clip/ImessageClipScreen';
 import { black, imessage } from '../config';
+import { CreatorStack } from '../creator/CreatorStack';
+import { creatorLinking } from '../creator/creatorLinking';
 import { CloseButton } from './CloseButton';
 import { HeaderTitle } from './HeaderTitle';
 import { HomeHeaderLeft } from './HomeHeaderLeft';
@@ -48,7 +50,8 @@ const keyboardOptions: StackNavigationOptions = {
 export function MainStack() {
   const { isKeyboard } = useContext(KeyboardContext);
   return (
-    <NavigationContainer>
+    // The creator's link paths; see creatorLinking for how a link reaches the app.
+    <NavigationContainer linking={creatorLinking}>
       <Stack.Navigator initialRouteName="Home" screenOptions={isKeyboard ? keyboardOptions : defaultOptions}>
         <Stack.Screen
           name="Home"
@@ -75,6 +78,7 @@ export function MainStack() {
           options={{ headerShown: false }}
           getId={({ params }) => params?.openedAt}
         />
+        <Stack.Screen name="Creator" component={CreatorStack} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
