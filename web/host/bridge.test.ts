@@ -51,6 +51,9 @@ describe('host modules', () => {
     ['?platform=ios&root=Imessage', ['iOSNative', 'MessagesViewController']],
     ['?platform=android&root=Imessage', ['AndroidNative']],
     ['?platform=android&root=AndroidKeyboard', ['AndroidNative']],
+    ['?edition=compact&platform=ios&root=Zorpio', ['iOSNative', 'AndroidNative']],
+    ['?edition=compact&platform=ios&root=Imessage', ['iOSNative', 'AndroidNative', 'MessagesViewController']],
+    ['?edition=compact&platform=android&root=Zorpio', ['AndroidNative']],
   ])('installs for %s: %j', (search, names) => {
     expect(makeHost(search).moduleNames).toEqual(names);
   });

@@ -96,6 +96,8 @@ export function createHostModules(ctx: HostContext): Partial<Record<HostModuleNa
 
   if (platform === 'android') return { AndroidNative: wrap('AndroidNative', android) };
   const modules: Partial<Record<HostModuleName, HostModule>> = { iOSNative: wrap('iOSNative', ios) };
+  // The compact edition is an Android build and speaks only to the Android module, also on this phone.
+  if (ctx.params.edition === 'compact') modules.AndroidNative = wrap('AndroidNative', android);
   if (ctx.params.root === 'Imessage')
     modules.MessagesViewController = wrap('MessagesViewController', messages);
   return modules;
