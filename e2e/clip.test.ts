@@ -301,18 +301,21 @@ describe.each<Platform>(['ios', 'android'])('sending on %s', (platform) => {
     expect(session.errors).toEqual([]);
   });
 
-  it('a failed download hands nothing over, returns the button to idle and says so', async () => {
-    const session = await open(platform);
-    const clip = await openClip(session, 0);
-    await session.faults.set({ path: new URL(clip.media.mp4.watermark).pathname, mode: 'drop' });
-    await session.app.getByTestId('share-Whatsapp').click();
-    await session.waitForEvent('Zorp Shared', (p) => p.Platform === 'Whatsapp');
-    const notice = platform === 'ios' ? 'alertShown' : 'toast';
-    await session.waitForCall((c) => c.method === notice && String(c.args[0]).startsWith("Couldn't send"));
-    await waitIdle(session, 'Whatsapp');
-    expect((await session.calls()).filter((c) => c.method === 'sendViaBundleID')).toEqual([]);
-    expect(session.errors).toEqual([]);
-  });
+  it.each<'drop' | 'error'>(['drop', 'error'])(
+    'a failed download (%s) hands nothing over, returns the button to idle and says so',
+    async (mode) => {
+      const session = await open(platform);
+      const clip = await openClip(session, 0);
+      await session.faults.set({ path: new URL(clip.media.mp4.watermark).pathname, mode });
+      await session.app.getByTestId('share-Whatsapp').click();
+      await session.waitForEvent('Zorp Shared', (p) => p.Platform === 'Whatsapp');
+      const notice = platform === 'ios' ? 'alertShown' : 'toast';
+      await session.waitForCall((c) => c.method === notice && String(c.args[0]).startsWith("Couldn't send"));
+      await waitIdle(session, 'Whatsapp');
+      expect((await session.calls()).filter((c) => c.method === 'sendViaBundleID')).toEqual([]);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });
 
 describe('favorites', () => {
@@ -398,8 +401,7 @@ describe('bad service answers', () => {
 });
 
 describe('iMessage extension', () => {
-  it('"SEND" reports the share first and places the clip in the conversation', async () => {
-    const session = await open('ios', { root: 'Imessage' });
+  async function openImessageClip(session: Session): Promise<Record> {
     const field = session.app.getByTestId('search-field');
     await field.fill('no');
     await field.press('Enter');
@@ -407,6 +409,28 @@ describe('iMessage extension', () => {
     await cell.waitFor();
     await cell.click();
     await session.app.getByTestId('imessage-clip-screen').waitFor();
+    const viewed = await session.waitForEvent('Zorp Viewed');
+    return serviceRead<Record>(session, `zorps/${encodeURIComponent(String(viewed['Zorp ID']))}`);
+  }
+
+  it('"SEND" with the video answered by an error status places nothing and ends the busy state', async () => {
+    const session = await open('ios', { root: 'Imessage' });
+    const clip = await openImessageClip(session);
+    await session.faults.set({ path: new URL(clip.media.mp4.watermark).pathname, mode: 'error' });
+    await session.app.getByTestId('send-button').click();
+    await session.waitForEvent('Zorp Shared');
+    await session.waitForCall(
+      (c) => c.method === 'alertShown' && String(c.args[0]).startsWith("Couldn't send"),
+    );
+    await session.app.getByTestId('send-button').getByText('SEND', { exact: true }).waitFor();
+    expect((await session.calls()).filter((c) => c.method === 'sendSMS')).toEqual([]);
+    expect(await session.page.getByTestId('conversation-clip').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('"SEND" reports the share first and places the clip in the conversation', async () => {
+    const session = await open('ios', { root: 'Imessage' });
+    await openImessageClip(session);
     const viewed = await session.waitForEvent('Zorp Viewed');
     expect(viewed.Client).toBe('iMessage');
     expect(await session.app.getByTestId('share-row').count()).toBe(0);
