@@ -69,6 +69,11 @@ describe('browsing', () => {
     expect(props).toMatchObject({ 'Raw Input': '  Cat  ', 'Search Term': 'cat', Client: 'Android' });
     expect(typeof props['Result Count']).toBe('number');
     expect(await field.inputValue()).toBe('');
+    // The results' own drawer opens without recording "Playlists Opened".
+    const results = s.app.getByTestId('search-screen');
+    await results.getByTestId('drawer-button').click();
+    await results.getByTestId('playlist-tile').first().waitFor();
+    expect(await s.events('Playlists Opened')).toEqual([]);
   });
 
   it.each(['a & b', '100%', `"quoted" 'text'`, 'cat 😺', 'x'.repeat(500)])(
