@@ -129,4 +129,13 @@ describe('creating a zorp', () => {
     const mine = (await s.v2('users/demo/zorps', 'pos=0')).json().data as ZorpRecord[];
     expect(mine[0].id).toBe(id);
   });
+
+  it('cuts a span that ends at the length the player reports, a little past the last frame', async () => {
+    const { id, video } = (await call('POST', 'zorps', { source: watch('Zq9-x_Y8w7A') })).json();
+    const cut = await call('PUT', `zorps/${id}/clip`, { video, start: 58, end: 60.023 });
+    expect(cut.statusCode).toBe(200);
+    expect(cut.json()).toMatchObject({ start: 58, end: 60 });
+    const published = await call('PUT', `zorps/${id}/metadata`, { title: 'The End', from: '', tags: [] });
+    expect(published.json()).toMatchObject({ id, title: 'The End' });
+  });
 });

@@ -9,6 +9,9 @@ import { writeClipIndex } from '../store/writeClipIndex.ts';
 import { bodyObject, numberField, textField } from './bodyFields.ts';
 import { youtubeId } from './youtubeId.ts';
 
+/** Seconds past the source's length that an `end` may lie (container rounding of its length). */
+const END_SLACK = 0.5;
+
 interface DraftRow {
   rowid: number;
   id: string;
@@ -64,10 +67,13 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     const row = await ownDraft(request);
     const body = bodyObject(request.body);
     const start = numberField(body, 'start');
-    const end = numberField(body, 'end');
-    if (start < 0 || end <= start || end > SOURCE_SECONDS) {
+    const asked = numberField(body, 'end');
+    // A player reports the file's length a little past the source's last frame: an end up to
+    // that far out means "to the end".
+    if (start < 0 || asked <= start || start >= SOURCE_SECONDS || asked > SOURCE_SECONDS + END_SLACK) {
       throw new HttpError(400, `start and end must satisfy 0 <= start < end <= ${SOURCE_SECONDS}`);
     }
+    const end = Math.min(asked, SOURCE_SECONDS);
     // The clip is always cut from its own source; a different `video` is refused rather than fetched.
     if (body.video !== undefined && !sameSource(body.video, row.youtube_id!)) {
       throw new HttpError(400, 'video is not the source of this zorp');
