@@ -135,7 +135,12 @@ describe('creating a zorp', () => {
     const cut = await call('PUT', `zorps/${id}/clip`, { video, start: 58, end: 60.023 });
     expect(cut.statusCode).toBe(200);
     expect(cut.json()).toMatchObject({ start: 58, end: 60 });
-    const published = await call('PUT', `zorps/${id}/metadata`, { title: 'The End', from: '', tags: [] });
-    expect(published.json()).toMatchObject({ id, title: 'The End' });
+    // The tags form sets no bounds: many tags, an empty one and repeats are all taken.
+    const tags = ['', 'end', 'end', ...Array.from({ length: 30 }, (_, i) => `a rather long tag number ${i}`)];
+    const title =
+      'The End of a Long Afternoon Spent Watching the Same Sixty Seconds of Video Again and Again';
+    const published = await call('PUT', `zorps/${id}/metadata`, { title, from: '', tags });
+    expect(published.json()).toMatchObject({ id, title });
+    expect(published.json().tags).toHaveLength(31);
   });
 });

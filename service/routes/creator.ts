@@ -12,6 +12,10 @@ import { youtubeId } from './youtubeId.ts';
 /** Seconds past the source's length that an `end` may lie (container rounding of its length). */
 const END_SLACK = 0.5;
 
+/** Bounds of the published texts: the app's forms set none, so these stay well above what a person types. */
+const MAX_TEXT = 200;
+const MAX_TAGS = 100;
+
 interface DraftRow {
   rowid: number;
   id: string;
@@ -111,16 +115,17 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
   app.put<{ Params: { id: string } }>('/zorps/:id/metadata', devKey, async (request) => {
     const row = await ownDraft(request);
     const body = bodyObject(request.body);
-    const title = textField(body, 'title', 100).trim();
-    const from = body.from === undefined || body.from === null ? '' : textField(body, 'from', 100).trim();
+    const title = textField(body, 'title', MAX_TEXT).trim();
+    const from =
+      body.from === undefined || body.from === null ? '' : textField(body, 'from', MAX_TEXT).trim();
     const tags = body.tags === undefined ? [] : body.tags;
     if (!title) throw new HttpError(400, 'title is required');
     if (
       !Array.isArray(tags) ||
-      tags.length > 20 ||
-      !tags.every((t) => typeof t === 'string' && t.length <= 40)
+      tags.length > MAX_TAGS ||
+      !tags.every((t) => typeof t === 'string' && t.length <= MAX_TEXT)
     ) {
-      throw new HttpError(400, 'tags must be a list of at most 20 short texts');
+      throw new HttpError(400, `tags must be a list of at most ${MAX_TAGS} texts`);
     }
     const cleanTags = [...new Set((tags as string[]).map((t) => t.trim()).filter(Boolean))];
     // Publishing waits for a cut that is still being made.
