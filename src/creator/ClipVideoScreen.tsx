@@ -65,7 +65,7 @@ export function ClipVideoScreen({ navigation, route, token = '' }: ClipVideoScre
     navigation.push('PrecisionClip', { uri, startTime, endTime, videoDuration });
 
   return (
-    <View style={styles.page} testID="clip-video">
+    <View style={styles.page} testID={videoDuration > 0 ? 'clip-video-loaded' : 'clip-video'}>
       <EditorPlayer
         uri={uri}
         timeStamp

@@ -98,7 +98,13 @@ export function RecordButton({
 
   return (
     <View style={styles.place}>
-      <Pressable onPressIn={pressIn} onPressOut={pressOut} testID="record-button" accessibilityRole="button">
+      <Pressable
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        delayPressIn={0}
+        testID="record-button"
+        accessibilityRole="button"
+      >
         <View style={styles.button}>
           <Animated.View
             style={[

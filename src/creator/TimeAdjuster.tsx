@@ -59,6 +59,7 @@ function StepButton({ icon, disabled, onPressIn, onPress, testID }: StepButtonPr
     <Pressable
       disabled={disabled}
       onPressIn={onPressIn}
+      delayPressIn={0}
       onPress={onPress}
       hitSlop={{ left: 5, right: 5 }}
       style={[styles.outer, disabled && styles.disabled]}
