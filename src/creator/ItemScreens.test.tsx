@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedOut, UserContext } from '../accounts/session';
+import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { AddTagsScreen } from './AddTagsScreen';
+import { ChooseThumbnailScreen } from './ChooseThumbnailScreen';
+import { ClipContext } from './ClipContext';
+import { AddTitleScreen } from './TextItemScreens';
+
+vi.mock('../platform/frames', () => ({ frameExtractor: { frameAt: () => new Promise(() => {}) } }));
+
+const span = {
+  uri: 'http://x/v.mp4',
+  startTime: 12,
+  endTime: 17,
+  style: { width: 375, height: 211 },
+  videoDuration: 60,
+};
+
+beforeEach(() => {
+  installFakeHost({ platform: 'ios' });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetFakeHost();
+});
+
+function handles() {
+  return { navigation: { goBack: vi.fn(), isFocused: () => true }, set: vi.fn() };
+}
+// biome-ignore lint/suspicious/noExplicitAny: stand-ins for the stack's navigation handle and route
+const loose = (value: unknown) => value as any;
+
+describe('item forms', () => {
+  it('hands over the title as typed, blanks and an empty text included, or nothing on cancel', () => {
+    const { navigation, set } = handles();
+    const route = { key: 'AddTitle-1', name: 'AddTitle', params: { ...span, title: 'Before', set } };
+    render(<AddTitleScreen navigation={loose(navigation)} route={loose(route)} />);
+    const field = screen.getByTestId('item-field') as HTMLTextAreaElement;
+    expect(field.value).toBe('Before');
+    fireEvent.click(screen.getByTestId('form-cancel'));
+    expect(set).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.click(screen.getByTestId('form-ok'));
+    expect(set).toHaveBeenCalledWith({ title: '' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('adds tags as they are, keeps equal ones, removes only the selected one and ignores untyped text', () => {
+    const { navigation, set } = handles();
+    const route = { key: 'AddTags-1', name: 'AddTags', params: { ...span, tags: ['a'], set } };
+    render(<AddTagsScreen navigation={loose(navigation)} route={loose(route)} />);
+    const field = screen.getByTestId('item-field') as HTMLTextAreaElement;
+    const row = () => screen.getByTestId('tag-row').textContent;
+    expect(field.value).toBe('');
+
+    fireEvent.click(screen.getByTestId('tag-add'));
+    fireEvent.click(screen.getByTestId('tag-add'));
+    expect(row()).toBe('#a # # ');
+    fireEvent.change(field, { target: { value: 'a' } });
+    fireEvent.click(screen.getByTestId('tag-add'));
+    expect(field.value).toBe('');
+    expect(row()).toBe('#a # # #a ');
+
+    fireEvent.click(screen.getByTestId('tag-3'));
+    fireEvent.click(screen.getByTestId('tag-trash'));
+    expect(row()).toBe('#a # # ');
+    expect(screen.queryByTestId('tag-trash')).toBeNull();
+
+    fireEvent.change(field, { target: { value: 'typed only' } });
+    fireEvent.click(screen.getByTestId('form-ok'));
+    expect(set).toHaveBeenCalledWith({ tags: ['a', '', ''] });
+    expect(route.params.tags).toEqual(['a']);
+  });
+});
+
+describe('thumbnail chooser', () => {
+  function renderChooser() {
+    const { navigation, set } = handles();
+    const route = { key: 'ChooseThumbnail-1', name: 'ChooseThumbnail', params: { ...span, set } };
+    render(
+      <UserContext.Provider value={{ ...signedOut, loggedin: true, token: 'tok' }}>
+        <ClipContext.Provider value={{ clipID: 'c1', setClipID() {}, setClipURL() {} }}>
+          <ChooseThumbnailScreen navigation={loose(navigation)} route={loose(route)} />
+        </ClipContext.Provider>
+      </UserContext.Provider>,
+    );
+    return { navigation, set };
+  }
+
+  it.each([
+    ['an answer', 200],
+    ['an error status, which counts as done', 500],
+  ])('sends the span start as 0 and reports the frame once the call has %s', async (_name, status) => {
+    let answer: (response: Response) => void = () => {};
+    const fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    vi.stubGlobal('fetch', fetch);
+    const { navigation, set } = renderChooser();
+    fireEvent.click(screen.getByTestId('form-ok'));
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toMatch(/\/zorps\/c1\/thumbnail\?key=/);
+    expect(init.body).toBe('{"time":0}');
+    expect(set).not.toHaveBeenCalled();
+    await act(async () => answer(new Response('{}', { status })));
+    await waitFor(() => expect(set).toHaveBeenCalledWith({ thumbnail: 12 }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open without a change when the service cannot be reached', async () => {
+    const fetch = vi.fn(() => Promise.reject(new TypeError('offline')));
+    vi.stubGlobal('fetch', fetch);
+    const { navigation, set } = renderChooser();
+    fireEvent.click(screen.getByTestId('form-ok'));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(set).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
