@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
-import { type OpenOptions, openRoot, type Session } from './harness/index.ts';
+import { type OpenOptions, openRoot, type Session, serviceLogin } from './harness/index.ts';
 
 interface SentCall {
   method: string;
@@ -40,12 +40,18 @@ async function openLink(
   return { session, sent };
 }
 
-async function signedIn(): Promise<OpenOptions> {
-  const probe = await openRoot({ root: 'Zorpio', platform: 'ios' });
-  const token = await probe.login('demo', 'zorpio-demo');
-  await probe.close();
-  return { storage: { userToken: token } };
+async function signedIn(platform: 'ios' | 'android' = 'ios'): Promise<OpenOptions> {
+  return { platform, storage: { userToken: await serviceLogin('demo', 'zorpio-demo') } };
 }
+
+/** Waits until a read gives the expected value. */
+const settles = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
+
+/** Seconds of an adjuster's text, "00 : 12 . 34". */
+const seconds = (text: string | null) => {
+  const [m, s, h] = (text ?? '').split(/ [:.] /).map(Number);
+  return (m ?? 0) * 60 + (s ?? 0) + (h ?? 0) / 100;
+};
 
 async function waitForSent(sent: SentCall[], predicate: (call: SentCall) => boolean): Promise<SentCall> {
   for (let tries = 0; tries < 600; tries++) {
@@ -64,7 +70,7 @@ describe('creator', () => {
     // The return key submits; it does not break the line.
     await field.press('Enter');
     await session.app.getByText('INVALID VIDEO URL').waitFor();
-    await expect.poll(() => field.inputValue()).toBe('https://youtube.com/watch?v=oHbCoWiK6GA');
+    await settles(() => field.inputValue()).toBe('https://youtube.com/watch?v=oHbCoWiK6GA');
     expect(sent).toEqual([]);
 
     // Further edits keep the banner; a recognisable address moves on.
@@ -76,7 +82,7 @@ describe('creator', () => {
     expect(create.url.searchParams.get('key')).not.toBeNull();
     expect(create.body).toEqual({ source: 'https://www.youtube.com/watch?v=oHbCoWiK6GA' });
     await session.app.getByTestId('clip-video-loaded').waitFor();
-    await expect.poll(() => session.app.getByTestId('enter-url-field').count()).toBe(0);
+    await settles(() => session.app.getByTestId('enter-url-field').count()).toBe(0);
   });
 
   it('without a token opens the log-in screen over the clip screen', async () => {
@@ -84,90 +90,118 @@ describe('creator', () => {
     await session.app.getByTestId('login-username').waitFor();
   });
 
-  it('makes a zorp from the link to a video through to its clip screen, and back leads Home', async () => {
-    const { session, sent } = await openLink('creator/clip/A-asSQUOyRQ', await signedIn());
-    const app = session.app;
-    const clip = app.getByTestId('clip-video-loaded');
+  it('holding the record button plays the video, grows the span bar and its release opens precision editing', async () => {
+    const { session } = await openLink('creator/clip/A-asSQUOyRQ', await signedIn());
+    const clip = session.app.getByTestId('clip-video-loaded');
     await clip.waitFor();
-    const create = await waitForSent(sent, (c) => c.method === 'POST');
-    expect(create.body).toEqual({ source: 'https://www.youtube.com/watch?v=A-asSQUOyRQ' });
-    await clip.getByTestId('creator-next').click();
-
-    // Precision editing opens on the whole video; the end steps back by a tenth, twice.
-    const precision = app.getByTestId('precision-clip');
-    await expect.poll(() => precision.getByTestId('end-time').textContent()).toBe('01 : 00 . 00');
-    await precision.getByTestId('end-minus').click();
-    await precision.getByTestId('end-minus').click();
-    await expect.poll(() => precision.getByTestId('end-time').textContent()).toBe('00 : 59 . 80');
-    await precision.getByTestId('step-hundredths').click();
-    await precision.getByTestId('start-plus').click();
-    await expect.poll(() => precision.getByTestId('start-time').textContent()).toBe('00 : 00 . 01');
-    await precision.getByTestId('creator-next').click();
-
-    const review = app.getByTestId('review');
-    await review.getByTestId('review-paused').waitFor();
-    await review.getByTestId('review-play').click();
-    await review.getByTestId('review-playing').waitFor();
-    await review.getByTestId('creator-next').click();
-
-    const settings = app.getByTestId('zorp-settings');
-    await expect.poll(() => settings.getByTestId('settings-total').textContent()).toBe(' 0 / 4 ');
-    const cut = await waitForSent(sent, (c) => c.url.pathname.endsWith('/clip'));
-    const id = String((cut.url.pathname.match(/zorps\/([^/]+)\/clip$/) ?? [])[1]);
-    expect(cut.method).toBe('PUT');
-    expect(cut.body).toMatchObject({ end: 59.8 });
-    expect((cut.body as { start: number }).start).toBeCloseTo(0.01, 9);
-    expect(String((cut.body as { video: string }).video)).toContain('/media/sources/A-asSQUOyRQ.mp4');
-    expect(create.url.searchParams.get('key')).toBe(cut.url.searchParams.get('key'));
-
-    // The thumbnail at the span's start sends 0 and ticks its row.
-    await settings.getByTestId('settings-thumbnail').click();
-    await app.getByTestId('choose-thumbnail').getByTestId('form-ok').click();
-    await settings.getByTestId('settings-thumbnail-done').waitFor();
-    const still = await waitForSent(sent, (c) => c.url.pathname.endsWith('/thumbnail'));
-    expect(still.body).toEqual({ time: 0 });
-
-    for (const [row, text] of [
-      ['title', 'My creator zorp'],
-      ['source', 'Creator test'],
-    ] as const) {
-      await settings.getByTestId(`settings-${row}`).click();
-      const form = app.getByTestId(`add-${row}`);
-      await form.getByTestId('item-field').fill(text);
-      await form.getByTestId('form-ok').click();
-      await settings.getByTestId(`settings-${row}-done`).waitFor();
-    }
-    // Typing without the add button hands no tag over; two added tags are kept, a removed one goes.
-    await settings.getByTestId('settings-tags').click();
-    let tags = app.getByTestId('add-tags');
-    await tags.getByTestId('item-field').fill('typed only');
-    await tags.getByTestId('form-ok').click();
-    await expect.poll(() => settings.getByTestId('settings-tags-done').count()).toBe(0);
-    await settings.getByTestId('settings-tags').click();
-    tags = app.getByTestId('add-tags');
-    for (const tag of ['wow', 'oops', 'yay']) {
-      await tags.getByTestId('item-field').fill(tag);
-      await tags.getByTestId('tag-add').click();
-    }
-    await tags.getByTestId('tag-1').click();
-    await tags.getByTestId('tag-trash').click();
-    await expect.poll(() => tags.getByTestId('tag-row').textContent()).toBe('#wow #yay ');
-    await tags.getByTestId('form-ok').click();
-    await expect.poll(() => settings.getByTestId('settings-total').textContent()).toBe(' 4 / 4 ');
-
-    await settings.getByTestId('creator-next').click();
-    const metadata = await waitForSent(sent, (c) => c.url.pathname.endsWith('/metadata'));
-    expect(metadata.url.pathname).toBe(`/api/v1/zorps/${id}/metadata`);
-    expect(metadata.body).toEqual({ title: 'My creator zorp', from: 'Creator test', tags: ['wow', 'yay'] });
-
-    await app.getByTestId('clip-screen').waitFor({ timeout: 20_000 });
-    await expect.poll(() => app.getByTestId('zorp-settings').count()).toBe(0);
-    const published = await fetch(`${session.baseUrl}/api/v1/zorps/${id}?key=${DEFAULT_KEY_ANDROID}`);
-    expect(((await published.json()) as { data: { title: string } }).data.title).toBe('My creator zorp');
-
-    await app.getByTestId('close-button').last().click();
-    await app.getByTestId('clip-screen').waitFor({ state: 'detached' });
-    await app.getByTestId('clip-cell').first().waitFor();
-    await expect.poll(() => app.getByTestId('precision-clip').count()).toBe(0);
+    await clip.getByTestId('record-button').hover();
+    await session.page.mouse.down();
+    await clip.getByTestId('recorded-span').waitFor();
+    await settles(() => clip.getByTestId('span-player-time').textContent()).not.toBe('00:00');
+    await session.page.mouse.up();
+    const precision = session.app.getByTestId('precision-clip');
+    await precision.waitFor();
+    // The recorded span began at the press, and a span under 2 seconds opens lengthened to 2.
+    const start = seconds(await precision.getByTestId('start-time').textContent());
+    const end = seconds(await precision.getByTestId('end-time').textContent());
+    expect(start).toBeLessThan(1);
+    expect(end - start).toBeGreaterThanOrEqual(1.99);
+    // Back on the clip screen the span bar stays.
+    await precision.getByTestId('creator-back').click();
+    await precision.waitFor({ state: 'detached' });
+    await clip.getByTestId('recorded-span').waitFor();
   });
+
+  it.each(['ios', 'android'] as const)(
+    'makes a zorp on %s from the link to a video through to its clip screen, and back leads Home',
+    async (platform) => {
+      const { session, sent } = await openLink('creator/clip/A-asSQUOyRQ', await signedIn(platform));
+      const app = session.app;
+      const clip = app.getByTestId('clip-video-loaded');
+      await clip.waitFor();
+      // On Android the players read the source from the app's file cache.
+      const src = await clip.locator('video').first().getAttribute('src');
+      expect(src?.startsWith('blob:')).toBe(platform === 'android');
+      const create = await waitForSent(sent, (c) => c.method === 'POST');
+      expect(create.body).toEqual({ source: 'https://www.youtube.com/watch?v=A-asSQUOyRQ' });
+      await clip.getByTestId('creator-next').click();
+
+      // Precision editing opens on the whole video; the end steps back by a tenth, twice.
+      const precision = app.getByTestId('precision-clip');
+      await settles(() => precision.getByTestId('end-time').textContent()).toBe('01 : 00 . 00');
+      await precision.getByTestId('end-minus').click();
+      await precision.getByTestId('end-minus').click();
+      await settles(() => precision.getByTestId('end-time').textContent()).toBe('00 : 59 . 80');
+      await precision.getByTestId('step-hundredths').click();
+      await precision.getByTestId('start-plus').click();
+      await settles(() => precision.getByTestId('start-time').textContent()).toBe('00 : 00 . 01');
+      await precision.getByTestId('creator-next').click();
+
+      const review = app.getByTestId('review');
+      await review.getByTestId('review-paused').waitFor();
+      await review.getByTestId('review-play').click();
+      await review.getByTestId('review-playing').waitFor();
+      await review.getByTestId('creator-next').click();
+
+      const settings = app.getByTestId('zorp-settings');
+      await settles(() => settings.getByTestId('settings-total').textContent()).toBe(' 0 / 4 ');
+      const cut = await waitForSent(sent, (c) => c.url.pathname.endsWith('/clip'));
+      const id = String((cut.url.pathname.match(/zorps\/([^/]+)\/clip$/) ?? [])[1]);
+      expect(cut.method).toBe('PUT');
+      expect(cut.body).toMatchObject({ end: 59.8 });
+      expect((cut.body as { start: number }).start).toBeCloseTo(0.01, 9);
+      expect(String((cut.body as { video: string }).video)).toContain('/media/sources/A-asSQUOyRQ.mp4');
+      expect(create.url.searchParams.get('key')).toBe(cut.url.searchParams.get('key'));
+
+      // The thumbnail at the span's start sends 0 and ticks its row.
+      await settings.getByTestId('settings-thumbnail').click();
+      await app.getByTestId('choose-thumbnail').getByTestId('form-ok').click();
+      await settings.getByTestId('settings-thumbnail-done').waitFor();
+      const still = await waitForSent(sent, (c) => c.url.pathname.endsWith('/thumbnail'));
+      expect(still.body).toEqual({ time: 0 });
+
+      for (const [row, text] of [
+        ['title', 'My creator zorp'],
+        ['source', 'Creator test'],
+      ] as const) {
+        await settings.getByTestId(`settings-${row}`).click();
+        const form = app.getByTestId(`add-${row}`);
+        await form.getByTestId('item-field').fill(text);
+        await form.getByTestId('form-ok').click();
+        await settings.getByTestId(`settings-${row}-done`).waitFor();
+      }
+      // Typing without the add button hands no tag over; two added tags are kept, a removed one goes.
+      await settings.getByTestId('settings-tags').click();
+      let tags = app.getByTestId('add-tags');
+      await tags.getByTestId('item-field').fill('typed only');
+      await tags.getByTestId('form-ok').click();
+      await settles(() => settings.getByTestId('settings-tags-done').count()).toBe(0);
+      await settings.getByTestId('settings-tags').click();
+      tags = app.getByTestId('add-tags');
+      for (const tag of ['wow', 'oops', 'yay']) {
+        await tags.getByTestId('item-field').fill(tag);
+        await tags.getByTestId('tag-add').click();
+      }
+      await tags.getByTestId('tag-1').click();
+      await tags.getByTestId('tag-trash').click();
+      await settles(() => tags.getByTestId('tag-row').textContent()).toBe('#wow #yay ');
+      await tags.getByTestId('form-ok').click();
+      await settles(() => settings.getByTestId('settings-total').textContent()).toBe(' 4 / 4 ');
+
+      await settings.getByTestId('creator-next').click();
+      const metadata = await waitForSent(sent, (c) => c.url.pathname.endsWith('/metadata'));
+      expect(metadata.url.pathname).toBe(`/api/v1/zorps/${id}/metadata`);
+      expect(metadata.body).toEqual({ title: 'My creator zorp', from: 'Creator test', tags: ['wow', 'yay'] });
+
+      await app.getByTestId('clip-screen').waitFor({ timeout: 20_000 });
+      await settles(() => app.getByTestId('zorp-settings').count()).toBe(0);
+      const published = await fetch(`${session.baseUrl}/api/v1/zorps/${id}?key=${DEFAULT_KEY_ANDROID}`);
+      expect(((await published.json()) as { data: { title: string } }).data.title).toBe('My creator zorp');
+
+      await app.getByTestId('close-button').last().click();
+      await app.getByTestId('clip-screen').waitFor({ state: 'detached' });
+      await app.getByTestId('clip-cell').first().waitFor();
+      await settles(() => app.getByTestId('precision-clip').count()).toBe(0);
+    },
+  );
 });
