@@ -9,8 +9,8 @@ export interface CachedFile {
 export interface FileCache {
   /**
    * Downloads `url` with a GET request into a fresh cache file whose name
-   * ends in `.<extension>`. Rejects when the request fails. The response
-   * status is not inspected.
+   * ends in `.<extension>`. Rejects when the request fails or is answered
+   * with an error status (an error page is not the file).
    */
   download(url: string, options: { extension: string }): Promise<CachedFile>;
   /** A playable address for a local path, or undefined when unknown. */
