@@ -85,6 +85,16 @@ describe('creator', () => {
     await settles(() => session.app.getByTestId('enter-url-field').count()).toBe(0);
   });
 
+  it.each([
+    ['"CANCEL" on the address screen', 'creator', 'form-cancel'],
+    ['the close button of the clip screen', 'creator/clip/A-asSQUOyRQ', 'creator-back'],
+  ])('%s closes the creator and shows Home', async (_name, link, control) => {
+    const { session } = await openLink(link, await signedIn());
+    await session.app.getByTestId(control).click();
+    await session.app.getByTestId('clip-cell').first().waitFor();
+    await settles(() => session.app.getByTestId(control).count()).toBe(0);
+  });
+
   it('without a token opens the log-in screen over the clip screen', async () => {
     const { session } = await openLink('creator/clip/A-asSQUOyRQ');
     await session.app.getByTestId('login-username').waitFor();
