@@ -122,6 +122,36 @@ describe('creator', () => {
     await clip.getByTestId('recorded-span').waitFor();
   });
 
+  it('dragging the span handles moves the span, never under 2 seconds', async () => {
+    const { session } = await openLink('creator/clip/A-asSQUOyRQ', await signedIn());
+    const clip = session.app.getByTestId('clip-video-loaded');
+    await clip.waitFor();
+    await clip.getByTestId('creator-next').click();
+    const precision = session.app.getByTestId('precision-clip');
+    const endTime = async () => seconds(await precision.getByTestId('end-time').textContent());
+    const startTime = async () => seconds(await precision.getByTestId('start-time').textContent());
+    await settles(endTime).toBe(60);
+    const drag = async (testId: string, toX: number) => {
+      const box = await precision.getByTestId(testId).boundingBox();
+      if (!box) throw new Error(`no ${testId}`);
+      const y = box.y + box.height / 2;
+      await session.page.mouse.move(box.x + box.width / 2, y);
+      await session.page.mouse.down();
+      await session.page.mouse.move(toX, y, { steps: 8 });
+      await session.page.mouse.up();
+    };
+    const strip = await precision.getByTestId('film-strip').boundingBox();
+    if (!strip) throw new Error('no strip');
+    // The right handle to the middle of the strip: the end follows to about 30 seconds.
+    await drag('span-right', strip.x + strip.width / 2);
+    await settles(endTime).toBeLessThan(35);
+    expect(await endTime()).toBeGreaterThan(25);
+    // The left handle dragged past the end stops 2 seconds or more before it.
+    await drag('span-left', strip.x + strip.width - 10);
+    await settles(startTime).toBeGreaterThan(10);
+    expect((await endTime()) - (await startTime())).toBeGreaterThanOrEqual(1.99);
+  });
+
   it.each(['ios', 'android'] as const)(
     'makes a zorp on %s from the link to a video through to its clip screen, and back leads Home',
     async (platform) => {
