@@ -5,7 +5,16 @@ export interface Emitter<M extends Record<string, unknown>> {
   clear(): void;
 }
 
-export function createEmitter<M extends Record<string, unknown>>(): Emitter<M> {
+/** An app listener's failure is the app's own uncaught error: it surfaces once the others have run. */
+function rethrowLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+export function createEmitter<M extends Record<string, unknown>>(
+  report: (error: unknown) => void = rethrowLater,
+): Emitter<M> {
   const listeners = new Map<keyof M, Set<(info: never) => void>>();
   return {
     on(event, listener) {
@@ -24,7 +33,7 @@ export function createEmitter<M extends Record<string, unknown>>(): Emitter<M> {
         try {
           (listener as (info: M[typeof event]) => void)(info);
         } catch (error) {
-          console.error(`Host event listener for ${String(event)} failed`, error);
+          report(error);
         }
       }
     },
