@@ -228,4 +228,17 @@ describe('host internals', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['?platform=android&root=Zorpio', 280],
+    ['?platform=ios&root=Imessage', 291],
+    ['?platform=android&root=AndroidKeyboard', null],
+  ])('with %s a focused text field brings up a keyboard of %j', (search, height) => {
+    const host = makeHost(search);
+    host.bridge.internals.textFocusChanged(true);
+    expect(host.ctx.keyboard.height()).toBe(height);
+    // The test controls still show one there.
+    host.controls.showKeyboard(200);
+    expect(host.ctx.keyboard.height()).toBe(200);
+  });
 });

@@ -5,7 +5,7 @@ import { createEmitter } from './emitter';
 import { createFileCache } from './fileCache';
 import { createKeyboard, KEYBOARD_HEIGHT } from './keyboard';
 import { createHostModules } from './modules';
-import { type HostParams, safeAreaInsets, storageNamespace } from './params';
+import { type HostParams, safeAreaInsets, screenLayout, storageNamespace } from './params';
 import { createHostServices } from './services';
 import { createSharedStorage } from './sharedStorage';
 import { createUpdateState } from './updates';
@@ -99,6 +99,8 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
       subscribe: (event, listener) => events.on(event, listener),
       dismissKeyboard: () => controls.hideKeyboard(),
       textFocusChanged(focused) {
+        // The keyboard panel is the keyboard itself: its own fields bring up no other one.
+        if (screenLayout(params.root, params.platform) === 'keyboard') return;
         if (focused) keyboard.show(KEYBOARD_HEIGHT[params.platform]);
         else keyboard.hide();
       },
