@@ -55,6 +55,31 @@ describe('phone screen', () => {
     expect(thread.childElementCount).toBe(before);
   });
 
+  it.each([
+    ['?root=Zorpio&platform=android', '280px'],
+    ['?root=Zorpio&platform=ios', ''],
+    ['?root=AndroidKeyboard&platform=android', ''],
+  ])(
+    'with %s the keyboard leaves the app window ending %j above the bottom until it has slid away',
+    (search, bottom) => {
+      vi.useFakeTimers();
+      const stage = mount(search);
+      const holder = stage.appFrame()?.parentElement as HTMLElement;
+      stage.drawKeyboard(280);
+      expect(holder.style.bottom).toBe(bottom);
+      stage.drawKeyboard(null);
+      expect(holder.style.bottom).toBe(bottom);
+      vi.runAllTimers();
+      expect(holder.style.bottom).toBe('');
+      // Shown again before the slide ended: the window stays short.
+      stage.drawKeyboard(280);
+      stage.drawKeyboard(null);
+      stage.drawKeyboard(280);
+      vi.runAllTimers();
+      expect(holder.style.bottom).toBe(bottom);
+    },
+  );
+
   it('starts a fresh app frame on reload', () => {
     const stage = mount('?root=Zorpio');
     const first = stage.appFrame();

@@ -1,5 +1,6 @@
 import type { HostPlatform } from '../../src/platform/host/types';
 import { clipVideo, el } from './dom';
+import { KEYBOARD_SLIDE_MS } from './keyboard';
 import type { HostParams, ScreenLayout } from './params';
 import { STATUS_BAR, screenLayout } from './params';
 
@@ -141,6 +142,7 @@ export function createStage(params: HostParams): Stage {
 
   let frame: HTMLIFrameElement | undefined;
   let isExpanded = false;
+  let keyboardDraws = 0;
 
   const fullHeight = () => screen.clientHeight || SCREEN.height;
 
@@ -193,12 +195,21 @@ export function createStage(params: HostParams): Stage {
       setTimeout(() => toast.remove(), TOAST_MS);
     },
     drawKeyboard(height) {
+      // Android resizes the app's window to end above its keyboard, and gives the room back once the
+      // keyboard has slid away (so a tap that closed it lands where it was aimed); iOS draws it over the app.
+      const resizes = layout === 'app' && params.platform === 'android';
+      const mine = ++keyboardDraws;
       if (height === null) {
         keyboard.classList.remove('shown');
+        if (resizes)
+          setTimeout(() => {
+            if (mine === keyboardDraws) holder.style.bottom = '';
+          }, KEYBOARD_SLIDE_MS);
         return;
       }
       keyboard.style.height = `${height}px`;
       keyboard.classList.add('shown');
+      if (resizes) holder.style.bottom = `${height}px`;
     },
   };
 }
