@@ -2,19 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { buildDefines, readSettings } from './scripts/buildSettings.ts';
-
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
+import { reactNativeAlias, webExtensions } from './scripts/webResolve.ts';
 
 /** Publishes the build's version, which the host's update check compares with the running one. */
 function versionFile(): Plugin {
@@ -36,11 +24,11 @@ export default defineConfig({
   plugins: [react(), versionFile()],
   define: buildDefines(),
   resolve: {
-    extensions,
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: webExtensions,
+    alias: reactNativeAlias,
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),

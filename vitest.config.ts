@@ -2,27 +2,15 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { buildDefines } from './scripts/buildSettings.ts';
-
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
+import { reactNativeAlias, webExtensions } from './scripts/webResolve.ts';
 
 export default defineConfig({
   plugins: [react()],
   define: buildDefines(),
   resolve: {
-    extensions,
+    extensions: webExtensions,
     mainFields: ['module', 'main'],
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: reactNativeAlias,
   },
   test: {
     projects: [

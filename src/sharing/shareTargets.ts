@@ -18,15 +18,18 @@ import type { ShareTarget } from './ShareTarget';
 
 type Send = () => Promise<void>;
 
+/** A send that downloads the clip afresh and hands the cached file's path over. */
+function sendFile(zorp: SendableZorp, handOver: (path: string) => Promise<unknown>): Send {
+  return async () => {
+    const file = await downloadClip(zorp);
+    await handOver(file.path);
+  };
+}
+
 function iosSends(zorp: SendableZorp): Partial<Record<ShareTargetName, Send>> {
   const host = iosNative();
   const ids = shareTargetIds.ios;
-  const viaFile =
-    (handOver: (path: string) => Promise<unknown>): Send =>
-    async () => {
-      const file = await downloadClip(zorp);
-      await handOver(file.path);
-    };
+  const viaFile = (handOver: (path: string) => Promise<unknown>) => sendFile(zorp, handOver);
   return {
     Mms: async () => {
       const file = await downloadClip(zorp);
@@ -58,12 +61,7 @@ function iosSends(zorp: SendableZorp): Partial<Record<ShareTargetName, Send>> {
 function androidSends(zorp: SendableZorp): Partial<Record<ShareTargetName, Send>> {
   const host = androidNative();
   const ids = shareTargetIds.android;
-  const viaFile =
-    (handOver: (path: string) => Promise<unknown>): Send =>
-    async () => {
-      const file = await downloadClip(zorp);
-      await handOver(file.path);
-    };
+  const viaFile = (handOver: (path: string) => Promise<unknown>) => sendFile(zorp, handOver);
   return {
     Mms: viaFile((path) => host.sendViaMMS(path)),
     Whatsapp: viaFile((path) => host.sendViaBundleID(path, ids.whatsapp)),
