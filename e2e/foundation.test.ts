@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './harness/chromium.ts';
-import { baseUrl, openRoot, type Session } from './harness/index.ts';
+import { baseUrl, openRoot, type Session, serviceLogin } from './harness/index.ts';
 
 describe('web host', () => {
   let session: Session | undefined;
@@ -27,6 +27,17 @@ describe('web host', () => {
     } finally {
       await browser.close();
     }
+  });
+
+  it('opens the app through a link path handed to the host', async () => {
+    const token = await serviceLogin('demo', 'zorpio-demo');
+    session = await openRoot({
+      link: 'creator',
+      storage: { userToken: token },
+      settings: { whatsAppInstalled: false },
+    });
+    await session.app.getByTestId('enter-url-field').waitFor();
+    expect(new URL(session.app.url()).searchParams.get('link')).toBe('creator');
   });
 
   it('starts a root through the host and logs its host-module calls', async () => {

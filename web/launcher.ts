@@ -49,4 +49,17 @@ main.append(
     el('code', {}, 'settings=<JSON>'),
     ' for other device settings.',
   ),
+  el(
+    'p',
+    { class: 'hint' },
+    'The creator opens through its link: ',
+    el('a', { href: 'host.html?edition=full&root=Zorpio&platform=ios&link=creator' }, 'creator on iOS'),
+    ', ',
+    el(
+      'a',
+      { href: 'host.html?edition=full&root=Zorpio&platform=android&link=creator' },
+      'creator on Android',
+    ),
+    '.',
+  ),
 );

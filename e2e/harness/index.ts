@@ -53,6 +53,8 @@ export interface OpenOptions {
   sameContextAs?: Session;
   /** Show the phone frame and panel (default true). */
   frame?: boolean;
+  /** A link path the phone opens the app with, such as "creator". */
+  link?: string;
 }
 
 export interface Session {
@@ -153,6 +155,7 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
   const query = new URLSearchParams({ edition, root, platform });
   if (options.settings) query.set('settings', JSON.stringify(options.settings));
   if (options.frame === false) query.set('frame', '0');
+  if (options.link) query.set('link', options.link);
   await page.goto(`${url}/host.html?${query}`);
   await page.waitForFunction(() => 'zorpioHost' in window);
   await poll(async () => page.frame({ name: 'app' }) ?? undefined, 10_000, 'the app frame');

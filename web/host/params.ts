@@ -7,6 +7,8 @@ export interface HostParams {
   platform: HostPlatform;
   /** False with `frame=0`: no phone frame, no panel, the screen fills the window. */
   frame: boolean;
+  /** A link path handed to the app at start (`link=creator`, say), or "" for none. */
+  link: string;
   /** Device pixel ratio: `pixelRatio=<n>`, else the platform's usual one. */
   pixelRatio: number;
   settings: HostSettings;
@@ -31,7 +33,7 @@ function choose<T extends string>(
   return fallback;
 }
 
-/** Reads the host page's query: edition, root, platform, frame, pixelRatio and settings. */
+/** Reads the host page's query: edition, root, platform, frame, link, pixelRatio and settings. */
 export function parseHostParams(search: string): HostParams {
   const query = new URLSearchParams(search);
   const errors: string[] = [];
@@ -65,6 +67,7 @@ export function parseHostParams(search: string): HostParams {
     root,
     platform,
     frame: query.get('frame') !== '0',
+    link: query.get('link') ?? '',
     pixelRatio,
     settings,
     errors,

@@ -32,6 +32,8 @@ function appAddress(params: HostParams): string {
     root: params.root,
     platform: params.platform,
   });
+  // The phone opens the app through a link: the app reads its path from this parameter.
+  if (params.link) query.set('link', params.link);
   return `app.html?${query}`;
 }
 
