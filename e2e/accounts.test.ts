@@ -96,6 +96,23 @@ describe('accounts', () => {
     ]);
   });
 
+  it('keeps every sign-up control reachable above the Android keyboard, under a header that stays', async () => {
+    const session = await open({ platform: 'android' });
+    await toSignedOut(session, 'Signup');
+    await session.app.getByTestId('signup-email').click();
+    // The system shortens the app's window to end above the keyboard; the form scrolls within it.
+    await expect.poll(() => session.app.evaluate(() => window.innerHeight)).toBeLessThan(600);
+    const screen = await session.page.locator('#app').boundingBox();
+    const button = session.app.getByTestId('signup-button');
+    await button.scrollIntoViewIfNeeded();
+    const box = await button.boundingBox();
+    expect(screen && box).toBeTruthy();
+    if (!screen || !box) return;
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.y + screen.height + 1);
+    const title = await session.app.getByText('Sign Up', { exact: true }).boundingBox();
+    expect(title?.y ?? -1).toBeGreaterThanOrEqual(screen.y);
+  });
+
   it('opens one sign-up screen for two quick taps on "Create Account"', async () => {
     const session = await open();
     await toSignedOut(session);

@@ -9,4 +9,7 @@ export const authHeaderOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerStatusBarHeight: 0,
   animation: 'slide_from_right',
+  // A floating header keeps each screen to the window's height on the web instead of growing the
+  // page, so a form taller than a window shortened by the keyboard scrolls inside its own frame.
+  headerMode: 'float',
 };
