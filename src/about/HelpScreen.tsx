@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { nubo } from '../assets';
-import { helpBackgroundColor } from '../config';
 import { platformNative } from '../native';
-import { HelpRowView } from './HelpRowView';
+import { HelpList } from './HelpList';
 import { helpRows } from './helpRows';
 import { VersionLabel } from './VersionLabel';
 
@@ -24,23 +21,9 @@ export function HelpScreen() {
     };
   }, []);
 
-  const rows = helpRows(whatsApp);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="help-screen">
-      {rows.map((row, i) => (
-        <HelpRowView key={row.text} row={row} last={i === rows.length - 1} />
-      ))}
-      <View style={styles.footer}>
-        <Image source={{ uri: nubo }} resizeMode="contain" style={styles.mascot} />
-        <VersionLabel />
-      </View>
-    </ScrollView>
+    <HelpList rows={helpRows(whatsApp)} testID="help-screen">
+      <VersionLabel />
+    </HelpList>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: helpBackgroundColor },
-  content: { paddingTop: 20 },
-  footer: { marginTop: 40, alignItems: 'center' },
-  mascot: { height: 48, width: 60 },
-});

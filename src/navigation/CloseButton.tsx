@@ -1,19 +1,15 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { HeaderIconButton } from './HeaderIconButton';
 
 /** The header's close button: one step back. */
 export function CloseButton({ onPress }: { onPress?: () => void }) {
   return (
-    <Pressable
+    <HeaderIconButton
+      icon="close"
+      size={24}
+      label="Close"
       onPress={onPress}
-      style={styles.button}
+      style={{ marginLeft: 9 }}
       testID="close-button"
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-    >
-      <MaterialIcons name="close" color="white" size={24} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({ button: { marginLeft: 9 } });

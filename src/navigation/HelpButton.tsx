@@ -1,19 +1,15 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { HeaderIconButton } from './HeaderIconButton';
 
 /** The header's About button. */
 export function HelpButton({ onPress }: { onPress?: () => void }) {
   return (
-    <Pressable
+    <HeaderIconButton
+      icon="info-outline"
+      size={28}
+      label="About Zorpio"
       onPress={onPress}
-      style={styles.button}
+      style={{ marginHorizontal: 10 }}
       testID="help-button"
-      accessibilityRole="button"
-      accessibilityLabel="About Zorpio"
-    >
-      <MaterialIcons name="info-outline" color="white" size={28} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({ button: { marginHorizontal: 10 } });

@@ -1,22 +1,21 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { HeaderIconButton } from '../../navigation/HeaderIconButton';
 
 const slop = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** Opens About from the Home page. */
 export function InfoButton({ onPress }: { onPress(): void }) {
   return (
-    <Pressable
+    <HeaderIconButton
+      icon="info-outline"
+      size={28}
+      label="About Zorpio"
       onPress={onPress}
       hitSlop={slop}
       style={styles.icon}
       testID="compact-info-button"
-      accessibilityRole="button"
-      accessibilityLabel="About Zorpio"
-    >
-      <MaterialIcons name="info-outline" color="white" size={28} />
-    </Pressable>
+    />
   );
 }
 
@@ -38,15 +37,14 @@ export function BackArrowButton({ onPress }: { onPress(): void }) {
 /** Closes About. */
 export function CloseHelpButton({ onPress }: { onPress(): void }) {
   return (
-    <Pressable
+    <HeaderIconButton
+      icon="close"
+      size={28}
+      label="Close"
       onPress={onPress}
       style={styles.icon}
       testID="compact-help-close"
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-    >
-      <MaterialIcons name="close" color="white" size={28} />
-    </Pressable>
+    />
   );
 }
 
