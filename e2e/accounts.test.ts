@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
-import { baseUrl, type OpenOptions, openRoot, type Session } from './harness/index.ts';
+import { baseUrl, openRoot, type Session, sessionPerTest } from './harness/index.ts';
 
 const DEMO = { username: 'demo', password: 'zorpio-demo' };
 
@@ -43,21 +43,11 @@ async function addFavorite(token: string, id: string): Promise<void> {
 }
 
 describe('accounts', () => {
-  let s: Session | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
+  const open = sessionPerTest({
+    root: 'Zorpio',
+    platform: 'android',
+    settings: { whatsAppInstalled: false },
   });
-
-  const open = async (options: OpenOptions = {}) => {
-    s = await openRoot({
-      root: 'Zorpio',
-      platform: 'android',
-      settings: { whatsAppInstalled: false },
-      ...options,
-    });
-    return s;
-  };
 
   /** From Home, through the header avatar, into the signed-out flow and on to a screen. */
   async function toSignedOut(session: Session, next?: 'Signup' | 'Login') {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type OpenOptions, openRoot, type Session } from './harness/index.ts';
+import { openRoot, type Session, sessionPerTest } from './harness/index.ts';
 
 const isTrending = (pos: string) => (url: URL) =>
   url.pathname.endsWith('/api/v1/zorps/trending') && url.searchParams.get('pos') === pos;
@@ -19,21 +19,11 @@ async function scrollGridToEnd(s: Session) {
 }
 
 describe('browsing', () => {
-  let s: Session | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
+  const open = sessionPerTest({
+    root: 'Zorpio',
+    platform: 'android',
+    settings: { whatsAppInstalled: false },
   });
-
-  const open = async (options: OpenOptions = {}) => {
-    s = await openRoot({
-      root: 'Zorpio',
-      platform: 'android',
-      settings: { whatsAppInstalled: false },
-      ...options,
-    });
-    return s;
-  };
 
   it('shows the Trending grid and asks for the next page at the end', async () => {
     const s = await open();
@@ -126,8 +116,9 @@ describe('browsing', () => {
   });
 
   it('signed in, the Favorites tab switches and shows the empty state', async () => {
-    const token = await (await open()).login('demo', 'zorpio-demo');
-    await s?.close();
+    const first = await open();
+    const token = await first.login('demo', 'zorpio-demo');
+    await first.close();
     const t = await open({ storage: { userToken: token } });
     await t.app.getByTestId('tab-favorites').click();
     await t.app.getByTestId('favorites-empty').or(t.app.getByTestId('clip-cell').first()).first().waitFor();

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
-import { type HostCall, type OpenOptions, openRoot, type Session } from './harness/index.ts';
+import { type HostCall, type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
 
 type Platform = 'ios' | 'android';
 
@@ -14,15 +14,10 @@ interface Record {
   media: { mp4: { url: string; watermark: string } };
 }
 
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
+const openSession = sessionPerTest({ root: 'Zorpio', settings: { whatsAppInstalled: false } });
 
-async function open(platform: Platform, options: OpenOptions = {}): Promise<Session> {
-  s = await openRoot({ root: 'Zorpio', platform, settings: { whatsAppInstalled: false }, ...options });
-  return s;
+function open(platform: Platform, options: OpenOptions = {}): Promise<Session> {
+  return openSession({ platform, ...options });
 }
 
 async function serviceRead<T>(session: Session, path: string): Promise<T> {

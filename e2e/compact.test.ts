@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type HostCall, type OpenOptions, openRoot, type Session } from './harness/index.ts';
+import { type HostCall, openRoot, type Session, sessionPerTest } from './harness/index.ts';
 
 const v1 = (path: string) => (url: URL) => url.pathname === `/legacy/v1/${path}`;
 const trendingPage = (offset: string) => (url: URL) =>
@@ -27,16 +27,7 @@ async function openFirstClip(s: Session) {
 }
 
 describe('compact edition', () => {
-  let s: Session | undefined;
-  afterEach(async () => {
-    await s?.close();
-    s = undefined;
-  });
-
-  const open = async (options: OpenOptions = {}) => {
-    s = await openRoot({ edition: 'compact', root: 'Zorpio', platform: 'android', ...options });
-    return s;
-  };
+  const open = sessionPerTest({ edition: 'compact', root: 'Zorpio', platform: 'android' });
 
   it('pages Trending by page number and reports every page', async () => {
     const s = await open();
@@ -243,7 +234,7 @@ describe('compact edition', () => {
   });
 
   it('leaves the loader up when Trending fails', async () => {
-    s = await openRoot({ edition: 'compact', root: 'Zorpio', platform: 'android' });
+    const s = await open();
     await s.faults.set({ path: '/legacy/v1/zorps', mode: 'not-json' });
     await s.host((h) => h.reset());
     await s.page.reload();

@@ -1,23 +1,12 @@
 import type { Locator } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_DEV_KEY } from '../scripts/buildSettings.ts';
-import { type OpenOptions, openRoot, type Session } from './harness/index.ts';
+import { type Session, sessionPerTest } from './harness/index.ts';
 
 const termsMessage =
   "We've recently updated our Terms of Service and Privacy Policy. By continuing to use Zorpio, you are agreeing to these updates.";
 
-let sessions: Session[] = [];
-async function open(options: Partial<OpenOptions> = {}): Promise<Session> {
-  const session = await openRoot({ root: 'Brisko', platform: 'ios', ...options });
-  sessions.push(session);
-  return session;
-}
-
-afterEach(async () => {
-  const opened = sessions.reverse();
-  sessions = [];
-  for (const session of opened) await session.close();
-});
+const open = sessionPerTest({ root: 'Brisko', platform: 'ios' });
 
 const isUserRequest = (url: URL) => url.pathname === '/api/v1/user';
 /** The feed of the tab shown (feeds of other tabs are marked unfocused). */

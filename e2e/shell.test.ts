@@ -1,21 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type OpenOptions, openRoot, type Session, serviceLogin } from './harness/index.ts';
+import { describe, expect, it } from 'vitest';
+import { type Session, serviceLogin, sessionPerTest } from './harness/index.ts';
 
 const termsMessage =
   "We've recently updated our Terms of Service and Privacy Policy. By continuing to use Zorpio, you are agreeing to these updates.";
 
-let sessions: Session[] = [];
-async function open(options: OpenOptions): Promise<Session> {
-  const session = await openRoot(options);
-  sessions.push(session);
-  return session;
-}
-
-afterEach(async () => {
-  const open = sessions.reverse();
-  sessions = [];
-  for (const session of open) await session.close();
-});
+const open = sessionPerTest();
 
 const isCall = (method: string, first?: unknown) => (c: { method: string; args: unknown[] }) =>
   c.method === method && (first === undefined || c.args[0] === first);

@@ -4,7 +4,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, inject } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../../scripts/buildSettings.ts';
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
 
@@ -233,4 +233,28 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
     },
   };
   return session;
+}
+
+/**
+ * Opens sessions with these defaults (merged under each call's options) and closes every session a
+ * test opened once it ends, the latest first. Call it at the top of a file or a `describe`.
+ */
+export function sessionPerTest(defaults: OpenOptions = {}): (options?: OpenOptions) => Promise<Session> {
+  let opened: Session[] = [];
+  afterEach(async () => {
+    const sessions = opened.reverse();
+    opened = [];
+    for (const session of sessions) await session.close();
+  });
+  return async (options = {}) => {
+    const session = await openRoot({ ...defaults, ...options });
+    const close = session.close;
+    // A test may close a session itself; it is then not closed again.
+    session.close = () => {
+      opened = opened.filter((s) => s !== session);
+      return close();
+    };
+    opened.push(session);
+    return session;
+  };
 }
