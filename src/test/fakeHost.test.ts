@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { keyValueStore } from '../platform/storage/web';
+import { keyValueStore } from '../platform/storage/index.web';
 import { createFakeHost, installFakeHost, resetFakeHost } from './fakeHost';
 
 afterEach(resetFakeHost);

@@ -1,4 +1,5 @@
-import { clearAlerts } from '../platform/alerts/web';
+import { clearAlerts } from '../platform/alerts/index.web';
+import { installHostBridge } from '../platform/host/index.web';
 import type {
   AppStateName,
   Edition,
@@ -12,7 +13,6 @@ import type {
   PermissionAnswer,
   RunningUpdate,
 } from '../platform/host/types';
-import { installHostBridge } from '../platform/host/web';
 import { defaultModuleOperations, type FakeHostState, installedModuleNames } from './fakeHostModules';
 
 /** One recorded call; services are recorded under the web host's names for them (see `serviceModules`). */

@@ -1,4 +1,4 @@
-import { getHostBridge } from '../host/web';
+import { getHostBridge } from '../host/index.web';
 
 const textInputTypes = new Set(['text', 'search', 'email', 'password', 'url', 'tel', 'number']);
 

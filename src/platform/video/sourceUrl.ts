@@ -1,4 +1,4 @@
-import { fileCache } from '../files/web';
+import { fileCache } from '../files/index.web';
 import type { VideoSource } from './types';
 
 /** The address a media element can load for a source: a remote address, or a cached file's playable address. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appStateEvents } from '../appState/web';
+import { appStateEvents } from '../appState/index.web';
 
 function currentlyActive(): boolean {
   try {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getHostBridge } from '../host/web';
+import { getHostBridge } from '../host/index.web';
 import type { KeyValueStore } from './types';
 
 function storageKey(key: string): string {

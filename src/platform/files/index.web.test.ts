@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
-import { fileCache } from './web';
+import { fileCache } from './index.web';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeHost } from '../../test/fakeHost';
-import { getHostBridge, installHostBridge } from './web';
+import { getHostBridge, installHostBridge } from './index.web';
 
 afterEach(() => {
   installHostBridge(undefined);

@@ -1,4 +1,4 @@
-import { getHostBridge } from '../host/web';
+import { getHostBridge } from '../host/index.web';
 import type { FacebookLogin } from './types';
 
 export const facebookLogin: FacebookLogin = {

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
+import { VideoPlayer } from './index.web';
 import type { VideoPlayerHandle, VideoPlayerProps } from './types';
-import { VideoPlayer } from './web';
 
 let play: Mock<() => Promise<void>>;
 let pause: Mock<() => void>;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../config/build';
 import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
-import { updates } from './web';
+import { updates } from './index.web';
 
 function Root({ name }: { name: string }) {
   return <Text>hello {name}</Text>;

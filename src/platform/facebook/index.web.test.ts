@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
-import { facebookLogin } from './web';
+import { facebookLogin } from './index.web';
 
 afterEach(resetFakeHost);
 

@@ -1,4 +1,4 @@
-import { getHostBridge } from '../host/web';
+import { getHostBridge } from '../host/index.web';
 import type { Linking } from './types';
 
 export const linking: Linking = {

@@ -1,4 +1,4 @@
-import { getHostBridge } from '../host/web';
+import { getHostBridge } from '../host/index.web';
 import { watchTextFocus } from './textFocus';
 import type { KeyboardEvents } from './types';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJwtPayload } from './web';
+import { decodeJwtPayload } from './index.web';
 
 const part = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const token = (payload: string) => `${part('{"alg":"HS256","typ":"JWT"}')}.${part(payload)}.c2lnbmF0dXJl`;

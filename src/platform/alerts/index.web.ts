@@ -1,5 +1,5 @@
+import { getHostBridge } from '../host/index.web';
 import type { HostPlatform } from '../host/types';
-import { getHostBridge } from '../host/web';
 import { type AlertRequest, showAlertView } from './alertView';
 import type { AlertButton, Alerts } from './types';
 

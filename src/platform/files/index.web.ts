@@ -1,4 +1,4 @@
-import { getHostBridge } from '../host/web';
+import { getHostBridge } from '../host/index.web';
 import { blobToBase64 } from './base64';
 import type { FileCache } from './types';
 

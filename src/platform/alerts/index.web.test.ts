@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
-import { alerts } from './web';
+import { alerts } from './index.web';
 
 afterEach(resetFakeHost);
 

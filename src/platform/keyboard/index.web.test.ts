@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
-import { keyboardEvents } from './web';
+import { keyboardEvents } from './index.web';
 
 afterEach(() => {
   document.body.replaceChildren();

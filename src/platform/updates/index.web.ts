@@ -1,7 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { buildSettings } from '../../config/build';
-import { alerts } from '../alerts/web';
-import { getHostBridge } from '../host/web';
+import { alerts } from '../alerts/index.web';
+import { getHostBridge } from '../host/index.web';
 import type { UpdateCheck, UpdateDescription, Updates } from './types';
 
 function asCheck(answer: unknown): UpdateCheck | null {

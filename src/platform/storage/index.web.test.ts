@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
-import { keyValueStore } from './web';
+import { keyValueStore } from './index.web';
 
 afterEach(() => {
   vi.restoreAllMocks();

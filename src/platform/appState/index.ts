@@ -1,1 +1,0 @@
-export { appStateEvents } from './web';

@@ -1,1 +1,0 @@
-export { device } from './web';

@@ -1,1 +1,0 @@
-export { facebookLogin } from './web';

@@ -1,1 +1,0 @@
-export { fileCache } from './web';

@@ -1,1 +1,0 @@
-export { frameExtractor } from './web';

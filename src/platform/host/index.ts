@@ -1,1 +1,0 @@
-export { getHostBridge, installHostBridge } from './web';

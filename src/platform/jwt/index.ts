@@ -1,1 +1,0 @@
-export { decodeJwtPayload } from './web';

@@ -1,1 +1,0 @@
-export { keyboardEvents } from './web';

@@ -1,1 +1,0 @@
-export { photoLibrary } from './web';

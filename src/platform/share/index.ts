@@ -1,1 +1,0 @@
-export { shareSheet } from './web';

@@ -1,1 +1,0 @@
-export { updates } from './web';

@@ -1,1 +1,0 @@
-export { VideoPlayer } from './web';
