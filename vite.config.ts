@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { buildDefines, readSettings } from './scripts/buildSettings.ts';
+import { precompress } from './scripts/precompress.ts';
 import { reactNativeAlias, webExtensions } from './scripts/webResolve.ts';
 
 /** Publishes the build's version, which the host's update check compares with the running one. */
@@ -21,7 +22,7 @@ function versionFile(): Plugin {
 export default defineConfig({
   root: resolve(import.meta.dirname, 'web'),
   publicDir: false,
-  plugins: [react(), versionFile()],
+  plugins: [react(), versionFile(), precompress()],
   define: buildDefines(),
   resolve: {
     extensions: webExtensions,
@@ -33,6 +34,7 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
+    sourcemap: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       // The stack navigator probes for an API that react-native-web leaves out, and copes without it.

@@ -3,7 +3,7 @@
  * and web host from dist/, and the service emulator beside them.
  */
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerService } from '../service/index.ts';
@@ -30,6 +30,13 @@ export interface RunningServer {
 
 export const projectRoot = resolve(import.meta.dirname, '..');
 
+/** Hashed build outputs (under assets/) never change: a year, immutable. Pages and the rest: always revalidated. */
+export function cacheControlFor(distDir: string, file: string): string {
+  return relative(distDir, file).split(sep)[0] === 'assets'
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const distDir = options.distDir ?? resolve(projectRoot, 'dist');
   if (!existsSync(resolve(distDir, 'index.html'))) {
@@ -46,7 +53,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     root: distDir,
     prefix: '/',
     index: ['index.html'],
+    // The build writes .br and .gz copies beside its text files.
+    preCompressed: true,
     cacheControl: false,
+    setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(distDir, path)),
   });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port, host });

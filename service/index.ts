@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ZorpioSettings } from '../scripts/buildSettings.ts';
@@ -96,6 +97,8 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
       return sendError(reply, status, status >= 500 ? 'internal error' : error.message);
     });
     installFaultHooks(scope, faults);
+    // Answers go out compressed when the client accepts it; media types are not compressible and stay as they are.
+    await scope.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
     await scope.register(
       async (api) => {

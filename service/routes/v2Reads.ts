@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { bearerUser, checkKey, countQuery, HttpError, listBody, originOf, textQuery } from '../http.ts';
+import { pageBodies } from '../pageBodies.ts';
 import { avatarUrl, toZorp } from '../records.ts';
 import type { Page } from '../store/clips.ts';
 import { playlistRecords } from './playlistRecords.ts';
@@ -19,9 +20,13 @@ export async function v2Reads(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     );
   };
 
-  app.get('/zorps/trending', platformKey, async (request) => {
+  // Trending pages never change once seeded, so each is made once per origin and position.
+  const trendingPages = pageBodies(512);
+  app.get('/zorps/trending', platformKey, async (request, reply) => {
     const pos = countQuery(request, 'pos');
-    return page(request, ctx.clips.trending(pos), pos);
+    return trendingPages.send(request, reply, `${originOf(request)} ${pos}`, () =>
+      page(request, ctx.clips.trending(pos), pos),
+    );
   });
 
   app.get('/zorps/search', platformKey, async (request) => {

@@ -1,6 +1,7 @@
 import type { Db } from '../db/openDatabase.ts';
 import { type ClipRow, clipColumns } from './clipRow.ts';
 import { ftsQuery } from './ftsQuery.ts';
+import { rankedSearch } from './rankedSearch.ts';
 
 export const PAGE_SIZE = 24;
 
@@ -16,24 +17,24 @@ export function clipQueries(db: Db) {
   const byId = db.prepare<[string], ClipRow>(
     `SELECT ${clipColumns} FROM ${from} WHERE c.id = ? AND c.published = 1`,
   );
-  const trending = db.prepare<[number, number], ClipRow>(
-    `SELECT ${clipColumns} FROM ${from} WHERE c.trending IS NOT NULL AND c.published = 1 ORDER BY c.trending, c.rowid LIMIT ? OFFSET ?`,
-  );
-  // Trending rows are written only while seeding, before these queries exist, so their count is fixed.
-  const trendingTotal = db
-    .prepare<[], { n: number }>(
-      'SELECT count(*) AS n FROM clips WHERE trending IS NOT NULL AND published = 1',
+  // Trending rows are written only while seeding, before these queries exist, so their order is
+  // fixed: the key of every position is kept, and a page starts at its key instead of skipping rows.
+  const trendingKeys = db
+    .prepare<[], [number, number]>(
+      'SELECT trending, rowid FROM clips WHERE trending IS NOT NULL AND published = 1 ORDER BY trending, rowid',
     )
-    .get()!.n;
-  // Only published clips have a search entry, so the ranking runs on the index alone and joins one page.
-  const search = db.prepare<[string, number, number], ClipRow>(
-    `SELECT ${clipColumns} FROM (
-       SELECT rowid AS r, bm25(clips_fts, 10.0, 5.0, 3.0) AS score FROM clips_fts WHERE clips_fts MATCH ?
-       ORDER BY score, rowid LIMIT ? OFFSET ?
-     ) m JOIN clips c ON c.rowid = m.r LEFT JOIN users u ON u.rowid = c.creator ORDER BY m.score, m.r`,
+    .raw()
+    .all();
+  const trendingTotal = trendingKeys.length;
+  const trendingFrom = db.prepare<[number, number, number], ClipRow>(
+    `SELECT ${clipColumns} FROM ${from} WHERE c.trending IS NOT NULL AND c.published = 1
+     AND (c.trending, c.rowid) >= (?, ?) ORDER BY c.trending, c.rowid LIMIT ?`,
   );
-  const searchCount = db.prepare<[string], { n: number }>(
-    'SELECT count(*) AS n FROM clips_fts WHERE clips_fts MATCH ?',
+  // Only published clips have a search entry; matches are ranked once per query, and a page joins its rows.
+  const ranked = rankedSearch(db);
+  const searchRows = db.prepare<[string], ClipRow>(
+    `SELECT ${clipColumns} FROM json_each(?) p JOIN clips c ON c.rowid = p.value
+     LEFT JOIN users u ON u.rowid = c.creator ORDER BY p.key`,
   );
   const related = db.prepare<[number, number, number], ClipRow>(
     `SELECT ${clipColumns} FROM (
@@ -70,14 +71,19 @@ export function clipQueries(db: Db) {
 
   return {
     byId: (id: string): ClipRow | undefined => byId.get(id),
-    trending: (offset: number, limit = PAGE_SIZE): Page => ({
-      rows: trending.all(limit, offset),
-      total: trendingTotal,
-    }),
+    trending: (offset: number, limit = PAGE_SIZE): Page => {
+      const key = trendingKeys[offset];
+      return { rows: key && limit > 0 ? trendingFrom.all(key[0], key[1], limit) : [], total: trendingTotal };
+    },
     search: (text: string, offset: number, limit = PAGE_SIZE): Page => {
       const match = ftsQuery(text);
       if (!match) return { rows: [], total: 0 };
-      return { rows: search.all(match, limit, offset), total: searchCount.get(match)!.n };
+      const order = ranked(match);
+      const page = order.subarray(Math.min(offset, order.length), Math.min(offset + limit, order.length));
+      return {
+        rows: page.length > 0 ? searchRows.all(JSON.stringify(Array.from(page))) : [],
+        total: order.length,
+      };
     },
     related: (clip: number, offset: number, limit = PAGE_SIZE): Page => ({
       rows: related.all(clip, limit, offset),

@@ -9,6 +9,12 @@ interface IndexStatements {
 }
 
 const cache = new WeakMap<Db, IndexStatements>();
+const versions = new WeakMap<Db, number>();
+
+/** Counts the changes this process made to the search index, so kept rankings know when they are stale. */
+export function searchIndexVersion(db: Db): number {
+  return versions.get(db) ?? 0;
+}
 
 function statements(db: Db): IndexStatements {
   let s = cache.get(db);
@@ -31,6 +37,7 @@ export function writeClipIndex(
   clip: { title: string; from: string | null; tags: string[] },
 ): void {
   const s = statements(db);
+  versions.set(db, searchIndexVersion(db) + 1);
   s.dropText.run(rowid);
   s.dropTags.run(rowid);
   s.addText.run(rowid, clip.title, clip.from ?? '', clip.tags.join(' '));
