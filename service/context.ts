@@ -2,8 +2,10 @@ import type { ZorpioSettings } from '../scripts/buildSettings.ts';
 import type { LoginThrottle } from './auth/loginThrottle.ts';
 import type { TokenSigner } from './auth/tokens.ts';
 import type { Db } from './db/openDatabase.ts';
+import type { MediaWork } from './media/mediaWork.ts';
 import type { ClipQueries } from './store/clips.ts';
 import type { UserQueries } from './store/users.ts';
+import type { WorkLimiter } from './workLimiter.ts';
 
 /** Everything the route modules share. */
 export interface ServiceContext {
@@ -14,4 +16,8 @@ export interface ServiceContext {
   users: UserQueries;
   tokens: TokenSigner;
   throttle: LoginThrottle;
+  /** Password hashing: a few at once, so file reads never queue behind it on the thread pool. */
+  hashing: WorkLimiter;
+  /** The bounded line of ffmpeg work and the cached sources. */
+  media: MediaWork;
 }

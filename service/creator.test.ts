@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ffmpegPath } from './media/ffmpeg.ts';
+import { countFrames, ffmpegPath } from './media/ffmpeg.ts';
 import type { ZorpRecord } from './records.ts';
 import { devKey, key, startService, type TestService } from './test/startService.ts';
 
@@ -142,5 +142,43 @@ describe('creating a zorp', () => {
     const published = await call('PUT', `zorps/${id}/metadata`, { title, from: '', tags });
     expect(published.json()).toMatchObject({ id, title });
     expect(published.json().tags).toHaveLength(31);
+  });
+});
+
+describe('spans', () => {
+  const frame = 1 / 24;
+  let draft: { id: string; video: string };
+  beforeAll(async () => {
+    draft = (await call('POST', 'zorps', { source: watch('Sp4nT4bl3x1') })).json();
+  });
+  const media = (name: string) => `${s.dataDir}/media/clips/${draft.id}/${name}`;
+
+  it.each([
+    ['far shorter than a frame', 10, 10.0004],
+    ['a few milliseconds', 10, 10.005],
+    ['shorter than a frame at the very end', 59.99, 60],
+    ['outside the video', 60, 61],
+    ['ending past the video', 0, 61],
+    ['starting before it', -0.5, 2],
+  ])('%s is refused with a message', async (_name, start, end) => {
+    const res = await call('PUT', `zorps/${draft.id}/clip`, { video: draft.video, start, end });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toMatch(/frame|within the video/);
+  });
+
+  it.each([
+    ['one frame', 10, 10 + frame, 1],
+    ['one frame at the very end', 59.95, 60, 1],
+    ['two seconds at the end', 58, 60, 48],
+    ['the whole video', 0, 60, 1440],
+  ])('%s is cut as acknowledged, within one frame, with a preview', async (_name, start, end, frames) => {
+    const res = await call('PUT', `zorps/${draft.id}/clip`, { video: draft.video, start, end });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ start, end });
+    for (const name of ['clip.mp4', 'clip-wm.mp4']) {
+      expect(Math.abs((await countFrames(media(name))) - frames), name).toBeLessThanOrEqual(1);
+    }
+    expect(await countFrames(media('preview.gif'))).toBeGreaterThanOrEqual(1);
+    expect(statSync(media('preview.gif')).size).toBeGreaterThan(500);
   });
 });

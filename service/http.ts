@@ -12,6 +12,19 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * The service cannot take the work now: 429 with `Retry-After` (seconds) and the
+ * body `{ error, code: "busy", retry_after }`.
+ */
+export class BusyError extends HttpError {
+  constructor(
+    message: string,
+    readonly retryAfter: number,
+  ) {
+    super(429, message);
+  }
+}
+
 /** protocol://host of the request, from which every address in a record is built. */
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -58,8 +71,23 @@ export function listBody<T>(data: T[], total: number, offset: number) {
   return { data, pagination: { count: data.length, total_count: total, offset } };
 }
 
-export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send({ error: message });
+export function sendError(
+  reply: FastifyReply,
+  status: number,
+  message: string,
+  extra: Record<string, unknown> = {},
+): FastifyReply {
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send({ error: message, ...extra });
+}
+
+/** Answers a busy refusal: 429, `Retry-After`, and a body the app can tell apart from other errors. */
+export function sendBusy(reply: FastifyReply, error: BusyError): FastifyReply {
+  const seconds = Math.max(1, Math.ceil(error.retryAfter));
+  reply.header('retry-after', String(seconds));
+  return sendError(reply, 429, error.message, { code: 'busy', retry_after: seconds });
 }
 
 /** Loopback callers only (the socket's own address; forwarded headers are not trusted). */

@@ -1,5 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { chmodSync, mkdirSync, realpathSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
+import { join, relative, resolve, sep } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -10,7 +11,11 @@ import { tokenSigner } from './auth/tokens.ts';
 import type { ServiceContext } from './context.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { type FaultStore, faultStore, installFaultHooks } from './faults.ts';
-import { HttpError, sendError } from './http.ts';
+import { BusyError, HttpError, sendBusy, sendError } from './http.ts';
+import { type MediaLimits, mediaWork } from './media/mediaWork.ts';
+import { youtubeIdPattern } from './media/renderSource.ts';
+import { removeStaleFiles } from './media/staleFiles.ts';
+import { checkOrigin } from './originCheck.ts';
 import { accounts } from './routes/accounts.ts';
 import { creator } from './routes/creator.ts';
 import { dev } from './routes/dev.ts';
@@ -19,9 +24,10 @@ import { site } from './routes/site.ts';
 import { v1Reads } from './routes/v1Reads.ts';
 import { v2Reads } from './routes/v2Reads.ts';
 import { seedCatalog } from './seed/seedCatalog.ts';
-import { type DemoAccount, readDemoAccount } from './settings.ts';
+import { type DemoAccount, readDemoAccount, readMediaLimits } from './settings.ts';
 import { clipQueries } from './store/clips.ts';
 import { userQueries } from './store/users.ts';
+import { workLimiter } from './workLimiter.ts';
 
 export { readServiceEnv } from './settings.ts';
 
@@ -37,6 +43,21 @@ export interface ServiceOptions {
   demo?: DemoAccount;
   /** Slow-down of repeated failed logins (tests make it instant). */
   throttle?: LoginThrottle;
+  /** Bounds of the creator's media work; read from the environment when absent. */
+  media?: Partial<MediaLimits>;
+  /** Password checks at once, and how many may wait (more answer 429). */
+  hashing?: { concurrency: number; waiting: number };
+  /** Where server errors are written, one JSON line each (default: stderr). */
+  log?: (line: string) => void;
+}
+
+export const BUSY_HASHING = 'the service is busy signing others in; try again shortly';
+
+/** Error texts never carry these: keys and tokens are blanked before anything is logged. */
+function redact(text: string, secrets: string[]): string {
+  let out = text.replace(/eyJ[\w-]+\.[\w-]+\.[\w-]+/g, '[token]');
+  for (const secret of secrets) if (secret.length >= 8) out = out.split(secret).join('[key]');
+  return out;
 }
 
 /** Largest request body the service reads, in bytes. */
@@ -61,8 +82,12 @@ function notFound(request: FastifyRequest, reply: FastifyReply) {
 
 /** Registers the service emulator's routes on the server (seeding first when needed). */
 export async function registerService(app: FastifyInstance, options: ServiceOptions): Promise<void> {
-  const mediaRoot = join(options.dataDir, 'media');
-  mkdirSync(mediaRoot, { recursive: true });
+  // Owner-only: the folder holds the database, its users' password hashes and the token key.
+  mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(options.dataDir, 0o700);
+  mkdirSync(join(options.dataDir, 'media'), { recursive: true });
+  const mediaRoot = realpathSync(join(options.dataDir, 'media'));
+  await removeStaleFiles(mediaRoot);
   const db = openDatabase(join(options.dataDir, 'zorpio.db'));
   const demo = options.demo ?? readDemoAccount();
   await seedCatalog({ db, mediaRoot, demo, catalogSize: options.catalogSize, progress: options.progress });
@@ -74,7 +99,18 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     users: userQueries(db),
     tokens: tokenSigner(loadSecret(options.dataDir)),
     throttle: options.throttle ?? loginThrottle(),
+    hashing: workLimiter({
+      concurrency: options.hashing?.concurrency ?? 2,
+      maxWaiting: options.hashing?.waiting ?? 16,
+      busyMessage: BUSY_HASHING,
+      retryAfter: 1,
+    }),
+    media: mediaWork(mediaRoot, { ...readMediaLimits(), ...options.media }),
   };
+  const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
+  const secrets = [options.settings.devKey, options.settings.keyIos, options.settings.keyAndroid];
+  // Every request of the server, the app's files included, must name this server as its host.
+  app.addHook('onRequest', checkOrigin);
   const faults: FaultStore = faultStore();
   app.addHook('onClose', async () => db.close());
 
@@ -91,10 +127,23 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     );
     scope.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, parseJsonText);
     scope.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+      if (error instanceof BusyError) return sendBusy(reply, error);
       if (error instanceof HttpError) return sendError(reply, error.status, error.message);
       const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-      if (status >= 500) request.log.error({ err: error }, 'service error');
-      return sendError(reply, status, status >= 500 ? 'internal error' : error.message);
+      if (status < 500) return sendError(reply, status, error.message);
+      // The path without its query (keys travel there); no headers, no body.
+      log(
+        JSON.stringify({
+          time: new Date().toISOString(),
+          level: 'error',
+          request_id: request.id,
+          method: request.method,
+          path: request.url.split('?')[0],
+          status,
+          error: redact(String(error.stack ?? error.message), secrets),
+        }),
+      );
+      return sendError(reply, status, 'internal error', { request_id: request.id });
     });
     installFaultHooks(scope, faults);
     // Answers go out compressed when the client accepts it; media types are not compressible and stay as they are.
@@ -133,6 +182,21 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     await scope.register(
       async (media) => {
         media.setNotFoundHandler(notFound);
+        media.addHook('preHandler', async (request, reply) => {
+          const wanted = (request.params as { '*'?: string } | undefined)?.['*'] ?? '';
+          const file = resolve(mediaRoot, wanted);
+          if (!file.startsWith(mediaRoot + sep)) return; // the file server refuses it
+          let real: string;
+          try {
+            real = await realpath(file);
+          } catch {
+            return; // missing: the file server answers 404
+          }
+          // Only files that are what they are named: no link inside the media folder is followed.
+          if (real !== file) return notFound(request, reply);
+          const source = /^sources\/(.+)\.mp4$/.exec(relative(mediaRoot, file).split(sep).join('/'));
+          if (source && youtubeIdPattern.test(source[1])) ctx.media.sources.touch(source[1]);
+        });
         await media.register(fastifyStatic, {
           root: mediaRoot,
           prefix: '/',
@@ -148,6 +212,15 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     await scope.register(
       async (devScope) => {
         devScope.setNotFoundHandler(notFound);
+        // JSON only: a page elsewhere can send text or form bodies without asking first, never JSON.
+        devScope.addHook('onRequest', async (request, reply) => {
+          if (['GET', 'HEAD', 'DELETE', 'OPTIONS'].includes(request.method)) return;
+          const type = String(request.headers['content-type'] ?? '')
+            .split(';')[0]
+            .trim()
+            .toLowerCase();
+          if (type !== 'application/json') return sendError(reply, 415, 'send a JSON body');
+        });
         // Beats a catch-all route of the host server (such as static files at "/").
         devScope.all('/*', notFound);
         await devScope.register(dev, { ctx, faults });

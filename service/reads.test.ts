@@ -172,6 +172,26 @@ describe('search', () => {
     expect(body.pagination.count).toBe(body.data.length);
   });
 
+  it.each([
+    ['a NUL inside the word', 'no\u0000pe'],
+    ['a NUL after it', 'nope\u0000'],
+    ['other control characters', '\u0001no\u001fpe\u007f'],
+    ['a C1 control character', 'no\u0085pe'],
+  ])('strips %s before searching, on v2 and v1', async (_name, q) => {
+    expect((await search(q)).data[0]?.title).toBe('Nope');
+    const v1 = await s.inject({
+      url: `/legacy/v1/zorps/search?api_key=${key}&offset=0&q=${encodeURIComponent(q)}`,
+    });
+    expect(v1.statusCode).toBe(200);
+    expect(v1.json().data[0]?.title).toBe('Nope');
+  });
+
+  it('takes a tab or a line break between words as a space', async () => {
+    const body = await search('harbor\tlights\n');
+    expect(body.data.length).toBeGreaterThan(0);
+    expect(body.data.every((z) => z.from === 'Harbor Lights')).toBe(true);
+  });
+
   it('still has every clip after hostile input', async () => {
     expect(((await s.v2('zorps/trending')).json() as ListBody).pagination.total_count).toBe(40);
   });

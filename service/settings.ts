@@ -4,6 +4,7 @@
  * from scripts/buildSettings.ts.
  */
 import { resolve } from 'node:path';
+import { defaultMediaLimits, type MediaLimits } from './media/mediaWork.ts';
 
 export const DEFAULT_DEMO_USERNAME = 'demo';
 export const DEFAULT_DEMO_PASSWORD = 'zorpio-demo';
@@ -41,5 +42,22 @@ export function readServiceEnv(env: NodeJS.ProcessEnv = process.env, cwd = proce
     dataDir: resolve(cwd, env.ZORPIO_DATA || DEFAULT_DATA_DIR),
     catalogSize: parseCatalogSize(env.ZORPIO_CATALOG_SIZE),
     demo: readDemoAccount(env),
+  };
+}
+
+function positive(value: string | undefined): number | undefined {
+  const n = value && /^\d+$/.test(value.trim()) ? Number(value.trim()) : Number.NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+/** The creator's media limits: ZORPIO_MEDIA_JOBS and ZORPIO_SOURCE_CACHE_MB over the defaults. */
+export function readMediaLimits(env: NodeJS.ProcessEnv = process.env): MediaLimits {
+  const limits = defaultMediaLimits();
+  const jobs = positive(env.ZORPIO_MEDIA_JOBS);
+  const cacheMb = positive(env.ZORPIO_SOURCE_CACHE_MB);
+  return {
+    ...limits,
+    jobs: jobs ?? limits.jobs,
+    sourceBudgetBytes: cacheMb === undefined ? limits.sourceBudgetBytes : cacheMb * 1024 * 1024,
   };
 }

@@ -1,17 +1,22 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { watchChild } from './childWatchdog.ts';
 
 const require = createRequire(import.meta.url);
 
 export const ffmpegPath: string = (require('@ffmpeg-installer/ffmpeg') as { path: string }).path;
 export const fontFile: string = require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf');
 
-/** Runs ffmpeg with an argument list (never through a shell); rejects with its last error lines. */
-export function runFfmpeg(args: string[], timeoutMs = 120_000): Promise<void> {
+/**
+ * Runs ffmpeg with an argument list (never through a shell); resolves with the
+ * tail of what it wrote on stderr, rejects with its last error lines.
+ */
+export function runFfmpeg(args: string[], timeoutMs = 120_000, loglevel = 'error'): Promise<string> {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(ffmpegPath, ['-hide_banner', '-loglevel', 'error', '-nostdin', '-y', ...args], {
+    const child = spawn(ffmpegPath, ['-hide_banner', '-loglevel', loglevel, '-nostdin', '-y', ...args], {
       stdio: ['ignore', 'ignore', 'pipe'],
     });
+    watchChild(child);
     let stderr = '';
     child.stderr.on('data', (chunk: Buffer) => {
       stderr = (stderr + chunk.toString()).slice(-4000);
@@ -23,7 +28,7 @@ export function runFfmpeg(args: string[], timeoutMs = 120_000): Promise<void> {
     });
     child.on('close', (code, signal) => {
       clearTimeout(timer);
-      if (code === 0) resolvePromise();
+      if (code === 0) resolvePromise(stderr);
       else
         reject(
           new Error(`ffmpeg failed (${signal ?? code}): ${stderr.trim().split('\n').slice(-3).join(' | ')}`),
@@ -35,4 +40,15 @@ export function runFfmpeg(args: string[], timeoutMs = 120_000): Promise<void> {
 /** Escapes a path for use as a filter option value (inside single quotes). */
 export function filterPath(path: string): string {
   return `'${path.replace(/\\/g, '\\\\').replace(/'/g, "'\\\\''").replace(/:/g, '\\:')}'`;
+}
+
+/** The number of video frames in a file, counted without decoding. */
+export async function countFrames(file: string): Promise<number> {
+  const report = await runFfmpeg(
+    ['-i', file, '-map', '0:v:0', '-c', 'copy', '-f', 'null', '-'],
+    30_000,
+    'info',
+  );
+  const counts = [...report.matchAll(/frame=\s*(\d+)/g)];
+  return counts.length > 0 ? Number(counts[counts.length - 1][1]) : 0;
 }

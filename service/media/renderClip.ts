@@ -1,7 +1,7 @@
-import { mkdir, rename, rm } from 'node:fs/promises';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { clipDir, clipFiles } from './clipFiles.ts';
-import { filterPath, fontFile, runFfmpeg } from './ffmpeg.ts';
+import { countFrames, filterPath, fontFile, runFfmpeg } from './ffmpeg.ts';
 
 export type ClipInput =
   /** A generated picture (a lavfi graph), its duration and a caption drawn big at the bottom. */
@@ -15,7 +15,7 @@ export type ClipInput =
   /** A span of an existing video file, cut by re-encoding. */
   | { kind: 'span'; file: string; start: number; end: number };
 
-const FPS = 24;
+export const CLIP_FPS = 24;
 const h264 = ['-c:v', 'libx264', '-preset', 'veryfast', '-crf', '28', '-pix_fmt', 'yuv420p'];
 const aac = ['-c:a', 'aac', '-b:a', '64k', '-movflags', '+faststart'];
 
@@ -46,17 +46,18 @@ export async function renderClip(
     pre = `[0:v]${input.video.filters ? `${input.video.filters},` : ''}drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(input.captionFile)}:fontsize=h/7:fontcolor=white:borderw=5:bordercolor=black:x=(w-text_w)/2:y=(h-text_h)/2,`;
   } else {
     duration = input.end - input.start;
-    args.push('-ss', input.start.toFixed(3), '-t', duration.toFixed(3), '-i', input.file);
-    pre = `[0:v]fps=${FPS},scale=trunc(iw/2)*2:trunc(ih/2)*2,`;
+    // Six decimals: far below a frame, and never the exponent form ffmpeg cannot read.
+    args.push('-ss', input.start.toFixed(6), '-t', duration.toFixed(6), '-i', input.file);
+    pre = `[0:v]fps=${CLIP_FPS},scale=trunc(iw/2)*2:trunc(ih/2)*2,`;
   }
   const still = Math.max(0, Math.min(stillAt, duration - 0.05));
   const gifSpan = Math.min(2, duration);
   const graph =
     `${pre}split=4[m][w][g][s];` +
     `[w]${watermark()}[wm];` +
-    `[g]trim=duration=${gifSpan},fps=8,scale=240:-2:flags=lanczos,split[g1][g2];` +
+    `[g]trim=duration=${gifSpan.toFixed(6)},fps=fps=8:round=up,scale=240:-2:flags=lanczos,split[g1][g2];` +
     '[g1]palettegen=max_colors=20:stats_mode=diff[p];[g2][p]paletteuse=dither=none:diff_mode=rectangle[gif];' +
-    `[s]trim=start=${still.toFixed(3)},setpts=PTS-STARTPTS,scale=480:-2[still]`;
+    `[s]trim=start=${still.toFixed(6)},setpts=PTS-STARTPTS,scale=480:-2[still]`;
   const tmp = (name: string) => join(dir, `.tmp-${name}`);
   const audio = input.kind === 'generated' ? ['-map', '1:a'] : ['-map', '0:a?'];
   args.push('-filter_complex', graph);
@@ -66,6 +67,7 @@ export async function renderClip(
   args.push('-map', '[still]', '-frames:v', '1', '-q:v', '4', '-f', 'image2', tmp(clipFiles.still));
   try {
     await runFfmpeg(args);
+    await checkOutputs(tmp, duration);
     for (const name of Object.values(clipFiles)) await rename(tmp(name), join(dir, name));
   } catch (err) {
     for (const name of Object.values(clipFiles)) await rm(tmp(name), { force: true });
@@ -97,4 +99,32 @@ export async function renderStill(
     tmp,
   ]);
   await rename(tmp, join(dir, clipFiles.still));
+}
+
+async function startsWith(file: string, magic: number[]): Promise<boolean> {
+  const handle = await open(file, 'r');
+  try {
+    const head = Buffer.alloc(magic.length);
+    const { bytesRead } = await handle.read(head, 0, magic.length, 0);
+    return bytesRead === magic.length && magic.every((b, i) => head[i] === b);
+  } finally {
+    await handle.close();
+  }
+}
+
+/**
+ * Refuses a render that is not what was asked: both videos must hold the
+ * span's length within one frame, the preview at least one picture, the still a JPEG.
+ */
+async function checkOutputs(tmp: (name: string) => string, duration: number): Promise<void> {
+  const frame = 1 / CLIP_FPS;
+  for (const name of [clipFiles.mp4, clipFiles.watermark]) {
+    const seconds = (await countFrames(tmp(name))) / CLIP_FPS;
+    if (Math.abs(seconds - duration) > frame + 1e-6) {
+      throw new Error(`${name} holds ${seconds.toFixed(3)} s where ${duration.toFixed(3)} s were cut`);
+    }
+  }
+  if ((await countFrames(tmp(clipFiles.gif))) < 1) throw new Error('the preview came out empty');
+  if (!(await startsWith(tmp(clipFiles.still), [0xff, 0xd8, 0xff])))
+    throw new Error('the still is not a JPEG');
 }

@@ -27,17 +27,26 @@ export async function accounts(app: FastifyInstance, { ctx }: { ctx: ServiceCont
     const body = bodyObject(request.body);
     const login = textField(body, 'username').trim();
     const password = textField(body, 'password', 1000);
-    const throttleKey = `${request.socket.remoteAddress ?? ''}|${login.toLowerCase()}`;
-    const wait = ctx.throttle.delayFor(throttleKey);
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    const user = login ? ctx.users.byLogin(login) : undefined;
-    const ok = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !ok) {
-      ctx.throttle.fail(throttleKey);
-      throw new HttpError(401, 'wrong user name or password');
+    const address = request.socket.remoteAddress ?? '';
+    const account = login.toLowerCase();
+    const throttleKey = `${address}|${account}`;
+    // Counted from here until the answer, so parallel guesses see each other's failures.
+    const release = ctx.throttle.begin(account, address);
+    try {
+      const wait = ctx.throttle.delayFor(throttleKey);
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      const user = login ? ctx.users.byLogin(login) : undefined;
+      // Unknown names are checked against a stand-in hash, so both answers cost and read the same.
+      const ok = await ctx.hashing.run(() => verifyPassword(password, user?.password_hash ?? null));
+      if (!user || !ok) {
+        ctx.throttle.fail(throttleKey);
+        throw new HttpError(401, 'wrong user name or password');
+      }
+      ctx.throttle.succeed(throttleKey);
+      return issue(request, user);
+    } finally {
+      release();
     }
-    ctx.throttle.succeed(throttleKey);
-    return issue(request, user);
   });
 
   app.post('/user', platformKey, async (request, reply) => {
@@ -54,7 +63,7 @@ export async function accounts(app: FastifyInstance, { ctx }: { ctx: ServiceCont
     }
     if (ctx.users.byName(username)) throw new HttpError(409, 'that user name is taken');
     if (ctx.users.byEmail(email)) throw new HttpError(409, 'that e-mail address is already registered');
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await ctx.hashing.run(() => hashPassword(password));
     try {
       ctx.users.insert({ uid: randomBytes(12).toString('hex'), username, email, passwordHash, avatar: '' });
     } catch {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { bearerUser, checkKey, HttpError, originOf } from '../http.ts';
 import { renderClip, renderStill } from '../media/renderClip.ts';
-import { ensureSource, SOURCE_SECONDS, sourceFile, youtubeIdPattern } from '../media/renderSource.ts';
+import { SOURCE_FPS, SOURCE_SECONDS, youtubeIdPattern } from '../media/renderSource.ts';
 import { toZorp } from '../records.ts';
 import { writeClipIndex } from '../store/writeClipIndex.ts';
 import { bodyObject, numberField, textField } from './bodyFields.ts';
@@ -11,6 +11,8 @@ import { youtubeId } from './youtubeId.ts';
 
 /** Seconds past the source's length that an `end` may lie (container rounding of its length). */
 const END_SLACK = 0.5;
+/** The shortest span that can be cut: one frame of the source. */
+const FRAME = 1 / SOURCE_FPS;
 
 /** Bounds of the published texts: the app's forms set none, so these stay well above what a person types. */
 const MAX_TEXT = 200;
@@ -49,13 +51,14 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     return row;
   };
   const sourceUrl = (request: FastifyRequest, yt: string) => `${originOf(request)}/media/sources/${yt}.mp4`;
+  const { media } = ctx;
 
   app.post('/zorps', devKey, async (request, reply) => {
     const user = await bearerUser(ctx, request);
     const body = bodyObject(request.body);
     const yt = youtubeId(typeof body.source === 'string' ? body.source : '');
     if (!yt) throw new HttpError(400, 'source must be a YouTube video address');
-    await ensureSource(ctx.mediaRoot, yt);
+    await media.forUser(user.rowid, () => media.sources.withSource(yt, async () => {}));
     const id = randomBytes(6).toString('base64url').replace(/[-_]/g, 'z').slice(0, 8);
     ctx.db
       .prepare(
@@ -74,27 +77,32 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     const asked = numberField(body, 'end');
     // A player reports the file's length a little past the source's last frame: an end up to
     // that far out means "to the end".
-    if (start < 0 || asked <= start || start >= SOURCE_SECONDS || asked > SOURCE_SECONDS + END_SLACK) {
-      throw new HttpError(400, `start and end must satisfy 0 <= start < end <= ${SOURCE_SECONDS}`);
+    if (start < 0 || start >= SOURCE_SECONDS || asked > SOURCE_SECONDS + END_SLACK) {
+      throw new HttpError(400, `the span must lie within the video, from 0 to ${SOURCE_SECONDS} seconds`);
     }
+    if (asked <= start) throw new HttpError(400, 'end must come after start');
     const end = Math.min(asked, SOURCE_SECONDS);
+    if (end - start < FRAME - 1e-9) {
+      throw new HttpError(400, `the span must be at least one frame (1/${SOURCE_FPS} s) long`);
+    }
     // The clip is always cut from its own source; a different `video` is refused rather than fetched.
     if (body.video !== undefined && !sameSource(body.video, row.youtube_id!)) {
       throw new HttpError(400, 'video is not the source of this zorp');
     }
-    await enqueue(row.id, async () => {
-      const current = draft.get(row.id)!;
-      const thumb = current.thumb_time !== null ? Math.min(current.thumb_time, end - start) : 1;
-      await renderClip(
-        ctx.mediaRoot,
-        row.id,
-        { kind: 'span', file: sourceFile(ctx.mediaRoot, row.youtube_id!), start, end },
-        thumb,
-      );
-      ctx.db
-        .prepare('UPDATE clips SET span_start = ?, span_end = ? WHERE rowid = ?')
-        .run(start, end, row.rowid);
-    });
+    await media.forUser(row.creator!, () =>
+      enqueue(row.id, () =>
+        media.sources.withSource(row.youtube_id!, async (file) => {
+          const current = draft.get(row.id)!;
+          const thumb = current.thumb_time !== null ? Math.min(current.thumb_time, end - start) : 1;
+          await media.queue.run(() =>
+            renderClip(ctx.mediaRoot, row.id, { kind: 'span', file, start, end }, thumb),
+          );
+          ctx.db
+            .prepare('UPDATE clips SET span_start = ?, span_end = ? WHERE rowid = ?')
+            .run(start, end, row.rowid);
+        }),
+      ),
+    );
     return { id: row.id, start, end };
   });
 
@@ -102,13 +110,18 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     const row = await ownDraft(request);
     const time = numberField(request.body === undefined ? {} : bodyObject(request.body), 'time');
     if (time < 0 || time > SOURCE_SECONDS) throw new HttpError(400, 'time is outside the video');
-    await enqueue(row.id, async () => {
-      ctx.db.prepare('UPDATE clips SET thumb_time = ? WHERE rowid = ?').run(time, row.rowid);
-      const current = draft.get(row.id)!;
-      if (current.span_start === null || current.span_end === null) return; // the cut will use it
-      const at = current.span_start + Math.min(time, current.span_end - current.span_start - 0.05);
-      await renderStill(ctx.mediaRoot, row.id, sourceFile(ctx.mediaRoot, row.youtube_id!), Math.max(0, at));
-    });
+    await media.forUser(row.creator!, () =>
+      enqueue(row.id, async () => {
+        ctx.db.prepare('UPDATE clips SET thumb_time = ? WHERE rowid = ?').run(time, row.rowid);
+        const current = draft.get(row.id)!;
+        if (current.span_start === null || current.span_end === null) return; // the cut will use it
+        const { span_start: from, span_end: to } = current;
+        const at = from + Math.max(0, Math.min(time, to - from - 0.05));
+        await media.sources.withSource(row.youtube_id!, (file) =>
+          media.queue.run(() => renderStill(ctx.mediaRoot, row.id, file, at)),
+        );
+      }),
+    );
     return { id: row.id, time };
   });
 

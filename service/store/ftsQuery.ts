@@ -1,4 +1,12 @@
 /**
+ * What a user typed, without control characters (NUL included): those that
+ * separate, such as tabs and line breaks, become spaces; the others go.
+ */
+export function searchText(text: string): string {
+  return text.replace(/\p{Cc}/gu, (c) => (/\s/u.test(c) ? ' ' : ''));
+}
+
+/**
  * Turns what a user typed into an FTS5 query that can never be a syntax
  * error: each whitespace-separated word becomes a quoted string (inner
  * quotes doubled), and the words are ANDed. Words without any letter or
@@ -6,7 +14,7 @@
  * nothing searchable remains.
  */
 export function ftsQuery(text: string): string | null {
-  const words = text
+  const words = searchText(text)
     .normalize('NFKC')
     .split(/\s+/u)
     .filter((w) => /[\p{L}\p{N}]/u.test(w))

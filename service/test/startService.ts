@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
 import { readSettings } from '../../scripts/buildSettings.ts';
 import { loginThrottle } from '../auth/loginThrottle.ts';
-import { registerService } from '../index.ts';
+import { registerService, type ServiceOptions } from '../index.ts';
 
 export const settings = readSettings({});
 export const key = settings.keyAndroid;
@@ -21,12 +21,16 @@ export interface TestService {
   close: () => Promise<void>;
 }
 
-/** A service on a fresh data folder with a small catalog (8 generated clips unless told otherwise). */
+/**
+ * A service on a fresh data folder (or the given one) with a small catalog (8
+ * generated clips unless told otherwise); `options` override the service's own.
+ */
 export async function startService(
   catalogSize = 8,
   beforeReady: (app: FastifyInstance) => void = () => {},
+  options: Partial<ServiceOptions> = {},
 ): Promise<TestService> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'zorpio-service-test-'));
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zorpio-service-test-'));
   const app = Fastify({ logger: false });
   await registerService(app, {
     dataDir,
@@ -34,6 +38,7 @@ export async function startService(
     catalogSize,
     demo,
     throttle: loginThrottle({ baseMs: 0 }),
+    ...options,
   });
   beforeReady(app);
   await app.ready();
