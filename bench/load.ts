@@ -1,0 +1,255 @@
+/**
+ * Load: the service under many creator cuts and sign-in floods at once. The
+ * service runs in a child process on loopback; its ffmpeg children are read
+ * from /proc while the cuts run. Bounded: 40 cuts, 200 guesses, a 400-caller
+ * flood for a few seconds.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { readSettings } from '../scripts/buildSettings.ts';
+import { ffmpegChildren, listProcesses } from '../service/test/processes.ts';
+import type { BenchRow, BenchSuite } from './types.ts';
+
+const CUTS = 40;
+const USERS = 10;
+const GUESSES = 200;
+const FLOOD_CALLERS = 400;
+const FLOOD_MS = 4000;
+const STILL_REQUESTS = 200;
+
+const settings = readSettings({});
+const root = resolve(import.meta.dirname, '..');
+
+interface Server {
+  url: string;
+  pid: number;
+  stop(): Promise<void>;
+}
+
+async function startServer(extra: string[] = []): Promise<Server> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zorpio-bench-load-'));
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'bench', 'loadServer.ts'), '--data', dataDir, ...extra],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const url = await new Promise<string>((resolveUrl, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = out.split('\n').find((l) => l.startsWith('{'));
+      if (line) resolveUrl((JSON.parse(line) as { url: string }).url);
+    });
+    child.on('exit', (code) => reject(new Error(`the server ended (${code}) before listening`)));
+  });
+  return {
+    url,
+    pid: child.pid ?? 0,
+    stop: async () => {
+      const ended = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
+      await Promise.race([ended, new Promise((r) => setTimeout(r, 5000))]);
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function post(url: string, body: unknown, headers: Record<string, string> = {}, method = 'POST') {
+  const res = await fetch(url, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, text };
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const mb = (bytes: number) => `${Math.round(bytes / 1024 / 1024)} MB`;
+const counts = (statuses: number[]) => {
+  const by = new Map<number, number>();
+  for (const s of statuses) by.set(s, (by.get(s) ?? 0) + 1);
+  return [...by]
+    .sort((a, b) => a[0] - b[0])
+    .map(([s, n]) => `${n}× ${s}`)
+    .join(', ');
+};
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+
+/** 40 cuts of 40 drafts (4 for each of 10 users) sent at once; ffmpeg children sampled every 10 ms. */
+async function parallelCuts(server: Server) {
+  const api = `${server.url}/api/v1`;
+  const drafts: Array<{ id: string; video: string; token: string }> = [];
+  for (let u = 0; u < USERS; u++) {
+    const signup = await post(`${api}/user?key=${settings.keyAndroid}`, {
+      email: `load${u}@zorpio.test`,
+      username: `load${u}`,
+      password: 'load-password',
+    });
+    const { token } = JSON.parse(signup.text) as { token: string };
+    for (let d = 0; d < CUTS / USERS; d++) {
+      const created = await post(
+        `${api}/zorps?key=${settings.devKey}`,
+        { source: 'https://www.youtube.com/watch?v=L0adTest001' },
+        { authorization: `Bearer ${token}` },
+      );
+      drafts.push({ ...(JSON.parse(created.text) as { id: string; video: string }), token });
+    }
+  }
+  let peak = 0;
+  let peakRss = 0;
+  const sampler = setInterval(() => {
+    const children = ffmpegChildren(server.pid);
+    peak = Math.max(peak, children.length);
+    peakRss = Math.max(
+      peakRss,
+      children.reduce((sum, c) => sum + c.rss, 0),
+    );
+  }, 10);
+  const start = performance.now();
+  const answers = await Promise.all(
+    drafts.map((d, i) =>
+      post(
+        `${api}/zorps/${d.id}/clip?key=${settings.devKey}`,
+        { video: d.video, start: 5 + (i % 10), end: 9 + (i % 10) },
+        { authorization: `Bearer ${d.token}` },
+        'PUT',
+      ),
+    ),
+  );
+  const elapsed = performance.now() - start;
+  clearInterval(sampler);
+  const serverRss = listProcesses().find((p) => p.pid === server.pid)?.rss ?? 0;
+  return { peak, peakRss, elapsed, statuses: answers.map((a) => a.status), serverRss };
+}
+
+async function guesses(server: Server) {
+  const url = `${server.url}/api/v1/auth?key=${settings.keyAndroid}`;
+  const one = performance.now();
+  await post(url, { username: 'demo', password: 'a-single-guess' });
+  const single = performance.now() - one;
+  const passwords = Array.from({ length: GUESSES }, (_, i) => (i === 150 ? 'zorpio-demo' : `guess-${i}`));
+  const start = performance.now();
+  const answers = await Promise.all(passwords.map((password) => post(url, { username: 'demo', password })));
+  return {
+    single,
+    elapsed: performance.now() - start,
+    statuses: answers.map((a) => a.status),
+    rightOneIn: answers[150].status === 200,
+  };
+}
+
+/** Runs the flood in a child process; resolves with its answer counts once it ends. */
+function flood(server: Server, pauseOnBusy: number): Promise<Record<string, number>> {
+  const args = ['--import', 'tsx', join(root, 'bench', 'loadFlood.ts'), '--url', server.url];
+  args.push(
+    '--callers',
+    String(FLOOD_CALLERS),
+    '--ms',
+    String(FLOOD_MS),
+    '--pause-on-busy',
+    String(pauseOnBusy),
+  );
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+  });
+  return new Promise((resolveCounts, reject) => {
+    child.on('exit', (code) =>
+      code === 0 ? resolveCounts(JSON.parse(out)) : reject(new Error(`flood ${code}`)),
+    );
+  });
+}
+
+/** Sequential requests of a still image, alone or while a flood runs beside them. */
+async function stillLatency(server: Server, pauseOnBusy?: number) {
+  const api = `${server.url}/api/v1`;
+  const page = (await (await fetch(`${api}/zorps/trending?key=${settings.keyAndroid}`)).json()) as {
+    data: Array<{ media: { preview_small: { url: string } } }>;
+  };
+  const still = page.data[0].media.preview_small.url;
+  const flooding = pauseOnBusy === undefined ? undefined : flood(server, pauseOnBusy);
+  // Let the flood's process start and reach full strength.
+  if (flooding) await new Promise((r) => setTimeout(r, 1000));
+  const times: number[] = [];
+  const until = performance.now() + (flooding ? FLOOD_MS - 1500 : 0);
+  for (let i = 0; i < STILL_REQUESTS || performance.now() < until; i++) {
+    const t = performance.now();
+    const res = await fetch(still);
+    await res.arrayBuffer();
+    times.push(performance.now() - t);
+  }
+  const floodStatuses = flooding ? await flooding : {};
+  times.sort((a, b) => a - b);
+  const answers = Object.entries(floodStatuses)
+    .map(([status, n]) => `${n}× ${status}`)
+    .join(', ');
+  return { p50: percentile(times, 50), p99: percentile(times, 99), n: times.length, answers };
+}
+
+const suite: BenchSuite = {
+  title: 'Service under load',
+  async run(): Promise<BenchRow[]> {
+    const rows: BenchRow[] = [];
+    const limit = Math.max(1, Math.floor(availableParallelism() / 2));
+    for (const [label, extra] of [
+      [`bounded (ZORPIO_MEDIA_JOBS default ${limit})`, []],
+      ['baseline, unbounded (ZORPIO_MEDIA_JOBS=40)', ['--media-jobs', '40']],
+    ] as const) {
+      const server = await startServer([...extra]);
+      try {
+        const cuts = await parallelCuts(server);
+        rows.push({
+          name: `${CUTS} parallel cuts, ${label}: peak ffmpeg processes`,
+          value: String(cuts.peak),
+          note: `answers ${counts(cuts.statuses)}; all done in ${seconds(cuts.elapsed)}`,
+        });
+        rows.push({
+          name: `${CUTS} parallel cuts, ${label}: peak ffmpeg memory`,
+          value: mb(cuts.peakRss),
+          note: `sum of the children's resident memory; the server itself ${mb(cuts.serverRss)}`,
+        });
+      } finally {
+        await server.stop();
+      }
+    }
+
+    const server = await startServer();
+    try {
+      const guess = await guesses(server);
+      rows.push({
+        name: `${GUESSES} parallel wrong guesses at one account`,
+        value: seconds(guess.elapsed),
+        note: `answers ${counts(guess.statuses)}; the right password among them ${guess.rightOneIn ? 'got in' : 'was not checked'}; one guess alone ${seconds(guess.single)}`,
+      });
+      const quiet = await stillLatency(server);
+      rows.push({
+        name: 'still image latency, no flood (baseline)',
+        value: `p50 ${quiet.p50.toFixed(1)} ms, p99 ${quiet.p99.toFixed(1)} ms`,
+        note: `${quiet.n} sequential requests`,
+      });
+      for (const [how, pause] of [
+        ['resending at once', 0],
+        ['waiting 1 s after a 429', 1000],
+      ] as const) {
+        const loud = await stillLatency(server, pause);
+        rows.push({
+          name: `still image latency, ${FLOOD_CALLERS} sign-in callers ${how}`,
+          value: `p50 ${loud.p50.toFixed(1)} ms, p99 ${loud.p99.toFixed(1)} ms`,
+          note: `${loud.n} sequential requests; flood of ${FLOOD_MS / 1000} s from another process: ${loud.answers}`,
+        });
+      }
+    } finally {
+      await server.stop();
+    }
+    return rows;
+  },
+};
+
+export default suite;

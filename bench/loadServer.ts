@@ -1,0 +1,26 @@
+/**
+ * The service emulator alone, for the load benchmark: listens on loopback and
+ * prints one JSON line `{ "url": ... }`. Options: --data DIR [--media-jobs N].
+ */
+import { parseArgs } from 'node:util';
+import Fastify from 'fastify';
+import { readSettings } from '../scripts/buildSettings.ts';
+import { registerService } from '../service/index.ts';
+
+const { values } = parseArgs({
+  options: { data: { type: 'string' }, 'media-jobs': { type: 'string' } },
+});
+if (!values.data) throw new Error('--data DIR is required');
+const app = Fastify({ logger: false });
+const jobs = values['media-jobs'] ? Number(values['media-jobs']) : undefined;
+await registerService(app, {
+  dataDir: values.data,
+  settings: readSettings({}),
+  catalogSize: 4,
+  media: jobs ? { jobs } : {},
+  log: () => {},
+});
+await app.listen({ port: 0, host: '127.0.0.1' });
+const address = app.server.address();
+const port = typeof address === 'object' && address ? address.port : 0;
+process.stdout.write(`${JSON.stringify({ url: `http://127.0.0.1:${port}` })}\n`);
