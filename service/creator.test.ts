@@ -170,6 +170,7 @@ describe('spans', () => {
     ['one frame', 10, 10 + frame, 1],
     ['one frame at the very end', 59.95, 60, 1],
     ['two seconds at the end', 58, 60, 48],
+    ['nearly all, edges between frames', 0.01, 59.8, 1436],
     ['the whole video', 0, 60, 1440],
   ])('%s is cut as acknowledged, within one frame, with a preview', async (_name, start, end, frames) => {
     const res = await call('PUT', `zorps/${draft.id}/clip`, { video: draft.video, start, end });

@@ -67,7 +67,8 @@ export async function renderClip(
   args.push('-map', '[still]', '-frames:v', '1', '-q:v', '4', '-f', 'image2', tmp(clipFiles.still));
   try {
     await runFfmpeg(args);
-    await checkOutputs(tmp, duration);
+    const [from, to] = input.kind === 'span' ? [input.start, input.end] : [0, duration];
+    await checkOutputs(tmp, spanFrames(from, to));
     for (const name of Object.values(clipFiles)) await rename(tmp(name), join(dir, name));
   } catch (err) {
     for (const name of Object.values(clipFiles)) await rm(tmp(name), { force: true });
@@ -112,17 +113,20 @@ async function startsWith(file: string, magic: number[]): Promise<boolean> {
   }
 }
 
+/** The source frames a span touches: a frame partly inside it at either edge counts. */
+export function spanFrames(start: number, end: number): number {
+  return Math.ceil(end * CLIP_FPS - 1e-6) - Math.floor(start * CLIP_FPS + 1e-6);
+}
+
 /**
  * Refuses a render that is not what was asked: both videos must hold the
- * span's length within one frame, the preview at least one picture, the still a JPEG.
+ * span's frames, give or take one, the preview at least one picture, the still a JPEG.
  */
-async function checkOutputs(tmp: (name: string) => string, duration: number): Promise<void> {
-  const frame = 1 / CLIP_FPS;
+async function checkOutputs(tmp: (name: string) => string, frames: number): Promise<void> {
   for (const name of [clipFiles.mp4, clipFiles.watermark]) {
-    const seconds = (await countFrames(tmp(name))) / CLIP_FPS;
-    if (Math.abs(seconds - duration) > frame + 1e-6) {
-      throw new Error(`${name} holds ${seconds.toFixed(3)} s where ${duration.toFixed(3)} s were cut`);
-    }
+    const made = await countFrames(tmp(name));
+    if (Math.abs(made - frames) > 1)
+      throw new Error(`${name} holds ${made} frames where the span has ${frames}`);
   }
   if ((await countFrames(tmp(clipFiles.gif))) < 1) throw new Error('the preview came out empty');
   if (!(await startsWith(tmp(clipFiles.still), [0xff, 0xd8, 0xff])))
