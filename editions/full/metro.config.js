@@ -1,0 +1,3 @@
+import { editionMetroConfig } from '../metroConfig.js';
+
+export default editionMetroConfig();

@@ -1,0 +1,29 @@
+/**
+ * Metro settings shared by both editions' `metro.config.js`. The project root is the repository, so
+ * that the app's sources, its pictures and node_modules all lie under it and assets keep plain paths.
+ */
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+import { getDefaultConfig, mergeConfig } from '@react-native/metro-config';
+
+const require = createRequire(import.meta.url);
+const { require: requireTs } = require('tsx/cjs/api');
+const { nativeDefinesDigest } = requireTs('../scripts/nativeSettings.ts', import.meta.url);
+
+const projectRoot = resolve(import.meta.dirname, '..');
+
+/** Folders with no app code (built output, the emulator's data, tests, the web host, the service). */
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const notApp = ['dist', '.zorpio-data', 'e2e', 'web', 'service', 'bench'].map(
+  (folder) => new RegExp(`^${escaped(resolve(projectRoot, folder))}/`),
+);
+
+export function editionMetroConfig() {
+  return mergeConfig(getDefaultConfig(projectRoot), {
+    projectRoot,
+    // Checks the build settings (a phone needs absolute service addresses) and keys the transform cache
+    // to them: the Babel define puts them into every module that reads them.
+    cacheVersion: nativeDefinesDigest(process.env),
+    resolver: { blockList: notApp },
+  });
+}
