@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { hasModule } from '../native';
 import { device } from '../platform/device';
 
@@ -9,7 +10,8 @@ function read<T>(reading: () => T, fallback: T): T {
   }
 }
 
-const platformName = read(() => device.platform(), 'android');
+// Should the device layer fail, the platform's own name decides: on a phone it is "ios" or "android".
+const platformName = read(() => device.platform(), Platform.OS === 'ios' ? 'ios' : 'android');
 const windowSize = read(() => device.windowSize(), { width: 375, height: 667 });
 
 /** The platform is Android. */

@@ -1,5 +1,4 @@
-import { getHostBridge } from '../platform/host';
-import type { HostModule } from '../platform/host/types';
+import { lookupModule, lookupPlatform } from './moduleLookup';
 import type {
   AndroidNativeModule,
   AnyHostModule,
@@ -9,26 +8,14 @@ import type {
   MessagesViewControllerModule,
 } from './types';
 
-function rawModule(name: HostModuleName): HostModule | undefined {
-  try {
-    return getHostBridge()?.modules[name];
-  } catch {
-    return undefined;
-  }
-}
-
 /** The platform the host runs on, read at each call. */
 export function hostPlatform(): 'ios' | 'android' | undefined {
-  try {
-    return getHostBridge()?.platform;
-  } catch {
-    return undefined;
-  }
+  return lookupPlatform();
 }
 
 /** Whether the host offers `name`; `MessagesViewController` marks the iMessage extension. */
 export function hasModule(name: HostModuleName): boolean {
-  return rawModule(name) !== undefined;
+  return lookupModule(name) !== undefined;
 }
 
 /** Running as the iMessage extension, read at each call. */
@@ -43,7 +30,7 @@ function typedModule<T extends object>(name: HostModuleName): T {
     get(_target, method) {
       if (typeof method !== 'string') return undefined;
       return (...args: unknown[]): Promise<unknown> => {
-        const operation = rawModule(name)?.[method];
+        const operation = lookupModule(name)?.[method];
         if (typeof operation !== 'function') {
           return Promise.reject(new Error(`${name}.${method} is not available`));
         }

@@ -1,0 +1,1 @@
+export { decodeJwtPayload } from './decodePayload';
