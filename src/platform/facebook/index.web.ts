@@ -1,17 +1,11 @@
 import { getHostBridge } from '../host/index.web';
+import { cancelledUnlessSaidOtherwise } from './loginAnswer';
 import type { FacebookLogin } from './types';
 
 export const facebookLogin: FacebookLogin = {
   async logInWithReadPermissions(permissions) {
     const result: unknown = await getHostBridge().services.facebookLogIn(permissions);
-    // Only an answer that plainly says "not cancelled" counts as a sign-in.
-    const isCancelled = !(
-      typeof result === 'object' &&
-      result !== null &&
-      'isCancelled' in result &&
-      result.isCancelled === false
-    );
-    return { isCancelled };
+    return { isCancelled: cancelledUnlessSaidOtherwise(result) };
   },
   async currentAccessToken() {
     const result: unknown = await getHostBridge().services.facebookAccessToken();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appStateEvents } from '../appState/index.web';
+import { appStateEvents } from '../appState';
 
 function currentlyActive(): boolean {
   try {

@@ -1,0 +1,27 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { fileUrl } from './localPath';
+import type { FileCache } from './types';
+
+/** Downloads into the app's cache directory; every call makes a fresh cache file. */
+export const fileCache: FileCache = {
+  async download(url, { extension }) {
+    const response = await ReactNativeBlobUtil.config({ fileCache: true, appendExt: extension }).fetch(
+      'GET',
+      url,
+    );
+    const path = response.path();
+    const { status } = response.info();
+    // An error page is not the file: handing it on as one would report a failed send as done.
+    if (!(status >= 200 && status < 300)) {
+      await ReactNativeBlobUtil.fs.unlink(path).catch(() => {});
+      throw new Error(`The download failed with status ${status}`);
+    }
+    return {
+      path,
+      base64: () => ReactNativeBlobUtil.fs.readFile(path, 'base64'),
+    };
+  },
+  playableUrl(path) {
+    return fileUrl(path);
+  },
+};
