@@ -1,6 +1,6 @@
 /**
  * Runs React Native's codegen on the host modules' TurboModule specs
- * (src/native/specs): the schema step parses them, then the Android, iOS and
+ * (src/native/turboModules): the schema step parses them, then the Android, iOS and
  * C++ generators write their native interfaces into a scratch folder. Any
  * spec codegen rejects, or a host module missing from its output, fails.
  */
@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const codegen = join(root, 'node_modules', '@react-native', 'codegen', 'lib', 'cli');
-const specsDir = join(root, 'src', 'native', 'specs');
+const specsDir = join(root, 'src', 'native', 'turboModules');
 /** Each host module and the name of its spec (the spec file's name, which codegen takes). */
 const hostModules: Record<string, string> = {
   AndroidNative: 'NativeAndroidNative',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { black } from '../config';
+import { pressInAtOnce } from '../config/pressTiming';
 import { creatorBlue } from './creatorStyles';
 
 export interface RecordButtonProps {
@@ -101,7 +102,7 @@ export function RecordButton({
       <Pressable
         onPressIn={pressIn}
         onPressOut={pressOut}
-        delayPressIn={0}
+        {...pressInAtOnce}
         testID="record-button"
         accessibilityRole="button"
       >

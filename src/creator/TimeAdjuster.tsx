@@ -1,6 +1,7 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { black, fontBold } from '../config';
+import { pressInAtOnce } from '../config/pressTiming';
 import { creatorBlue, lightGrey } from './creatorStyles';
 import { adjusterDisabled, adjusterText, stepSize } from './spanRules';
 
@@ -59,7 +60,7 @@ function StepButton({ icon, disabled, onPressIn, onPress, testID }: StepButtonPr
     <Pressable
       disabled={disabled}
       onPressIn={onPressIn}
-      delayPressIn={0}
+      {...pressInAtOnce}
       onPress={onPress}
       hitSlop={{ left: 5, right: 5 }}
       style={[styles.outer, disabled && styles.disabled]}

@@ -2,6 +2,7 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { zorpioLogoSmall } from '../../assets';
+import { pressInAtOnce } from '../../config/pressTiming';
 import { messagesViewController } from '../../native';
 import {
   imessage,
@@ -29,7 +30,7 @@ function BottomSearchBar({ navigation }: PageProps) {
       <View style={[styles.bar, styles.pink]}>
         <Pressable
           onPressIn={toggle}
-          delayPressIn={0}
+          {...pressInAtOnce}
           hitSlop={slop}
           style={styles.drawerButton}
           testID="compact-drawer-button"
@@ -71,7 +72,7 @@ function TopSearchBar({ navigation, route }: PageProps) {
         ) : (
           <Pressable
             onPressIn={() => navigation.navigate('Home', undefined, { pop: true })}
-            delayPressIn={0}
+            {...pressInAtOnce}
             hitSlop={slop}
             style={styles.drawerButton}
             testID="compact-home-button"

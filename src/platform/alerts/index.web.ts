@@ -1,6 +1,6 @@
 import { getHostBridge } from '../host/index.web';
 import type { HostPlatform } from '../host/types';
-import { type AlertRequest, showAlertView } from './alertView';
+import { type AlertRequest, showAlertView } from './alertView.web';
 import type { AlertButton, Alerts } from './types';
 
 const waiting: AlertRequest[] = [];

@@ -1,5 +1,5 @@
 import { getHostBridge } from '../host/index.web';
-import { blobToBase64 } from './base64';
+import { blobToBase64 } from './base64.web';
 import type { FileCache } from './types';
 
 /** Downloads into the host's file cache; every call makes a fresh cache file. */

@@ -1,4 +1,4 @@
-import { sourceUrl } from '../video/sourceUrl';
+import { sourceUrl } from '../video/sourceUrl.web';
 import type { FrameExtractor, VideoFrame } from './types';
 
 const frameTimeoutMs = 15_000;

@@ -1,5 +1,5 @@
 import { getHostBridge } from '../host/index.web';
-import { watchTextFocus } from './textFocus';
+import { watchTextFocus } from './textFocus.web';
 import type { KeyboardEvents } from './types';
 
 watchTextFocus();

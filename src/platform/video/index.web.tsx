@@ -1,7 +1,7 @@
 import { forwardRef, type SyntheticEvent, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sourceUrl } from './sourceUrl';
-import { startPlayback } from './startPlayback';
+import { sourceUrl } from './sourceUrl.web';
+import { startPlayback } from './startPlayback.web';
 import type { VideoPlayerHandle, VideoPlayerProps } from './types';
 import { useAppActive } from './useAppActive';
 

@@ -1,5 +1,5 @@
 import type { HostPlatform } from '../host/types';
-import { alertLook } from './alertStyles';
+import { alertLook } from './alertStyles.web';
 import type { AlertButton } from './types';
 
 export interface AlertRequest {
