@@ -38,6 +38,7 @@ const vitest = (project: string): Step => {
 const steps: Step[] = [
   { title: 'lint', command: bin('biome'), args: ['check', '.'] },
   { title: 'type-check', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
+  { title: 'native type-check', command: bin('tsc'), args: ['-p', 'tsconfig.native.json', '--noEmit'] },
   { title: 'host module codegen', command: bin('tsx'), args: ['scripts/hostModuleCodegen.ts'] },
   vitest('unit'),
   vitest('service'),
