@@ -21,7 +21,7 @@ export function HelpList({
         <HelpRowView key={row.text} row={row} last={i === rows.length - 1} />
       ))}
       <View style={styles.footer}>
-        <Image source={{ uri: nubo }} resizeMode="contain" style={styles.mascot} />
+        <Image source={nubo} resizeMode="contain" style={styles.mascot} />
         {children}
       </View>
     </ScrollView>

@@ -43,7 +43,7 @@ export function StickerOffer() {
       >
         {/* The card takes its own taps so that only the backdrop closes the offer. */}
         <Pressable testID="sticker-offer" style={styles.card}>
-          <Image source={{ uri: wastickerHeader }} style={styles.header} resizeMode="cover" />
+          <Image source={wastickerHeader} style={styles.header} resizeMode="cover" />
           <View style={styles.footer}>
             <Text style={styles.text}>
               <Text style={styles.title}>Nubo Stickers for WhatsApp!{'\n'}</Text>

@@ -11,7 +11,7 @@ export function ProfileEmptyState() {
   };
   return (
     <View style={styles.column} testID="profile-empty">
-      <Image source={{ uri: boredNubo }} resizeMode="contain" style={styles.picture} />
+      <Image source={boredNubo} resizeMode="contain" style={styles.picture} />
       <Text style={styles.title}>You haven't created a zorp</Text>
       <Text style={styles.line} onPress={openSite} accessibilityRole="link" testID="profile-site-link">
         {`Create your own zorps on ${siteDomain(siteUrl)}`}

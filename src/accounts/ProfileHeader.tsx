@@ -18,7 +18,7 @@ export function ProfileHeader({ username, avatar, count }: ProfileHeaderProps) {
       {avatar ? (
         <AvatarImage uri={avatar} style={styles.picture} />
       ) : (
-        <Image source={{ uri: defaultProfilePic }} style={styles.picture} testID="default-profile-pic" />
+        <Image source={defaultProfilePic} style={styles.picture} testID="default-profile-pic" />
       )}
       <View style={styles.lines}>
         <Text style={styles.name} numberOfLines={1} testID="profile-username">

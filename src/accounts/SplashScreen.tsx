@@ -21,7 +21,7 @@ export function SplashScreen({ navigation, route }: SplashScreenProps) {
   return (
     <View style={styles.screen}>
       <VideoPlayer
-        source={{ uri: splashBackground }}
+        source={splashBackground}
         resizeMode="cover"
         repeat
         muted
@@ -30,7 +30,7 @@ export function SplashScreen({ navigation, route }: SplashScreenProps) {
       />
       <View style={styles.shade} />
       <At fraction={0.22}>
-        <Image source={{ uri: zorpioLogoSmall }} resizeMode="contain" style={styles.logo} />
+        <Image source={zorpioLogoSmall} resizeMode="contain" style={styles.logo} />
       </At>
       <At fraction={0.42}>
         <Text style={styles.title}>Create Your Own</Text>

@@ -29,7 +29,7 @@ export function CellPlaceholder({ style, loaded, index }: CellPlaceholderProps) 
       style={[style, styles.cover, { backgroundColor: color, opacity }]}
       testID="cell-placeholder"
     >
-      <Image source={{ uri: nuboPlaceholder }} resizeMode="contain" style={styles.mascot} />
+      <Image source={nuboPlaceholder} resizeMode="contain" style={styles.mascot} />
     </Animated.View>
   );
 }

@@ -38,9 +38,7 @@ export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }
           testID="clip-preview"
         />
       ) : null}
-      {zorp.rating === 'R' ? (
-        <Image source={{ uri: matureBadge }} style={styles.badge} testID="mature-badge" />
-      ) : null}
+      {zorp.rating === 'R' ? <Image source={matureBadge} style={styles.badge} testID="mature-badge" /> : null}
       {playing ? (
         <View style={styles.playing}>
           <View style={styles.playingShade} />

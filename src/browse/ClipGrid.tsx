@@ -130,7 +130,7 @@ export function ClipGrid(props: ClipGridProps) {
         removeClippedSubviews
         scrollEventThrottle={16}
         ListEmptyComponent={
-          emptyState ?? <Image source={{ uri: nuboBlink }} style={styles.mascot} testID="grid-empty" />
+          emptyState ?? <Image source={nuboBlink} style={styles.mascot} testID="grid-empty" />
         }
         onScroll={pull.onScroll}
         {...({ onWheel: pull.onWheel } as object)}

@@ -7,7 +7,7 @@ import { WithFavorites } from './WithFavorites';
 function NoFavorites() {
   return (
     <View style={styles.empty} testID="favorites-empty">
-      <Image source={{ uri: nuboBlink }} resizeMode="contain" style={styles.mascot} />
+      <Image source={nuboBlink} resizeMode="contain" style={styles.mascot} />
       <Text style={styles.title}>You have no favorites</Text>
       <Text style={styles.text}>
         Quickly get back to your favorite zorps here. To favorite, tap the ♡ when you view a zorp.

@@ -13,7 +13,7 @@ export function GridLoader() {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <Image source={{ uri: loader }} style={styles.picture} />
+      <Image source={loader} style={styles.picture} />
     </View>
   );
 }

@@ -34,7 +34,7 @@ export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
     <View style={[styles.row, imessage && styles.rowImessage]} testID="search-bar">
       {imessage ? (
         <Image
-          source={{ uri: nubo }}
+          source={nubo}
           style={[styles.mascot, { opacity: route.name === 'Home' ? 1 : 0 }]}
           testID="search-bar-mascot"
         />

@@ -30,7 +30,7 @@ export function EnterUrlScreen({ navigation }: StackScreenProps<CreatorParams, '
 
   return (
     <View style={styles.page}>
-      <ImageBackground source={{ uri: blurred }} style={styles.page} resizeMode="cover">
+      <ImageBackground source={blurred} style={styles.page} resizeMode="cover">
         <View style={styles.content}>
           <Text style={styles.heading}>
             ENTER<Text style={styles.blue}> VIDEO URL</Text>

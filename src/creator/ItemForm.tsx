@@ -52,7 +52,7 @@ export function ItemForm({
 
   return (
     <View style={styles.page} testID={testID}>
-      <ImageBackground source={{ uri: blurred }} style={styles.page} resizeMode="cover">
+      <ImageBackground source={blurred} style={styles.page} resizeMode="cover">
         <Pressable style={StyleSheet.absoluteFill} onPress={onBackgroundPress} accessible={false} />
         <View style={styles.content} pointerEvents="box-none">
           <Text style={styles.heading}>

@@ -102,7 +102,7 @@ export function ReviewScreen({ navigation, route }: StackScreenProps<CreatorPara
           accessibilityRole="switch"
           accessibilityState={{ checked: repeat }}
         >
-          <Image source={{ uri: repeat ? repeatActive : repeatPicture }} style={styles.repeat} />
+          <Image source={repeat ? repeatActive : repeatPicture} style={styles.repeat} />
         </Pressable>
       </View>
     </View>

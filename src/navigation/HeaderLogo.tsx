@@ -5,7 +5,7 @@ import { zorpioLogoSmall } from '../assets';
 export function HeaderLogo() {
   return (
     <Image
-      source={{ uri: zorpioLogoSmall }}
+      source={zorpioLogoSmall}
       resizeMode="contain"
       style={styles.logo}
       accessibilityLabel="Zorpio"

@@ -64,11 +64,11 @@ export function CompactCell({ zorp, index, odd, playing, setZorp }: CompactCellP
             { backgroundColor: placeholderColors[position % placeholderColors.length], opacity: fade },
           ]}
         >
-          <Image source={{ uri: nuboPlaceholder }} style={styles.mascot} />
+          <Image source={nuboPlaceholder} style={styles.mascot} />
         </Animated.View>
       )}
       {zorp.mature === true && faded && !playing && (
-        <Image source={{ uri: matureBadge }} style={styles.badge} accessibilityLabel="Mature" />
+        <Image source={matureBadge} style={styles.badge} accessibilityLabel="Mature" />
       )}
       {playing ? (
         <View style={styles.nowPlaying} pointerEvents="none">

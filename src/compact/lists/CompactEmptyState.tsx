@@ -15,7 +15,7 @@ export function CompactEmptyState({ mode }: { mode: string }) {
   const { title, description } = texts[mode] ?? noResults;
   return (
     <View style={styles.box} testID="compact-empty-state">
-      <Image source={{ uri: nuboBlink }} resizeMode="contain" style={styles.picture} />
+      <Image source={nuboBlink} resizeMode="contain" style={styles.picture} />
       <Text style={styles.title}>{title.toUpperCase()}</Text>
       {description !== undefined && <Text style={styles.description}>{description}</Text>}
     </View>

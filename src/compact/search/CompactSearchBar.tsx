@@ -67,7 +67,7 @@ function TopSearchBar({ navigation, route }: PageProps) {
       <View style={[styles.bar, styles.dark]}>
         {onHome ? (
           <View style={styles.logoWindow}>
-            <Image source={{ uri: zorpioLogoSmall }} resizeMode="contain" style={styles.logo} />
+            <Image source={zorpioLogoSmall} resizeMode="contain" style={styles.logo} />
           </View>
         ) : (
           <Pressable

@@ -1,13 +1,17 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Video, { type OnVideoErrorData, type VideoRef } from 'react-native-video';
+import Video, { type OnVideoErrorData, type ReactVideoSource, type VideoRef } from 'react-native-video';
 import { fileUrl } from '../files/localPath';
-import type { VideoPlayerHandle, VideoPlayerProps, VideoSource } from './types';
+import type { PlayerSource, VideoPlayerHandle, VideoPlayerProps } from './types';
 import { useAppActive } from './useAppActive';
 
 const defaultProgressInterval = 250;
 
-const sourceAddress = (source: VideoSource): string => ('uri' in source ? source.uri : fileUrl(source.path));
+/** The player's source: a bundled video's module goes in as it is, the player resolves it. */
+function playerSource(source: PlayerSource): ReactVideoSource {
+  if (typeof source === 'number') return { uri: source as unknown as ReactVideoSource['uri'] };
+  return { uri: 'uri' in source ? source.uri : fileUrl(source.path) };
+}
 
 function errorMessage({ error }: OnVideoErrorData): string {
   return (
@@ -49,7 +53,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     <View style={[styles.frame, style]} testID={testID}>
       <Video
         ref={videoRef}
-        source={{ uri: sourceAddress(source) }}
+        source={playerSource(source)}
         style={StyleSheet.absoluteFill}
         resizeMode={resizeMode}
         repeat={repeat}

@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { AssetSource } from '../assetSource/types';
 
 export interface VideoLoadReport {
   naturalSize: { width: number; height: number };
@@ -14,8 +15,11 @@ export interface VideoProgressReport {
 /** Either a remote address or a file path from the file cache. */
 export type VideoSource = { uri: string } | { path: string };
 
+/** What the player plays: a video source, or a video bundled with the app (see platform/assetSource). */
+export type PlayerSource = VideoSource | AssetSource;
+
 export interface VideoPlayerProps {
-  source: VideoSource;
+  source: PlayerSource;
   /** "contain" fits without cropping, "cover" fills and crops. Default "contain". */
   resizeMode?: 'contain' | 'cover';
   repeat?: boolean;
