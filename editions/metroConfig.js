@@ -24,6 +24,10 @@ export function editionMetroConfig() {
     // Checks the build settings (a phone needs absolute service addresses) and keys the transform cache
     // to them: the Babel define puts them into every module that reads them.
     cacheVersion: nativeDefinesDigest(process.env),
+    // The project's own transform cache: other checkouts on the machine keep theirs.
+    cacheStores: ({ FileStore }) => [
+      new FileStore({ root: resolve(projectRoot, 'node_modules/.cache/metro') }),
+    ],
     resolver: { blockList: notApp },
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nativeDefines, nativeSettingProblems } from './nativeSettings.ts';
+import { nativeDefines, nativeSettingProblems, withLocalService } from './nativeSettings.ts';
 
 const absolute = {
   ZORPIO_V2_HOST: 'https://api.zorpio.example',
@@ -38,5 +38,16 @@ describe('phone build settings', () => {
   it('names every missing address at once', () => {
     expect(() => nativeDefines({})).toThrow(/ZORPIO_V2_HOST[\s\S]*ZORPIO_V1_HOST[\s\S]*ZORPIO_SITE_URL/);
     expect(nativeSettingProblems(nativeDefines(absolute).__ZORPIO_SETTINGS__)).toEqual([]);
+  });
+});
+
+describe('bundles against the local emulator', () => {
+  it('fills in only the addresses that are not set', () => {
+    const env = withLocalService({ PORT: '9123', ZORPIO_SITE_URL: 'https://zorpio.example' });
+    expect(nativeDefines(env).__ZORPIO_SETTINGS__).toMatchObject({
+      v2Host: 'http://127.0.0.1:9123/api',
+      v1Host: 'http://127.0.0.1:9123/legacy',
+      siteUrl: 'https://zorpio.example',
+    });
   });
 });

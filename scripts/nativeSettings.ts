@@ -30,6 +30,20 @@ export function nativeSettingProblems(settings: ZorpioSettings): string[] {
   );
 }
 
+/**
+ * The environment with the local emulator's addresses (as `npm start` serves them on 127.0.0.1) in place
+ * of every service address that is not set: for bundles that the tests check, not for shipping.
+ */
+export function withLocalService(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const origin = `http://127.0.0.1:${env.PORT || 8080}`;
+  return {
+    ...env,
+    ZORPIO_V2_HOST: env.ZORPIO_V2_HOST || `${origin}/api`,
+    ZORPIO_V1_HOST: env.ZORPIO_V1_HOST || `${origin}/legacy`,
+    ZORPIO_SITE_URL: env.ZORPIO_SITE_URL || `${origin}/site`,
+  };
+}
+
 /** Reads the phone build's settings from the environment; throws, naming each setting, when one is missing. */
 export function readNativeSettings(env: NodeJS.ProcessEnv = process.env): ZorpioSettings {
   const settings = readSettings(env);

@@ -41,6 +41,11 @@ const steps: Step[] = [
   { title: 'native type-check', command: bin('tsc'), args: ['-p', 'tsconfig.native.json', '--noEmit'] },
   { title: 'host module codegen', command: bin('tsx'), args: ['scripts/hostModuleCodegen.ts'] },
   vitest('unit'),
+  {
+    title: 'phone bundles',
+    command: bin('tsx'),
+    args: ['scripts/bundleNative.ts', '--local-service'],
+  },
   vitest('service'),
   vitest('e2e'),
 ];

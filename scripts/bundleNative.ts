@@ -1,0 +1,151 @@
+/**
+ * `npm run bundle:native`: the phone bundles. For each edition and platform it writes into dist/native/
+ *   <edition>.<platform>.bundle        the release bundle (`react-native bundle --dev false`)
+ *   <edition>.<platform>.bundle.map    its source map
+ *   <edition>.<platform>.hbc           the bundle compiled to Hermes bytecode
+ *   assets/<edition>/<platform>/       the pictures it names, laid out for that platform's application
+ * and the text fonts into dist/native/fonts/. It then checks every bundle: no web-host code in it, the
+ * build settings in it, and bytecode that Hermes loads.
+ *
+ * `--local-service` fills in the local emulator's address for every service address that is not set
+ * (the tests' bundles); a bundle to ship names its hosts (ZORPIO_V2_HOST, ZORPIO_V1_HOST, ZORPIO_SITE_URL).
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join, resolve } from 'node:path';
+import { shippingFindings } from './nativeBundleChecks.ts';
+import { writeTextFonts } from './nativeFonts.ts';
+import { readNativeSettings, withLocalService } from './nativeSettings.ts';
+
+const root = resolve(import.meta.dirname, '..');
+
+export const EDITIONS = ['full', 'compact'] as const;
+export const PLATFORMS = ['android', 'ios'] as const;
+
+export interface NativeTarget {
+  edition: (typeof EDITIONS)[number];
+  platform: (typeof PLATFORMS)[number];
+  bundle: string;
+  map: string;
+  bytecode: string;
+  assets: string;
+}
+
+export function nativeTargets(outDir: string): NativeTarget[] {
+  return EDITIONS.flatMap((edition) =>
+    PLATFORMS.map((platform) => ({
+      edition,
+      platform,
+      bundle: join(outDir, `${edition}.${platform}.bundle`),
+      map: join(outDir, `${edition}.${platform}.bundle.map`),
+      bytecode: join(outDir, `${edition}.${platform}.hbc`),
+      assets: join(outDir, 'assets', edition, platform),
+    })),
+  );
+}
+
+/** The Hermes compiler of the hermes-compiler package that react-native depends on. */
+export const hermesc = join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+
+/** Runs a command; on failure rejects with its output, which is otherwise kept quiet. */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code === 0) done();
+      else fail(new Error(`${command} ${args.join(' ')} failed (${code}):\n${Buffer.concat(output)}`));
+    });
+  });
+}
+
+async function bundle(target: NativeTarget, env: NodeJS.ProcessEnv, workers: number): Promise<void> {
+  rmSync(target.assets, { recursive: true, force: true });
+  mkdirSync(target.assets, { recursive: true });
+  await run(
+    join(root, 'node_modules', '.bin', 'react-native'),
+    [
+      'bundle',
+      '--platform',
+      target.platform,
+      '--dev',
+      'false',
+      '--entry-file',
+      `editions/${target.edition}/index.js`,
+      '--config',
+      `editions/${target.edition}/metro.config.js`,
+      '--bundle-output',
+      target.bundle,
+      '--sourcemap-output',
+      target.map,
+      '--assets-dest',
+      target.assets,
+      '--max-workers',
+      String(workers),
+    ],
+    env,
+  );
+  await run(hermesc, ['-emit-binary', '-O', '-out', target.bytecode, target.bundle], env);
+}
+
+export interface BuildOptions {
+  outDir?: string;
+  env?: NodeJS.ProcessEnv;
+  log?: (line: string) => void;
+}
+
+/**
+ * Builds, compiles and checks all four bundles. The two platforms of an edition build side by side; the
+ * second edition follows, finding most of its modules in the transform cache the first one filled.
+ */
+export async function buildNativeBundles({
+  outDir = join(root, 'dist', 'native'),
+  env = process.env,
+  log = console.log,
+}: BuildOptions = {}): Promise<NativeTarget[]> {
+  const settings = readNativeSettings(env);
+  mkdirSync(outDir, { recursive: true });
+  await writeTextFonts(join(outDir, 'fonts'));
+  const targets = nativeTargets(outDir);
+  const workers = Math.max(1, Math.floor(availableParallelism() / PLATFORMS.length));
+  for (const edition of EDITIONS) {
+    const started = Date.now();
+    await Promise.all(
+      targets.filter((target) => target.edition === edition).map((target) => bundle(target, env, workers)),
+    );
+    log(`${edition}: bundled and compiled for ${PLATFORMS.join(' and ')} (${seconds(Date.now() - started)})`);
+  }
+  const findings = targets.flatMap((target) =>
+    shippingFindings(
+      {
+        bundle: readFileSync(target.bundle, 'utf8'),
+        map: JSON.parse(readFileSync(target.map, 'utf8')),
+        bytecode: readFileSync(target.bytecode),
+        settings,
+        root,
+      },
+      `${target.edition}.${target.platform}`,
+    ),
+  );
+  if (findings.length > 0) throw new Error(`The phone bundles are not fit to ship:\n${findings.join('\n')}`);
+  return targets;
+}
+
+const seconds = (ms: number): string => `${(ms / 1000).toFixed(1)} s`;
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  const started = Date.now();
+  try {
+    const local = process.argv.includes('--local-service');
+    const targets = await buildNativeBundles({ env: local ? withLocalService(process.env) : process.env });
+    const written = targets.filter((target) => existsSync(target.bytecode)).length;
+    console.log(`${written} phone bundles checked in dist/native/ (${seconds(Date.now() - started)})`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 1;
+  }
+}
