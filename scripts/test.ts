@@ -1,5 +1,5 @@
 /**
- * `npm test`: lint, type-check, unit tests, service tests and browser tests,
+ * `npm test`: lint, type-checks, unit tests, phone tests, service tests and browser tests,
  * in that order, stopping at the first step that fails.
  */
 import { spawnSync } from 'node:child_process';
@@ -35,12 +35,25 @@ const vitest = (project: string): Step => {
   };
 };
 
+/** The phone side under React Native's Jest preset (jest.config.cjs); its JSON report has Vitest's counts. */
+const nativeTests = (): Step => {
+  const report = join(reports, 'native.json');
+  return {
+    title: 'native tests (React Native preset)',
+    command: bin('jest'),
+    args: ['--config', 'jest.config.cjs', '--json', `--outputFile=${report}`],
+    report,
+  };
+};
+
 const steps: Step[] = [
   { title: 'lint', command: bin('biome'), args: ['check', '.'] },
   { title: 'type-check', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
   { title: 'native type-check', command: bin('tsc'), args: ['-p', 'tsconfig.native.json', '--noEmit'] },
+  { title: 'native tests type-check', command: bin('tsc'), args: ['-p', 'native-tests', '--noEmit'] },
   { title: 'host module codegen', command: bin('tsx'), args: ['scripts/hostModuleCodegen.ts'] },
   vitest('unit'),
+  nativeTests(),
   {
     title: 'phone bundles',
     command: bin('tsx'),

@@ -1,0 +1,35 @@
+/**
+ * Tests of the phone side under React Native's own Jest preset: the native
+ * platform layers and the start of every registered root. They live in
+ * native-tests/ (Vitest runs everything else and never looks there).
+ */
+const packagesToTransform = [
+  '(jest-)?react-native',
+  'react-native-.*',
+  '@react-native(-community)?',
+  '@react-native-.*',
+  '@react-navigation',
+  '@revopush',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  rootDir: __dirname,
+  roots: ['<rootDir>/native-tests'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: [
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/native-tests/setup.ts',
+  ],
+  transformIgnorePatterns: [`node_modules/(?!(${packagesToTransform.join('|')})/)`],
+  // The libraries' own mocks where they ship one; small stand-ins (native-tests/standIns) where they don't.
+  moduleNameMapper: {
+    '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest',
+    '^@react-native-clipboard/clipboard$': '@react-native-clipboard/clipboard/jest/clipboard-mock.js',
+    '^react-native-fbsdk-next$': 'react-native-fbsdk-next/jest/mocks',
+    '^react-native-safe-area-context$': 'react-native-safe-area-context/jest/mock',
+    '^react-native-blob-util$': '<rootDir>/native-tests/standIns/blobUtil.ts',
+    '^react-native-video$': '<rootDir>/native-tests/standIns/video.tsx',
+    '^@revopush/react-native-code-push$': '<rootDir>/native-tests/standIns/codePush.ts',
+  },
+};

@@ -1,0 +1,26 @@
+// Set-up of every test under React Native's Jest preset.
+import { jest } from '@jest/globals';
+
+/** The build settings of the phone bundles, with absolute hosts (Metro defines them through Babel). */
+(globalThis as { __ZORPIO_SETTINGS__?: unknown }).__ZORPIO_SETTINGS__ = {
+  keyIos: 'zp_ios4Kq8Zr2Lm7Tx',
+  keyAndroid: 'zp_and6Hn3Wp9Bv1Yc5',
+  devKey: 'dev',
+  v1Host: 'https://v1.zorpio.test',
+  v2Host: 'https://v2.zorpio.test',
+  siteUrl: 'https://zorpio.test',
+  twitterUrl: 'https://twitter.com/ZorpioApp?lang=en',
+  instagramUrl: 'https://www.instagram.com/zorpio/',
+  facebookUrl: 'https://www.facebook.com/zorpio/',
+  appVersion: '0.1.0-test',
+};
+
+// The kit's own mocks are its default export.
+jest.mock(
+  'react-native-fbsdk-next',
+  () => jest.requireActual<{ default: object }>('react-native-fbsdk-next/jest/mocks').default,
+);
+// The camera-roll module's own mock of its native half; the module's script runs as it is.
+jest.mock('@react-native-camera-roll/camera-roll/lib/commonjs/NativeCameraRollModule', () =>
+  jest.requireActual('@react-native-camera-roll/camera-roll/src/__mocks__/nativeInterface'),
+);
