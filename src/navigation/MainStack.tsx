@@ -9,12 +9,12 @@ import { SearchScreen } from '../browse/SearchScreen';
 import { ImessageClipScreen } from '../clip/ImessageClipScreen';
 import { black, imessage } from '../config';
 import { CreatorStack } from '../creator/CreatorStack';
-import { creatorLinking } from '../creator/creatorLinking';
 import { CloseButton } from './CloseButton';
 import { HeaderTitle } from './HeaderTitle';
 import { HomeHeaderLeft } from './HomeHeaderLeft';
 import { HomeHeaderRight } from './HomeHeaderRight';
 import { HomeScreen } from './HomeScreen';
+import { mainLinking } from './linking';
 import type { MainStackParams } from './routes';
 import { ZorpRoute } from './ZorpRoute';
 
@@ -50,8 +50,8 @@ const keyboardOptions: StackNavigationOptions = {
 export function MainStack() {
   const { isKeyboard } = useContext(KeyboardContext);
   return (
-    // The creator's link paths; see creatorLinking for how a link reaches the app.
-    <NavigationContainer linking={creatorLinking}>
+    // The clip and creator links; see linking for how a link reaches the app.
+    <NavigationContainer linking={mainLinking}>
       <Stack.Navigator initialRouteName="Home" screenOptions={isKeyboard ? keyboardOptions : defaultOptions}>
         <Stack.Screen
           name="Home"
