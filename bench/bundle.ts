@@ -8,12 +8,13 @@ import { gzipSync } from 'node:zlib';
 import { FULL_EDITION_ROOTS } from '../src/app/rootNames.ts';
 import { COMPACT_EDITION_ROOTS } from '../src/compact/rootNames.ts';
 import { startBenchApp } from './appServer.ts';
+import { nativeBundleRows } from './nativeBundles.ts';
 import type { BenchRow, BenchSuite } from './types.ts';
 
 const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 
 const suite: BenchSuite = {
-  title: 'Bundle size per root (gzip)',
+  title: 'Bundle size per root (gzip), and the phone bundles',
   async run(): Promise<BenchRow[]> {
     const app = await startBenchApp();
     const rows: BenchRow[] = [];
@@ -51,6 +52,7 @@ const suite: BenchSuite = {
     } finally {
       await app.close();
     }
+    rows.push(...(await nativeBundleRows()));
     return rows;
   },
 };

@@ -63,7 +63,12 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-async function bundle(target: NativeTarget, env: NodeJS.ProcessEnv, workers: number): Promise<void> {
+async function bundle(
+  target: NativeTarget,
+  env: NodeJS.ProcessEnv,
+  workers: number,
+  resetCache: boolean,
+): Promise<void> {
   rmSync(target.assets, { recursive: true, force: true });
   mkdirSync(target.assets, { recursive: true });
   await run(
@@ -86,6 +91,7 @@ async function bundle(target: NativeTarget, env: NodeJS.ProcessEnv, workers: num
       target.assets,
       '--max-workers',
       String(workers),
+      ...(resetCache ? ['--reset-cache'] : []),
     ],
     env,
   );
@@ -96,6 +102,8 @@ export interface BuildOptions {
   outDir?: string;
   env?: NodeJS.ProcessEnv;
   log?: (line: string) => void;
+  /** Start from an empty transform cache (the first edition clears it). */
+  resetCache?: boolean;
 }
 
 /**
@@ -106,6 +114,7 @@ export async function buildNativeBundles({
   outDir = join(root, 'dist', 'native'),
   env = process.env,
   log = console.log,
+  resetCache = false,
 }: BuildOptions = {}): Promise<NativeTarget[]> {
   const settings = readNativeSettings(env);
   mkdirSync(outDir, { recursive: true });
@@ -115,7 +124,9 @@ export async function buildNativeBundles({
   for (const edition of EDITIONS) {
     const started = Date.now();
     await Promise.all(
-      targets.filter((target) => target.edition === edition).map((target) => bundle(target, env, workers)),
+      targets
+        .filter((target) => target.edition === edition)
+        .map((target) => bundle(target, env, workers, resetCache && edition === EDITIONS[0])),
     );
     log(`${edition}: bundled and compiled for ${PLATFORMS.join(' and ')} (${seconds(Date.now() - started)})`);
   }
