@@ -18,5 +18,7 @@ module.exports = (api) => {
     api.cache.using(() => JSON.stringify(defines));
     plugins.push(['babel-plugin-transform-define', defines]);
   }
+  // Metro loads `import()` itself; under Jest it becomes a require, as every other import does.
+  if (bundler === 'babel-jest') plugins.push('@babel/plugin-transform-dynamic-import');
   return { presets: ['module:@react-native/babel-preset'], plugins };
 };

@@ -21,13 +21,16 @@ module.exports = {
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/native-tests/setup.ts',
   ],
+  // The icon fonts load as assets, as the preset's pictures do.
+  transform: {
+    '^.+\\.(ttf|otf)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  },
   transformIgnorePatterns: [`node_modules/(?!(${packagesToTransform.join('|')})/)`],
-  // The libraries' own mocks where they ship one; small stand-ins (native-tests/standIns) where they don't.
+  // The libraries' own mocks where they ship one (those that are a default export are set in
+  // native-tests/setup.ts); small stand-ins (native-tests/standIns) where they ship none.
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest',
     '^@react-native-clipboard/clipboard$': '@react-native-clipboard/clipboard/jest/clipboard-mock.js',
-    '^react-native-fbsdk-next$': 'react-native-fbsdk-next/jest/mocks',
-    '^react-native-safe-area-context$': 'react-native-safe-area-context/jest/mock',
     '^react-native-blob-util$': '<rootDir>/native-tests/standIns/blobUtil.ts',
     '^react-native-video$': '<rootDir>/native-tests/standIns/video.tsx',
     '^@revopush/react-native-code-push$': '<rootDir>/native-tests/standIns/codePush.ts',

@@ -15,10 +15,14 @@ import { jest } from '@jest/globals';
   appVersion: '0.1.0-test',
 };
 
-// The kit's own mocks are its default export.
+// These libraries' own mocks are the default export of their mock modules.
 jest.mock(
   'react-native-fbsdk-next',
   () => jest.requireActual<{ default: object }>('react-native-fbsdk-next/jest/mocks').default,
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 // The camera-roll module's own mock of its native half; the module's script runs as it is.
 jest.mock('@react-native-camera-roll/camera-roll/lib/commonjs/NativeCameraRollModule', () =>
