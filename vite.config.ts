@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { buildDefines, readSettings } from './scripts/buildSettings.ts';
+import { emptyOutDirKeeping } from './scripts/emptyOutDir.ts';
 import { precompress } from './scripts/precompress.ts';
 import { reactNativeAlias, webExtensions } from './scripts/webResolve.ts';
 
@@ -22,7 +23,7 @@ function versionFile(): Plugin {
 export default defineConfig({
   root: resolve(import.meta.dirname, 'web'),
   publicDir: false,
-  plugins: [react(), versionFile(), precompress()],
+  plugins: [react(), versionFile(), precompress(), emptyOutDirKeeping(['native'])],
   define: buildDefines(),
   resolve: {
     extensions: webExtensions,
@@ -33,7 +34,8 @@ export default defineConfig({
   },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
-    emptyOutDir: true,
+    // Emptied by emptyOutDirKeeping, which leaves the phone bundles in place.
+    emptyOutDir: false,
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
