@@ -14,6 +14,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
+import { FULL_EDITION_ROOTS } from '../src/app/rootNames.ts';
+import { COMPACT_EDITION_ROOTS } from '../src/compact/rootNames.ts';
 import { shippingFindings } from './nativeBundleChecks.ts';
 import { writeTextFonts } from './nativeFonts.ts';
 import { readNativeSettings, withLocalService } from './nativeSettings.ts';
@@ -22,6 +24,9 @@ const root = resolve(import.meta.dirname, '..');
 
 export const EDITIONS = ['full', 'compact'] as const;
 export const PLATFORMS = ['android', 'ios'] as const;
+
+/** The root names each edition registers, on the web and on a phone alike. */
+const EDITION_ROOTS = { full: FULL_EDITION_ROOTS, compact: COMPACT_EDITION_ROOTS };
 
 export interface NativeTarget {
   edition: (typeof EDITIONS)[number];
@@ -138,6 +143,12 @@ export async function buildNativeBundles({
         bytecode: readFileSync(target.bytecode),
         settings,
         root,
+        roots: EDITION_ROOTS[target.edition],
+        appName: (
+          JSON.parse(readFileSync(join(root, 'editions', target.edition, 'app.json'), 'utf8')) as {
+            name: string;
+          }
+        ).name,
       },
       `${target.edition}.${target.platform}`,
     ),

@@ -8,7 +8,8 @@ const settings = readSettings({
   ZORPIO_V1_HOST: 'https://legacy.zorpio.example',
   ZORPIO_SITE_URL: 'https://zorpio.example',
 });
-const carried = `var s={"v2Host":"${settings.v2Host}","v1Host":"${settings.v1Host}","siteUrl":"${settings.siteUrl}"};`;
+const carried = `var s={"v2Host":"${settings.v2Host}","v1Host":"${settings.v1Host}","siteUrl":"${settings.siteUrl}"};e.ROOTS=['Zorpio','Imessage'];`;
+const edition = { roots: ['Zorpio', 'Imessage'], appName: 'Zorpio' };
 const bytecode = Buffer.concat([HERMES_MAGIC, Buffer.from([1, 2, 3])]);
 
 /** A source map of modules given as path → source text. */
@@ -26,7 +27,7 @@ const cleanModules = {
 
 describe('phone bundle checks', () => {
   it('passes a bundle of the phone implementations that carries the settings', () => {
-    const built = { bundle: carried, map: mapOf(cleanModules), bytecode, settings, root };
+    const built = { bundle: carried, map: mapOf(cleanModules), bytecode, settings, root, ...edition };
     expect(shippingFindings(built, 'full.ios')).toEqual([]);
   });
 
@@ -60,17 +61,21 @@ describe('phone bundle checks', () => {
     ]);
   });
 
-  it('finds missing settings and bytecode that is not Hermes', () => {
+  it("finds missing settings, another edition's roots and bytecode that is not Hermes", () => {
     const built = {
-      bundle: `var s={"v2Host":"${settings.v2Host}"};`,
+      bundle: `var s={"v2Host":"${settings.v2Host}"};e.ROOTS=["Zorpio","Imessage","AndroidKeyboard","Brisko"];`,
       map: mapOf(cleanModules),
       bytecode: Buffer.from('__d(function(){});'),
       settings,
       root,
+      roots: ['Zorpio', 'Imessage'],
+      appName: 'Compact',
     };
     expect(shippingFindings(built, 'compact.android')).toEqual([
       'compact.android: it lacks the build setting v1Host (https://legacy.zorpio.example)',
       'compact.android: it lacks the build setting siteUrl (https://zorpio.example)',
+      'compact.android: it does not register Zorpio, Imessage',
+      'compact.android: its app.json names "Compact", which the edition does not register',
       'compact.android: its bytecode file is not Hermes bytecode',
     ]);
   });

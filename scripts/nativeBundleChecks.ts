@@ -76,7 +76,14 @@ export interface BuiltBundle {
   bytecode: Buffer;
   settings: ZorpioSettings;
   root: string;
+  /** The root names the edition registers, in order, and the one its app.json names. */
+  roots: readonly string[];
+  appName: string;
 }
+
+/** Whether a bundle holds a list of texts, as the minifier writes it. */
+const holdsList = (bundle: string, list: readonly string[]): boolean =>
+  bundle.includes(JSON.stringify(list)) || bundle.includes(`[${list.map((item) => `'${item}'`).join(',')}]`);
 
 /** Everything that keeps a built bundle from shipping, one line per finding, each led by `name`. */
 export function shippingFindings(built: BuiltBundle, name: string): string[] {
@@ -86,6 +93,9 @@ export function shippingFindings(built: BuiltBundle, name: string): string[] {
     if (!built.bundle.includes(JSON.stringify(value)) && !built.bundle.includes(`'${value}'`))
       findings.push(`it lacks the build setting ${key} (${value})`);
   }
+  if (!holdsList(built.bundle, built.roots)) findings.push(`it does not register ${built.roots.join(', ')}`);
+  if (!built.roots.includes(built.appName))
+    findings.push(`its app.json names "${built.appName}", which the edition does not register`);
   if (!isHermesBytecode(built.bytecode)) findings.push('its bytecode file is not Hermes bytecode');
   return findings.map((finding) => `${name}: ${finding}`);
 }
