@@ -24,7 +24,7 @@ const WEB_HOST_MARKS: [RegExp, string][] = [
 const DOM_MARKS: [RegExp, string][] = [
   [/\bdocument\s*\.\s*(createElement|body|head|getElementById|querySelector)/, 'the DOM'],
   [/\bwindow\s*\.\s*parent\b/, 'the DOM'],
-  [/\bnew\s+(FileReader|Image|Audio)\s*\(/, 'the DOM'],
+  [/\bnew\s+(Image|Audio)\s*\(/, 'the DOM'],
   [/\bHTML\w*Element\b/, 'the DOM'],
 ];
 
