@@ -28,3 +28,8 @@ jest.mock(
 jest.mock('@react-native-camera-roll/camera-roll/lib/commonjs/NativeCameraRollModule', () =>
   jest.requireActual('@react-native-camera-roll/camera-roll/src/__mocks__/nativeInterface'),
 );
+// It ships none for its iOS permission half, which it needs present as it loads: an empty stand-in.
+jest.mock('@react-native-camera-roll/camera-roll/lib/commonjs/NativeCameraRollPermissionModule', () => ({
+  __esModule: true,
+  default: {},
+}));
