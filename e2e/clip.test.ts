@@ -1,6 +1,7 @@
+import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
-import { type HostCall, type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
+import { baseUrl, type HostCall, type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
 
 type Platform = 'ios' | 'android';
 
@@ -331,6 +332,81 @@ describe('favorites', () => {
     const favorited = await session.events('Zorp Favorited');
     expect(favorited).toHaveLength(1);
     expect(favorited[0]).toMatchObject({ 'Zorp ID': clip.id, 'Zorp URL': clip.url, 'List Position': 3 });
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('favorites that fail to save', () => {
+  const refusedText = 'Your session has ended. Please sign in again.';
+  const failedText = "Couldn't save this favorite. Please try again.";
+
+  /** A new account at the service, so no other test touches its favorites; answers its token. */
+  async function signup(baseUrl: string): Promise<string> {
+    const username = `fav${randomUUID().replaceAll('-', '').slice(0, 10)}`;
+    const response = await fetch(`${baseUrl}/api/v1/user?key=${DEFAULT_KEY_ANDROID}`, {
+      method: 'POST',
+      body: JSON.stringify({ email: `${username}@example.com`, username, password: 'secret-pw' }),
+    });
+    return ((await response.json()) as { token: string }).token;
+  }
+
+  async function savedIds(session: Session, token: string): Promise<string[]> {
+    const response = await fetch(
+      `${session.baseUrl}/api/v1/user/favorites?key=${DEFAULT_KEY_ANDROID}&pos=0`,
+      {
+        headers: { Authorization: `Bearer ${token}` },
+      },
+    );
+    return ((await response.json()) as { data: Record[] }).data.map((z) => z.id);
+  }
+
+  it.each(
+    (['ios', 'android'] as const).flatMap((platform) =>
+      (['error', 'not-json', 'unauthorized'] as const).map((mode) => [platform, mode] as const),
+    ),
+  )('on %s, a save answered %s leaves the heart as it was and tells the user', async (platform, mode) => {
+    const token = await signup(baseUrl());
+    const session = await open(platform, { storage: { userToken: token } });
+    const clip = await openClip(session, 0);
+    const heart = currentPage(session).getByTestId('favorite-button');
+    await expect.poll(() => heart.getAttribute('aria-label')).toBe('Add to favorites');
+    const path = `/api/v1/user/favorites/${clip.id}`;
+    if (mode === 'unauthorized') {
+      await session.context.route(
+        (url) => url.pathname === path,
+        (route) =>
+          route.fulfill({
+            status: 401,
+            contentType: 'application/json',
+            body: '{"error":"sign-in required"}',
+          }),
+      );
+    } else await session.faults.set({ path, method: 'PUT', mode });
+
+    await heart.click();
+    const notice = platform === 'ios' ? 'alertShown' : 'toast';
+    const text = mode === 'unauthorized' ? refusedText : failedText;
+    await session.waitForCall((c) => c.method === notice && c.args[0] === text);
+    expect(await heart.getAttribute('aria-label')).toBe('Add to favorites');
+    expect(await savedIds(session, token)).toEqual([]);
+    if (platform === 'ios') await session.app.getByTestId('alert-button').click();
+
+    if (mode === 'unauthorized') {
+      // Signed out as at log-out: the token is gone, and the heart now leads to the sign-in screens.
+      const tokens = await session.app.evaluate(() =>
+        Object.keys(localStorage).filter((k) => k.endsWith(':userToken')),
+      );
+      expect(tokens).toEqual([]);
+      await heart.click();
+      await session.app.getByTestId('splash-video').waitFor();
+    } else {
+      // Once the service answers again, the same press saves it.
+      await session.faults.reset();
+      await heart.click();
+      await expect.poll(() => heart.getAttribute('aria-label')).toBe('Remove from favorites');
+      expect(await savedIds(session, token)).toEqual([clip.id]);
+    }
+    expect((await session.calls()).filter((c) => c.method === notice && c.args[0] !== text)).toEqual([]);
     expect(session.errors).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { bearerToken, checkAuthorized } from '../accounts/session/sessionExpiry';
 import { type Inputs, PropInjector } from './PropInjector';
 
 export interface FetcherProps {
@@ -55,7 +56,9 @@ export function Fetcher({ url, init, skip = false, children, ...inputs }: Fetche
     let current = true;
     setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
     fetch(url, { ...latest.current.init, signal: controller.signal })
-      .then((response) => response.json() as Promise<unknown>)
+      .then(
+        (response) => checkAuthorized(response, bearerToken(latest.current.init)).json() as Promise<unknown>,
+      )
       .then((body) => {
         if (!current) return;
         setState({ loading: false, body: isMembers(body) ? body : undefined });

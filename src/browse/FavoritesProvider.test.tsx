@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Zorp } from '../api';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { FavoritesContext, type FavoritesValue } from './FavoritesContext';
-import { FavoritesProvider } from './FavoritesProvider';
+import { FavoritesProvider, favoriteFailedText, unfavoriteFailedText } from './FavoritesProvider';
 
 const zorp = (id: string) => ({ id, title: id }) as unknown as Zorp;
 
@@ -32,8 +32,9 @@ function renderStore(props: { favorites?: unknown; loggedin?: boolean; token?: s
 
 describe('favorites store', () => {
   const fetchMock = vi.fn<typeof fetch>();
+  let host: ReturnType<typeof installFakeHost>;
   beforeEach(() => {
-    installFakeHost({ platform: 'android' });
+    host = installFakeHost({ platform: 'android' });
     fetchMock.mockReset();
     fetchMock.mockResolvedValue(new Response('{}', { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
@@ -70,8 +71,8 @@ describe('favorites store', () => {
     expect(ids()).toEqual(['a']);
   });
 
-  it('favorite sends PUT with the bearer token and appends after the answer, whatever its status', async () => {
-    fetchMock.mockResolvedValue(new Response('{}', { status: 500 }));
+  it('favorite sends PUT with the bearer token and appends once the service confirms it', async () => {
+    fetchMock.mockResolvedValue(new Response('{"id":"a/b","favorite":true}', { status: 200 }));
     const { store, ids } = renderStore({ favorites: [], loggedin: true, token: 'tok' });
     await act(() => store().favorite({ zorp: zorp('a/b') }));
     const [url, init] = fetchMock.mock.calls[0];
@@ -83,6 +84,34 @@ describe('favorites store', () => {
     expect(ids()).toEqual(['a/b']);
   });
 
+  it.each([
+    ['an error status', () => new Response('{"error":"boom"}', { status: 500 })],
+    ['an HTML answer', () => new Response('<html>oops</html>', { headers: { 'content-type': 'text/html' } })],
+    ['a JSON answer that is no object', () => new Response('"ok"')],
+    ['no answer at all', () => Promise.reject(new TypeError('offline'))],
+  ])('%s leaves the list as it was and tells the user', async (_name, answer) => {
+    fetchMock.mockImplementation(async () => answer());
+    const { store, ids } = renderStore({ favorites: [zorp('a')], loggedin: true, token: 't' });
+    await act(() => store().favorite({ zorp: zorp('b') }));
+    await act(() => store().unfavorite({ zorp: zorp('a') }));
+    expect(ids()).toEqual(['a']);
+    expect(host.callsOf('toast').map((c) => c.args[0])).toEqual([favoriteFailedText, unfavoriteFailedText]);
+  });
+
+  it('a refused token (401) leaves the list as it was; the session, not the store, tells the user', async () => {
+    fetchMock.mockResolvedValue(new Response('{"error":"sign-in required"}', { status: 401 }));
+    const { store, ids } = renderStore({ favorites: [zorp('a')], loggedin: true, token: 'refused-in-store' });
+    await act(() => store().favorite({ zorp: zorp('b') }));
+    expect(ids()).toEqual(['a']);
+    expect(host.callsOf('toast').map((c) => c.args[0])).not.toContain(favoriteFailedText);
+  });
+
+  it('empties the list when the user is signed out', () => {
+    const { ids, rerender } = renderStore({ favorites: [zorp('a')], loggedin: true, token: 't' });
+    rerender({ favorites: [zorp('a')], loggedin: false, token: '' });
+    expect(ids()).toEqual([]);
+  });
+
   it('unfavorite sends DELETE and removes every copy', async () => {
     const { store, ids } = renderStore({
       favorites: [zorp('a'), zorp('b'), zorp('a')],
@@ -92,14 +121,6 @@ describe('favorites store', () => {
     await act(() => store().unfavorite({ zorp: zorp('a') }));
     expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'DELETE' });
     expect(ids()).toEqual(['b']);
-  });
-
-  it('leaves the list as it was when the request gets no answer', async () => {
-    fetchMock.mockRejectedValue(new TypeError('offline'));
-    const { store, ids } = renderStore({ favorites: [zorp('a')], loggedin: true, token: 't' });
-    await act(() => store().favorite({ zorp: zorp('b') }));
-    await act(() => store().unfavorite({ zorp: zorp('a') }));
-    expect(ids()).toEqual(['a']);
   });
 
   it('clearFavorites empties the list at once', () => {

@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Zorp } from '../api';
 import { handOn } from '../api';
+import { hostPlatform } from '../native';
+import { failureNotice } from '../platform/alerts/failureNotice';
 import { FavoritesContext, type FavoritesValue } from './FavoritesContext';
 import { favoriteRequest } from './favoriteRequest';
 import { addFavoritesPage, withoutFavorite } from './favoritesList';
@@ -14,6 +16,9 @@ interface FavoritesProviderProps {
   children?: ReactNode;
   [input: string]: unknown;
 }
+
+export const favoriteFailedText = "Couldn't save this favorite. Please try again.";
+export const unfavoriteFailedText = "Couldn't remove this favorite. Please try again.";
 
 /** Owns the app-wide favorites list and publishes it through FavoritesContext. */
 export function FavoritesProvider({ favorites, loggedin, token, children, ...rest }: FavoritesProviderProps) {
@@ -29,15 +34,26 @@ export function FavoritesProvider({ favorites, loggedin, token, children, ...res
     setZorps((list) => addFavoritesPage(list, before, favorites));
   }, [favorites]);
 
+  // Signing out (or a session the service ended) empties the list, as log-out does.
+  const wasSignedIn = useRef(Boolean(loggedin));
+  useEffect(() => {
+    if (wasSignedIn.current && !loggedin) setZorps([]);
+    wasSignedIn.current = Boolean(loggedin);
+  }, [loggedin]);
+
+  /**
+   * The list changes once the service has confirmed the change. Anything else
+   * (no answer, an error status, an answer that is not JSON) leaves it as it
+   * was and tells the user; a 401 ends the session, which tells the user itself.
+   */
   const change = useCallback(async (method: 'PUT' | 'DELETE', zorp: Zorp) => {
     const { loggedin: signedIn, token: bearer } = session.current;
     if (!signedIn || !zorp) return;
-    try {
-      await favoriteRequest(method, zorp.id, bearer);
-    } catch {
-      // No answer at all: the list stays as it was.
-      return;
+    const outcome = await favoriteRequest(method, zorp.id, bearer).catch(() => 'failed' as const);
+    if (outcome === 'failed') {
+      failureNotice(hostPlatform(), method === 'PUT' ? favoriteFailedText : unfavoriteFailedText);
     }
+    if (outcome !== 'saved') return;
     setZorps((list) => (method === 'PUT' ? [...list, zorp] : withoutFavorite(list, zorp.id)));
   }, []);
 

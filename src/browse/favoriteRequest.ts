@@ -1,9 +1,31 @@
+import { checkAuthorized } from '../accounts/session/sessionExpiry';
 import { favoritesAddress } from './favoritesAddress';
 
-/** PUT adds, DELETE removes; the answer's status is not read. */
-export async function favoriteRequest(method: 'PUT' | 'DELETE', id: string, token: string): Promise<void> {
-  await fetch(favoritesAddress(id), {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-  });
+/** `saved`: the service confirmed the change; `refused`: it refused the token (401), which ends the session. */
+export type FavoriteOutcome = 'saved' | 'failed' | 'refused';
+
+/**
+ * PUT adds, DELETE removes. Saved only with a success status and a JSON
+ * object as the answer. Rejects when the service cannot be reached.
+ */
+export async function favoriteRequest(
+  method: 'PUT' | 'DELETE',
+  id: string,
+  token: string,
+): Promise<FavoriteOutcome> {
+  const response = checkAuthorized(
+    await fetch(favoritesAddress(id), {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    }),
+    token,
+  );
+  if (response.status === 401) return 'refused';
+  if (!response.ok) return 'failed';
+  try {
+    const body: unknown = await response.json();
+    return typeof body === 'object' && body !== null ? 'saved' : 'failed';
+  } catch {
+    return 'failed';
+  }
 }

@@ -1,3 +1,4 @@
+import { checkAuthorized } from '../accounts/session/sessionExpiry';
 import { apiUrl, devKey } from '../config';
 import { watchPageAddress } from './videoID';
 
@@ -49,7 +50,7 @@ export function callRequest(call: CreatorCall, token: string): { url: string; in
 /** Sends a call; resolves with the response, rejects when the service cannot be reached. */
 export function sendCall(call: CreatorCall, token: string): Promise<Response> {
   const { url, init } = callRequest(call, token);
-  return fetch(url, init);
+  return fetch(url, init).then((response) => checkAuthorized(response, token));
 }
 
 /** Sends a call and parses its answer as JSON; rejects when unreachable or the body is not JSON. */

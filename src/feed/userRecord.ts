@@ -1,3 +1,4 @@
+import { checkAuthorized } from '../accounts/session/sessionExpiry';
 import { apiUrl, devKey } from '../config/service';
 
 /** The fields the feed root keeps from the service's user record. */
@@ -31,5 +32,5 @@ export async function requestUserRecord(token: string | null): Promise<FeedUser>
     method: 'GET',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}` },
   });
-  return userFields(await response.json());
+  return userFields(await checkAuthorized(response, token ?? '').json());
 }

@@ -1,7 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { handOn } from '../../api/PropInjector';
 import { alerts } from '../../platform/alerts';
 import { decodeToken } from './decodeToken';
+import { onRejectedToken } from './sessionExpiry';
 import { signInRequest } from './signInRequest';
 import { forgetToken, readStoredToken, storeToken } from './tokenStore';
 import {
@@ -82,6 +83,20 @@ export function SessionProvider({ children, ...inputs }: SessionProviderProps) {
     await forgetToken();
     setFields(signedOut);
   }, []);
+
+  // A call that the service answered with 401 ends this session when it was made with its token.
+  const current = useRef(fields.token);
+  current.current = fields.token;
+  useEffect(
+    () =>
+      onRejectedToken((token) => {
+        if (token !== current.current) return false;
+        current.current = '';
+        logout().catch(() => setFields(signedOut));
+        return true;
+      }),
+    [logout],
+  );
 
   const value = useMemo<UserValue>(
     () => ({ ...fields, login, signup, facebookLogin, logout }),

@@ -1,8 +1,13 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Fetcher } from '../../api/Fetcher';
+import { favoriteRequest } from '../../browse/favoriteRequest';
+import { createCall, sendCall } from '../../creator/creatorCalls';
+import { requestUserRecord } from '../../feed/userRecord';
 import { type FakeHostOptions, installFakeHost, resetFakeHost } from '../../test/fakeHost';
 import { SessionProvider } from './SessionProvider';
+import { reportRejectedToken, sessionEndedText } from './sessionExpiry';
 import { SessionRestoredContext, UserContext, type UserValue } from './UserContext';
 
 const encode = (value: object) =>
@@ -206,5 +211,59 @@ describe('logout', () => {
     expect(fields()).toEqual(signedOutFields);
     await waitFor(() => expect(stored()).toBeNull());
     expect(host.callsOf('saveToSharedStorage')).toEqual(shared);
+  });
+});
+
+describe('a token the service refuses', () => {
+  const refusing = () =>
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"error":"sign-in required"}', { status: 401 })),
+    );
+
+  it.each([
+    [
+      'a read',
+      (token: string) =>
+        render(<Fetcher url="/api/x" init={{ headers: { Authorization: `Bearer ${token}` } }} />),
+    ],
+    ['a favorite', (token: string) => favoriteRequest('PUT', 'a', token)],
+    ['a creator call', (token: string) => sendCall(createCall('A-asSQUOyRQ'), token)],
+    ["the feed's user request", (token: string) => requestUserRecord(token).catch(() => undefined)],
+  ] as const)('answered 401 to %s ends the session as at log-out, and says so', async (name, call) => {
+    const token = tokenFor({ username: 'ana', email: 'ana@example.com', jti: name });
+    const { fields, stored, host } = await start({ platform: 'android', storage: { userToken: token } });
+    expect(fields().loggedin).toBe(true);
+    refusing();
+    await act(async () => {
+      await call(token);
+    });
+    await waitFor(() => expect(fields()).toEqual(signedOutFields));
+    await waitFor(() => expect(stored()).toBeNull());
+    expect(host.callsOf('toast').map((c) => c.args[0])).toEqual([sessionEndedText]);
+  });
+
+  it('tells the user once with an alert on iOS, however many calls are refused', async () => {
+    const token = tokenFor({ username: 'ana', jti: 'ios-once' });
+    const { fields, host } = await start({ platform: 'ios', storage: { userToken: token } });
+    act(() => {
+      reportRejectedToken(token);
+      reportRejectedToken(token);
+    });
+    await waitFor(() => expect(fields()).toEqual(signedOutFields));
+    expect(host.callsOf('alertShown').map((c) => c.args[0])).toEqual([sessionEndedText]);
+    expect(host.callsOf('saveToSharedStorage')).toEqual([
+      { module: 'iOSNative', method: 'saveToSharedStorage', args: [''] },
+    ]);
+  });
+
+  it('an earlier token refused late leaves the current session alone', async () => {
+    const token = tokenFor({ username: 'ana', jti: 'current' });
+    const { fields, stored, host } = await start({ platform: 'android', storage: { userToken: token } });
+    act(() => reportRejectedToken(tokenFor({ username: 'ana', jti: 'earlier' })));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fields()).toMatchObject({ loggedin: true, token });
+    expect(stored()).toBe(token);
+    expect(host.callsOf('toast')).toEqual([]);
   });
 });
