@@ -1,4 +1,4 @@
 import type { AssetSourceOf } from './types';
 
-/** On a phone the bundler turns a bundled asset into a module number, which images and videos load as it is. */
-export const assetSource: AssetSourceOf = (asset) => (typeof asset === 'number' ? asset : { uri: asset });
+/** On a phone the bundler turns a bundled asset into a module, which images and videos load as it is. */
+export const assetSource: AssetSourceOf = (asset) => (typeof asset === 'string' ? { uri: asset } : asset);
