@@ -144,27 +144,27 @@ async function guesses(server: Server) {
   };
 }
 
-/** Runs the flood in a child process; resolves with its answer counts once it ends. */
-function flood(server: Server, pauseOnBusy: number): Promise<Record<string, number>> {
+/** Runs the flood in a child process: `ready` once its callers start, `done` with its answer counts. */
+function flood(server: Server, pauseOnBusy: number) {
   const args = ['--import', 'tsx', join(root, 'bench', 'loadFlood.ts'), '--url', server.url];
-  args.push(
-    '--callers',
-    String(FLOOD_CALLERS),
-    '--ms',
-    String(FLOOD_MS),
-    '--pause-on-busy',
-    String(pauseOnBusy),
-  );
+  args.push('--callers', String(FLOOD_CALLERS), '--ms', String(FLOOD_MS));
+  args.push('--pause-on-busy', String(pauseOnBusy));
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   let out = '';
+  let started: () => void = () => {};
+  const ready = new Promise<void>((r) => {
+    started = r;
+  });
   child.stdout.on('data', (chunk: Buffer) => {
     out += chunk.toString();
+    if (out.includes('ready\n')) started();
   });
-  return new Promise((resolveCounts, reject) => {
+  const done = new Promise<Record<string, number>>((resolveCounts, reject) => {
     child.on('exit', (code) =>
-      code === 0 ? resolveCounts(JSON.parse(out)) : reject(new Error(`flood ${code}`)),
+      code === 0 ? resolveCounts(JSON.parse(out.split('\n')[1])) : reject(new Error(`flood ${code}`)),
     );
   });
+  return { ready, done };
 }
 
 /** Sequential requests of a still image, alone or while a flood runs beside them. */
@@ -175,22 +175,26 @@ async function stillLatency(server: Server, pauseOnBusy?: number) {
   };
   const still = page.data[0].media.preview_small.url;
   const flooding = pauseOnBusy === undefined ? undefined : flood(server, pauseOnBusy);
-  // Let the flood's process start and reach full strength.
-  if (flooding) await new Promise((r) => setTimeout(r, 1000));
+  if (flooding) {
+    // Measured from shortly after the flood's callers start until shortly before they stop.
+    await flooding.ready;
+    await new Promise((r) => setTimeout(r, 300));
+  }
   const times: number[] = [];
-  const until = performance.now() + (flooding ? FLOOD_MS - 1500 : 0);
-  for (let i = 0; i < STILL_REQUESTS || performance.now() < until; i++) {
+  const until = performance.now() + (flooding ? FLOOD_MS - 600 : 0);
+  for (let i = 0; flooding ? performance.now() < until : i < STILL_REQUESTS; i++) {
     const t = performance.now();
     const res = await fetch(still);
     await res.arrayBuffer();
     times.push(performance.now() - t);
   }
-  const floodStatuses = flooding ? await flooding : {};
+  const floodStatuses = flooding ? await flooding.done : {};
   times.sort((a, b) => a - b);
   const answers = Object.entries(floodStatuses)
     .map(([status, n]) => `${n}× ${status}`)
     .join(', ');
-  return { p50: percentile(times, 50), p99: percentile(times, 99), n: times.length, answers };
+  const figures = `p50 ${percentile(times, 50).toFixed(1)} ms, p99 ${percentile(times, 99).toFixed(1)} ms, max ${times[times.length - 1].toFixed(0)} ms`;
+  return { figures, n: times.length, answers };
 }
 
 const suite: BenchSuite = {
@@ -220,6 +224,24 @@ const suite: BenchSuite = {
       }
     }
 
+    const unguarded = await startServer(['--unguarded']);
+    try {
+      const guess = await guesses(unguarded);
+      rows.push({
+        name: `baseline, unguarded sign-in: ${GUESSES} parallel wrong guesses at one account`,
+        value: seconds(guess.elapsed),
+        note: `answers ${counts(guess.statuses)}; the right password among them ${guess.rightOneIn ? 'got in' : 'was not checked'}`,
+      });
+      const loud = await stillLatency(unguarded, 0);
+      rows.push({
+        name: `baseline, unguarded sign-in: still image latency, ${FLOOD_CALLERS} sign-in callers resending at once`,
+        value: loud.figures,
+        note: `${loud.n} sequential requests; flood: ${loud.answers}`,
+      });
+    } finally {
+      await unguarded.stop();
+    }
+
     const server = await startServer();
     try {
       const guess = await guesses(server);
@@ -231,7 +253,7 @@ const suite: BenchSuite = {
       const quiet = await stillLatency(server);
       rows.push({
         name: 'still image latency, no flood (baseline)',
-        value: `p50 ${quiet.p50.toFixed(1)} ms, p99 ${quiet.p99.toFixed(1)} ms`,
+        value: quiet.figures,
         note: `${quiet.n} sequential requests`,
       });
       for (const [how, pause] of [
@@ -241,7 +263,7 @@ const suite: BenchSuite = {
         const loud = await stillLatency(server, pause);
         rows.push({
           name: `still image latency, ${FLOOD_CALLERS} sign-in callers ${how}`,
-          value: `p50 ${loud.p50.toFixed(1)} ms, p99 ${loud.p99.toFixed(1)} ms`,
+          value: loud.figures,
           note: `${loud.n} sequential requests; flood of ${FLOOD_MS / 1000} s from another process: ${loud.answers}`,
         });
       }

@@ -2,8 +2,8 @@
  * A sign-in flood for the load benchmark, in its own process so that its
  * requests do not slow the measuring one: `--url ROOT --callers N --ms T
  * [--pause-on-busy MS]`. Each caller signs in with a wrong password again as
- * soon as it has an answer (or waits after a 429 when told to); prints the
- * answer counts as JSON at the end.
+ * soon as it has an answer (or waits after a 429 when told to). Prints "ready"
+ * when the callers start and the answer counts as JSON at the end.
  */
 import { parseArgs } from 'node:util';
 import { readSettings } from '../scripts/buildSettings.ts';
@@ -20,6 +20,7 @@ const url = `${values.url}/api/v1/auth?key=${readSettings({}).keyAndroid}`;
 const pause = Number(values['pause-on-busy']);
 const statuses: Record<string, number> = {};
 const until = Date.now() + Number(values.ms);
+process.stdout.write('ready\n');
 await Promise.all(
   Array.from({ length: Number(values.callers) }, async (_, i) => {
     while (Date.now() < until) {

@@ -1,14 +1,21 @@
 /**
  * The service emulator alone, for the load benchmark: listens on loopback and
- * prints one JSON line `{ "url": ... }`. Options: --data DIR [--media-jobs N].
+ * prints one JSON line `{ "url": ... }`. Options: --data DIR [--media-jobs N]
+ * [--unguarded]: no limit on sign-in attempts in flight or on concurrent
+ * password checks, as a baseline.
  */
 import { parseArgs } from 'node:util';
 import Fastify from 'fastify';
 import { readSettings } from '../scripts/buildSettings.ts';
+import { loginThrottle } from '../service/auth/loginThrottle.ts';
 import { registerService } from '../service/index.ts';
 
 const { values } = parseArgs({
-  options: { data: { type: 'string' }, 'media-jobs': { type: 'string' } },
+  options: {
+    data: { type: 'string' },
+    'media-jobs': { type: 'string' },
+    unguarded: { type: 'boolean', default: false },
+  },
 });
 if (!values.data) throw new Error('--data DIR is required');
 const app = Fastify({ logger: false });
@@ -18,6 +25,15 @@ await registerService(app, {
   settings: readSettings({}),
   catalogSize: 4,
   media: jobs ? { jobs } : {},
+  ...(values.unguarded
+    ? {
+        throttle: loginThrottle({
+          perAccount: Number.POSITIVE_INFINITY,
+          perAddress: Number.POSITIVE_INFINITY,
+        }),
+        hashing: { concurrency: Number.POSITIVE_INFINITY, waiting: 0 },
+      }
+    : {}),
   log: () => {},
 });
 await app.listen({ port: 0, host: '127.0.0.1' });
