@@ -8,13 +8,17 @@ import { reactNativeAlias, webExtensions } from './scripts/webResolve.ts';
 
 /** Publishes the build's version, which the host's update check compares with the running one. */
 function versionFile(): Plugin {
+  const source = () => JSON.stringify({ version: readSettings().appVersion });
   return {
     name: 'zorpio-version-file',
     generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: 'version.json',
-        source: JSON.stringify({ version: readSettings().appVersion }),
+      this.emitFile({ type: 'asset', fileName: 'version.json', source: source() });
+    },
+    configureServer(server) {
+      server.middlewares.use('/version.json', (_request, response) => {
+        response.setHeader('content-type', 'application/json');
+        response.setHeader('cache-control', 'no-cache');
+        response.end(source());
       });
     },
   };

@@ -1,8 +1,8 @@
 /** Builds the app when its sources or build settings changed since the last build. */
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { createHash, type Hash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { buildDefines } from './buildSettings.ts';
 import { projectRoot } from './serve.ts';
 
@@ -13,44 +13,47 @@ const SOURCES = [
   'package-lock.json',
   'vite.config.ts',
   'scripts/buildSettings.ts',
+  'scripts/webResolve.ts',
+  'scripts/precompress.ts',
 ];
 const STAMP = resolve(projectRoot, 'dist', '.build-stamp.json');
 
-function newestMtime(path: string): number {
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules' || entry.startsWith('.')) continue;
-    newest = Math.max(newest, newestMtime(join(path, entry)));
+function addFiles(path: string, hash: Hash): void {
+  if (statSync(path).isDirectory()) {
+    for (const entry of readdirSync(path).sort()) {
+      if (entry === 'node_modules' || entry.startsWith('.')) continue;
+      addFiles(join(path, entry), hash);
+    }
+    return;
   }
-  return newest;
+  hash
+    .update(`${relative(projectRoot, path)}\0`)
+    .update(readFileSync(path))
+    .update('\0');
 }
 
-function sourceState(): { newest: number; settings: string } {
-  const newest = Math.max(
-    ...SOURCES.map((p) => resolve(projectRoot, p))
-      .filter((p) => existsSync(p))
-      .map(newestMtime),
-  );
-  const settings = createHash('sha256').update(JSON.stringify(buildDefines())).digest('hex');
-  return { newest, settings };
+/**
+ * A fingerprint of what the build reads: the sources' paths and contents and the build settings.
+ * A checkout or a touch that leaves every file as it was keeps it.
+ */
+export function sourceFingerprint(): string {
+  const hash = createHash('sha256');
+  for (const source of SOURCES) {
+    const path = resolve(projectRoot, source);
+    if (existsSync(path)) addFiles(path, hash);
+  }
+  hash.update(JSON.stringify(buildDefines()));
+  return hash.digest('hex').slice(0, 16);
 }
 
 export function isBuildCurrent(): boolean {
   if (!existsSync(STAMP) || !existsSync(resolve(projectRoot, 'dist', 'index.html'))) return false;
   try {
-    const stamp = JSON.parse(readFileSync(STAMP, 'utf8')) as { newest: number; settings: string };
-    const now = sourceState();
-    return stamp.settings === now.settings && stamp.newest >= now.newest;
+    const stamp = JSON.parse(readFileSync(STAMP, 'utf8')) as { fingerprint?: string };
+    return stamp.fingerprint === sourceFingerprint();
   } catch {
     return false;
   }
-}
-
-/** A short fingerprint of the sources and build settings. */
-export function sourceFingerprint(): string {
-  return createHash('sha256').update(JSON.stringify(sourceState())).digest('hex').slice(0, 16);
 }
 
 /** Runs the production build into `outDir`. */
@@ -70,9 +73,9 @@ export function buildInto(outDir: string): void {
 /** Runs the production build into dist/ unless it is current. Returns whether it built. */
 export function buildIfNeeded(log: (line: string) => void = console.log): boolean {
   if (isBuildCurrent()) return false;
-  const state = sourceState();
+  const fingerprint = sourceFingerprint();
   log('Building the app…');
   buildInto(resolve(projectRoot, 'dist'));
-  writeFileSync(STAMP, JSON.stringify(state));
+  writeFileSync(STAMP, JSON.stringify({ fingerprint }));
   return true;
 }

@@ -19,6 +19,8 @@ export interface ServerOptions {
   distDir?: string;
   catalogSize?: number;
   progress?: boolean;
+  /** The app and web host: built files from `distDir` (default), or a Vite dev server. */
+  web?: 'dist' | 'dev';
 }
 
 export interface RunningServer {
@@ -39,7 +41,8 @@ export function cacheControlFor(distDir: string, file: string): string {
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const distDir = options.distDir ?? resolve(projectRoot, 'dist');
-  if (!existsSync(resolve(distDir, 'index.html'))) {
+  const dev = options.web === 'dev';
+  if (!dev && !existsSync(resolve(distDir, 'index.html'))) {
     throw new Error(`No built app in ${distDir}: run "npm run build" first.`);
   }
   const app = Fastify({ logger: false, forceCloseConnections: true });
@@ -49,15 +52,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     catalogSize: options.catalogSize,
     progress: options.progress,
   });
-  await app.register(fastifyStatic, {
-    root: distDir,
-    prefix: '/',
-    index: ['index.html'],
-    // The build writes .br and .gz copies beside its text files.
-    preCompressed: true,
-    cacheControl: false,
-    setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(distDir, path)),
-  });
+  // Vite is loaded only for the dev server.
+  if (dev) await (await import('./devServer.ts')).mountDevServer(app, projectRoot);
+  else
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      // The build writes .br and .gz copies beside its text files.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(distDir, path)),
+    });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port, host });
   const address = app.server.address();

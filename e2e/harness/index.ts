@@ -30,6 +30,8 @@ export interface ZorpioHost {
   showKeyboard(height: number): void;
   hideKeyboard(): void;
   reset(): void;
+  /** Starts the app frame again, as the panel's reload does. */
+  reloadApp(): void;
   [extra: string]: unknown;
 }
 
@@ -55,6 +57,8 @@ export interface OpenOptions {
   frame?: boolean;
   /** A link path the phone opens the app with, such as "creator". */
   link?: string;
+  /** Another server than the run's (a dev server, say), without a trailing slash. */
+  baseUrl?: string;
 }
 
 export interface Session {
@@ -122,7 +126,7 @@ export async function serviceLogin(username: string, password: string): Promise<
 }
 
 export async function openRoot(options: OpenOptions = {}): Promise<Session> {
-  const url = baseUrl();
+  const url = options.baseUrl ?? baseUrl();
   const edition = options.edition ?? 'full';
   const platform = options.platform ?? 'ios';
   const root = options.root ?? 'Zorpio';

@@ -13,14 +13,44 @@ export interface ServerProcess {
   stop(): Promise<void>;
 }
 
-export async function startServerProcess(
+/** The server of the browser tests (and benchmarks): the built app and a seeded emulator. */
+export function startServerProcess(
   options: { dataDir?: string; distDir?: string; catalog?: number } = {},
 ): Promise<ServerProcess> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zorpio-e2e-'));
-  const args = ['--import', 'tsx', join(root, 'scripts', 'serveCli.ts'), '--port', '0', '--data', dataDir];
+  const args = [join(root, 'scripts', 'serveCli.ts'), '--port', '0', '--data', dataDir];
   if (options.catalog) args.push('--catalog', String(options.catalog));
   if (options.distDir) args.push('--dist', options.distDir);
-  const child: ChildProcess = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  const jsonUrl = (line: string) =>
+    line.startsWith('{') ? (JSON.parse(line) as { url: string }).url : undefined;
+  return spawnServer(args, {}, jsonUrl, dataDir, options.dataDir === undefined);
+}
+
+/** `npm run dev` on a free port and a fresh data folder, read from the address it prints. */
+export function startDevProcess(): Promise<ServerProcess> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zorpio-e2e-dev-'));
+  const printed = (line: string) => /^Zorpio is running at (\S+)$/.exec(line)?.[1];
+  return spawnServer(
+    [join(root, 'scripts', 'dev.ts')],
+    { PORT: '0', ZORPIO_DATA: dataDir },
+    printed,
+    dataDir,
+    true,
+  );
+}
+
+async function spawnServer(
+  args: string[],
+  env: Record<string, string>,
+  urlFrom: (line: string) => string | undefined,
+  dataDir: string,
+  ownsData: boolean,
+): Promise<ServerProcess> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', ...args], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
   let stderr = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     stderr = (stderr + chunk.toString()).slice(-4000);
@@ -29,8 +59,8 @@ export async function startServerProcess(
     let stdout = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       stdout += chunk.toString();
-      const line = stdout.split('\n').find((l) => l.startsWith('{'));
-      if (line) resolveUrl((JSON.parse(line) as { url: string }).url.replace(/\/$/, ''));
+      const found = stdout.split('\n').map(urlFrom).find(Boolean);
+      if (found) resolveUrl(found.replace(/\/$/, ''));
     });
     child.on('exit', (code) => reject(new Error(`The server exited (${code}) before listening:\n${stderr}`)));
   });
@@ -46,7 +76,7 @@ export async function startServerProcess(
         await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
         if (child.exitCode === null) process.kill(pid, 'SIGKILL');
       }
-      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+      if (ownsData) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -19,8 +19,8 @@ import {
   stableId,
   stableUserId,
 } from './catalog.ts';
-import { progressBar } from './progressBar.ts';
 import { runPool } from './runPool.ts';
+import { seedProgress } from './seedProgress.ts';
 import { syntheticLine } from './syntheticRows.ts';
 
 export interface SeedOptions {
@@ -94,10 +94,19 @@ export async function seedCatalog({
     const file = join(mediaRoot, 'playlists', `${list.id}.jpg`);
     if (!existsSync(file)) tasks.push(() => renderPicture(file, list.background, '', '480x270'));
   }
-  const bar = progressBar(progress && tasks.length > 0, 'Seeding media', tasks.length);
+  const wantedRows = generated.length + Math.max(0, (catalogSize ?? 0) - clips.length);
+  const haveRows = db
+    .prepare<[], { n: number }>('SELECT count(*) AS n FROM clips WHERE trending IS NOT NULL')
+    .get()!.n;
+  // Only a start with something to seed (the first one, mostly) reports its stages.
+  const report = seedProgress(progress && (tasks.length > 0 || haveRows < wantedRows));
+  const started = Date.now();
+  if (tasks.length > 0) report.stage(`Seeding media: ${tasks.length} files to generate`);
+  const bar = report.bar('Seeding media', tasks.length);
   await runPool(tasks, () => bar.tick());
 
   // Users.
+  report.stage('Seeding accounts');
   for (const person of people) {
     const existing = users.byName(person.username);
     const isDemo = person.username === demo.username;
@@ -115,12 +124,14 @@ export async function seedCatalog({
     }
   }
 
+  report.stage(`Seeding clips: ${wantedRows.toLocaleString('en')} rows, playlists and favorites`);
   db.transaction(() => {
     insertSeedClips(db, generated);
     insertSyntheticRows(db, clips, (catalogSize ?? 0) - clips.length);
     insertPlaylists(db);
     addDemoFavorites(db, demo.username);
   })();
+  report.stage(`Seeding done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 function creatorRowid(db: Db, username: string | undefined): number | null {

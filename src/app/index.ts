@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 import { BriskoRoot } from '../feed/BriskoRoot';
 import { updates } from '../platform/updates';
+import { withRootErrorBoundary } from './RootErrorBoundary';
 import { FULL_EDITION_ROOTS, type FullEditionRoot } from './rootNames';
 import { AndroidKeyboardRoot, ImessageRoot, ZorpioRoot } from './roots';
 
@@ -24,6 +25,6 @@ LogBox.ignoreLogs([
 ]);
 
 for (const name of FULL_EDITION_ROOTS) {
-  const Root = updates.wrapRoot(roots[name]);
+  const Root = updates.wrapRoot(withRootErrorBoundary(roots[name]));
   AppRegistry.registerComponent(name, () => Root);
 }

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { AppRegistry, View } from 'react-native';
+import { withRootErrorBoundary } from '../app/RootErrorBoundary';
 import { updates } from '../platform/updates';
 import { COMPACT_EDITION_ROOTS, type CompactEditionRoot } from './rootNames';
 
@@ -22,6 +23,6 @@ const roots: Record<CompactEditionRoot, ComponentType> = {
 };
 
 for (const name of COMPACT_EDITION_ROOTS) {
-  const Root = updates.wrapRoot(roots[name]);
+  const Root = updates.wrapRoot(withRootErrorBoundary(roots[name]));
   AppRegistry.registerComponent(name, () => Root);
 }

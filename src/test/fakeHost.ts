@@ -50,6 +50,8 @@ export const serviceModules: Record<keyof HostServices, string> = {
   updateCheck: 'Updates',
   updateInstall: 'Updates',
   runningUpdate: 'Updates',
+  reportException: 'ExceptionsManager',
+  restartApp: 'Updates',
 };
 
 export interface FakeHostOptions {
@@ -154,6 +156,8 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
     updateCheck: async () => (settings.updateAvailable ? { updateAvailable: true, label: 'v1' } : null),
     updateInstall: async () => {},
     runningUpdate: async () => settings.runningUpdate,
+    reportException: async () => {},
+    restartApp: async () => {},
   };
   const services = Object.fromEntries(
     Object.entries(serviceOperations).map(([method, operation]) => [

@@ -16,3 +16,23 @@ describe('safe-area insets of the app window', () => {
     });
   });
 });
+
+describe('host page problems', () => {
+  it.each([
+    ['edition=full&root=Zorpio&platform=ios', []],
+    ['edition=compact&root=Imessage&platform=android', []],
+    [
+      'edition=compact&root=Brisko&platform=ios',
+      ['Unknown root "Brisko": the compact edition registers "Zorpio", "Imessage".'],
+    ],
+    [
+      'edition=full&root=zorpio&platform=ios',
+      [
+        'Unknown root "zorpio": the full edition registers "Zorpio", "Imessage", "AndroidKeyboard", "Brisko".',
+      ],
+    ],
+    ['edition=full&root=Zorpio&platform=windows', ['Unknown platform "windows": use ios or android.']],
+  ])('%s', (query, errors) => {
+    expect(parseHostParams(`?${query}`).errors).toEqual(errors);
+  });
+});

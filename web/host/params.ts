@@ -1,3 +1,5 @@
+import { FULL_EDITION_ROOTS } from '../../src/app/rootNames';
+import { COMPACT_EDITION_ROOTS } from '../../src/compact/rootNames';
 import type { Edition, HostPlatform } from '../../src/platform/host/types';
 import { defaultSettings, type HostSettings, mergeSettings } from './settings';
 
@@ -41,6 +43,12 @@ export function parseHostParams(search: string): HostParams {
   const edition = choose(query.get('edition'), ['full', 'compact'] as const, 'full', 'edition', errors);
   const platform = choose(query.get('platform'), ['ios', 'android'] as const, 'ios', 'platform', errors);
   const root = query.get('root') || 'Zorpio';
+  const roots: readonly string[] = edition === 'compact' ? COMPACT_EDITION_ROOTS : FULL_EDITION_ROOTS;
+  if (!roots.includes(root)) {
+    errors.push(
+      `Unknown root "${root}": the ${edition} edition registers ${roots.map((r) => `"${r}"`).join(', ')}.`,
+    );
+  }
 
   let pixelRatio = DEFAULT_PIXEL_RATIO[platform];
   const ratioText = query.get('pixelRatio');

@@ -90,5 +90,10 @@ export function createHostServices(ctx: HostContext): HostServices {
       setTimeout(() => ui.reloadApp(), 0);
     }),
     runningUpdate: logged(log, 'Updates', 'runningUpdate', () => ctx.updates.installed),
+    reportException: logged(log, 'ExceptionsManager', 'reportException', () => undefined),
+    restartApp: logged(log, 'Updates', 'restartApp', () => {
+      // Let the app see its call finish before its frame goes away.
+      setTimeout(() => ui.reloadApp(), 0);
+    }),
   };
 }

@@ -71,6 +71,10 @@ export interface HostServices {
   updateInstall(): Promise<void>;
   /** Description of the running update, or null when none was installed. */
   runningUpdate(): Promise<RunningUpdate | null>;
+  /** Log entry of an error that stopped a root from rendering. */
+  reportException(report: { message: string; stack: string; componentStack: string }): Promise<void>;
+  /** Starts the app's script again (the frame reloads), as a fresh launch would. */
+  restartApp(): Promise<void>;
 }
 
 /** Synchronous, unlogged helpers: the host's file cache and state. */
