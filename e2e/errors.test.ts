@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './harness/chromium.ts';
-import { FAILURE_MESSAGE, failAppRoot, waitForAppFrame } from './harness/failingRoot.ts';
+import { FAILURE_MESSAGE, failAppRoot } from './harness/failingRoot.ts';
 import { baseUrl, sessionPerTest } from './harness/index.ts';
 
 describe('errors', () => {
@@ -24,14 +24,8 @@ describe('errors', () => {
     await loadAgain();
     await s.app.getByTestId('error-reload').click();
     await s.waitForCall((c) => c.module === 'Updates' && c.method === 'restartApp');
-    await s.page.waitForFunction(
-      () =>
-        !document
-          .querySelector('iframe[name="app"]')
-          ?.contentDocument?.querySelector('[data-testid="error-screen"]'),
-    );
-    await waitForAppFrame(s);
-    await s.app.getByTestId('clip-cell').first().waitFor();
+    // The host starts a new frame: found afresh by its name, not the old frame's handle.
+    await s.page.frameLocator('iframe[name="app"]').getByTestId('clip-cell').first().waitFor();
   });
 
   it.each([
