@@ -13,6 +13,8 @@ function withoutNativeHalves(): void {
   jest.doMock('@react-native-clipboard/clipboard', real('@react-native-clipboard/clipboard/dist/index.js'));
   jest.doMock('react-native-fbsdk-next', real('react-native-fbsdk-next/lib/commonjs/index.js'));
   jest.doMock('@revopush/react-native-code-push', real('@revopush/react-native-code-push/CodePush.js'));
+  jest.doMock('react-native-blob-util', real('react-native-blob-util/index.js'));
+  jest.doMock('react-native-video', real('react-native-video/lib/index.js'));
   jest.doMock(cameraRollNative, () => jest.requireActual(cameraRollNative));
 }
 
@@ -45,12 +47,16 @@ describe('a phone without the native halves of the feature modules', () => {
       const { frameExtractor } =
         load<typeof import('../../src/platform/frames')>('../../src/platform/frames');
       const { updates } = load<typeof import('../../src/platform/updates')>('../../src/platform/updates');
+      const { fileCache } = load<typeof import('../../src/platform/files')>('../../src/platform/files');
 
       await expect(clipboard.setString('x')).rejects.toThrow();
       await expect(photoLibrary.saveVideo('/data/cache/x.mp4')).rejects.toThrow();
       await expect(facebookLogin.logInWithReadPermissions(['email'])).rejects.toThrow();
       await expect(facebookLogin.currentAccessToken()).rejects.toThrow();
       await expect(frameExtractor.frameAt({ uri: 'https://v2.zorpio.test/v.mp4' }, 1)).rejects.toThrow();
+      await expect(
+        fileCache.download('https://v2.zorpio.test/x.mp4', { extension: 'mp4' }),
+      ).rejects.toThrow();
       await expect(updates.check()).rejects.toThrow('not installed');
       await expect(updates.sync({ updateDialog: true, installMode: 'immediate' })).rejects.toThrow(
         'not installed',

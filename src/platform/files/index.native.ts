@@ -1,10 +1,13 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
 import { fileUrl } from './localPath';
 import type { FileCache } from './types';
+
+// Loaded on first use: the module reaches for its native half as it loads, and a missing one must fail only downloads.
+const blobUtil = async () => (await import('react-native-blob-util')).default;
 
 /** Downloads into the app's cache directory; every call makes a fresh cache file. */
 export const fileCache: FileCache = {
   async download(url, { extension }) {
+    const ReactNativeBlobUtil = await blobUtil();
     const response = await ReactNativeBlobUtil.config({ fileCache: true, appendExt: extension }).fetch(
       'GET',
       url,
