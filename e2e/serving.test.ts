@@ -32,13 +32,20 @@ describe('serving the built app', () => {
     const js = (await served(script!, '')).body.toString();
     const css = /href="(\/assets\/[^"]+\.css)"/.exec(html)?.[1];
     const cssText = (await served(css!, '')).body.toString();
-    const font = /url\((\/assets\/[^)]+\.ttf)\)/.exec(cssText)?.[1];
-    expect(font).toBeDefined();
+    const fonts = [...cssText.matchAll(/url\(["']?(\/assets\/[^)"']+\.(?:ttf|otf|woff2?))["']?\)/g)].map(
+      (m) => m[1],
+    );
+    expect(fonts.length).toBeGreaterThan(0);
 
-    for (const path of [script!, css!, font!]) {
+    for (const path of [script!, css!, ...fonts]) {
       const plain = await served(path, '');
       expect(plain.headers['content-encoding'], path).toBeUndefined();
       expect(plain.headers['cache-control'], path).toBe('public, max-age=31536000, immutable');
+      // WOFF and WOFF2 are compressed inside already: they go out as they are.
+      if (/\.woff2?$/.test(path)) {
+        expect((await served(path, 'br, gzip')).headers['content-encoding'], path).toBeUndefined();
+        continue;
+      }
       for (const encoding of ['br', 'gzip']) {
         const res = await served(path, encoding);
         expect(res.headers['content-encoding'], `${path} ${encoding}`).toBe(encoding);
