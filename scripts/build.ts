@@ -18,32 +18,37 @@ const SOURCES = [
 ];
 const STAMP = resolve(projectRoot, 'dist', '.build-stamp.json');
 
-function addFiles(path: string, hash: Hash): void {
+function addFiles(root: string, path: string, hash: Hash): void {
   if (statSync(path).isDirectory()) {
     for (const entry of readdirSync(path).sort()) {
       if (entry === 'node_modules' || entry.startsWith('.')) continue;
-      addFiles(join(path, entry), hash);
+      addFiles(root, join(path, entry), hash);
     }
     return;
   }
   hash
-    .update(`${relative(projectRoot, path)}\0`)
+    .update(`${relative(root, path)}\0`)
     .update(readFileSync(path))
     .update('\0');
 }
 
 /**
- * A fingerprint of what the build reads: the sources' paths and contents and the build settings.
- * A checkout or a touch that leaves every file as it was keeps it.
+ * A fingerprint of the files and folders `sources` names under `root` (their paths and contents)
+ * and of `settings`. A checkout or a touch that leaves every file as it was keeps it.
  */
-export function sourceFingerprint(): string {
+export function fingerprintOf(root: string, sources: string[], settings: unknown): string {
   const hash = createHash('sha256');
-  for (const source of SOURCES) {
-    const path = resolve(projectRoot, source);
-    if (existsSync(path)) addFiles(path, hash);
+  for (const source of sources) {
+    const path = resolve(root, source);
+    if (existsSync(path)) addFiles(root, path, hash);
   }
-  hash.update(JSON.stringify(buildDefines()));
+  hash.update(JSON.stringify(settings));
   return hash.digest('hex').slice(0, 16);
+}
+
+/** The fingerprint of what the build reads: the sources and the build settings. */
+export function sourceFingerprint(): string {
+  return fingerprintOf(projectRoot, SOURCES, buildDefines());
 }
 
 export function isBuildCurrent(): boolean {

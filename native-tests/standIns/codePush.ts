@@ -15,6 +15,7 @@ function codePush<P extends object>(Root: ComponentType<P>): ComponentType<P> {
 
 codePush.checkForUpdate = jest.fn<() => Promise<Package | null>>(async () => null);
 codePush.sync = jest.fn<(options: object) => Promise<number>>(async () => 0);
+codePush.restartApp = jest.fn<(onlyIfUpdateIsPending?: boolean) => void>();
 codePush.getUpdateMetadata = jest.fn<(state: number) => Promise<Package | null>>(async () => null);
 codePush.InstallMode = { IMMEDIATE: 0, ON_NEXT_RESTART: 1, ON_NEXT_RESUME: 2, ON_NEXT_SUSPEND: 3 };
 codePush.UpdateState = { RUNNING: 0, PENDING: 1, LATEST: 2 };
