@@ -1,19 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import type { Zorp } from '../src/api/records.ts';
 import { baseUrl, type HostCall, type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
 
 type Platform = 'ios' | 'android';
-
-interface Record {
-  id: string;
-  url: string;
-  title: string;
-  from?: string;
-  tags: string[];
-  creator?: { _id: string };
-  media: { mp4: { url: string; watermark: string } };
-}
 
 const openSession = sessionPerTest({ root: 'Zorpio', settings: { whatsAppInstalled: false } });
 
@@ -29,13 +20,13 @@ async function serviceRead<T>(session: Session, path: string): Promise<T> {
 }
 
 /** Opens the Trending tile at `position` and waits for its clip screen; returns the opened record. */
-async function openClip(session: Session, position = 0): Promise<Record> {
+async function openClip(session: Session, position = 0): Promise<Zorp> {
   const cell = session.app.getByTestId('clip-cell').nth(position);
   await cell.waitFor();
   await cell.click();
   await session.app.getByTestId('clip-screen').waitFor();
   const viewed = await session.waitForEvent('Zorp Viewed', (p) => p['List Position'] === position);
-  return serviceRead<Record>(session, `zorps/${encodeURIComponent(String(viewed['Zorp ID']))}`);
+  return serviceRead<Zorp>(session, `zorps/${encodeURIComponent(String(viewed['Zorp ID']))}`);
 }
 
 const currentPage = (session: Session) => session.app.getByTestId('clip-page-current');
@@ -82,7 +73,7 @@ describe.each<Platform>(['ios', 'android'])('clip screen on %s', (platform) => {
   it('pages to the next clip: share row, tags and NOW PLAYING follow, the view is reported, the first video pauses', async () => {
     const session = await open(platform);
     const clip = await openClip(session, 0);
-    const related = await serviceRead<Record[]>(session, `zorps/${clip.id}/related?pos=0`);
+    const related = await serviceRead<Zorp[]>(session, `zorps/${clip.id}/related?pos=0`);
     expect(related.length).toBeGreaterThan(0);
     const next = related[0];
 
@@ -154,7 +145,7 @@ describe.each<Platform>(['ios', 'android'])('clip screen on %s', (platform) => {
   it('a related tile replaces the clip screen', async () => {
     const session = await open(platform);
     const clip = await openClip(session, 0);
-    const related = await serviceRead<Record[]>(session, `zorps/${clip.id}/related?pos=0`);
+    const related = await serviceRead<Zorp[]>(session, `zorps/${clip.id}/related?pos=0`);
     await session.app.getByTestId('clip-screen').getByTestId('clip-cell').nth(1).click();
     const viewed = await session.waitForEvent('Zorp Viewed', (p) => p['Zorp ID'] === related[0].id);
     expect(viewed['Accessed From']).toBe('Related');
@@ -173,7 +164,7 @@ describe.each<Platform>(['ios', 'android'])('clip screen on %s', (platform) => {
 });
 
 /** What each target must hand over: the logged call and a check of its arguments. */
-type Expectation = { method: string; module: string; args: (clip: Record) => 'file' | 'base64' | unknown[] };
+type Expectation = { method: string; module: string; args: (clip: Zorp) => 'file' | 'base64' | unknown[] };
 
 const expectations: { [P in Platform]: [string, Expectation][] } = {
   ios: [
@@ -357,7 +348,7 @@ describe('favorites that fail to save', () => {
         headers: { Authorization: `Bearer ${token}` },
       },
     );
-    return ((await response.json()) as { data: Record[] }).data.map((z) => z.id);
+    return ((await response.json()) as { data: Zorp[] }).data.map((z) => z.id);
   }
 
   it.each(
@@ -457,7 +448,7 @@ describe('bad service answers', () => {
 
   it('a related list that fails to load leaves the screen on its background', async () => {
     const session = await open('android');
-    const [first] = await serviceRead<Record[]>(session, 'zorps/trending?pos=0');
+    const [first] = await serviceRead<Zorp[]>(session, 'zorps/trending?pos=0');
     await session.faults.set({ path: `/api/v1/zorps/${first.id}/related`, mode: 'error' });
     const cell = session.app.getByTestId('clip-cell').first();
     await cell.waitFor();
@@ -472,7 +463,7 @@ describe('bad service answers', () => {
 });
 
 describe('iMessage extension', () => {
-  async function openImessageClip(session: Session): Promise<Record> {
+  async function openImessageClip(session: Session): Promise<Zorp> {
     const field = session.app.getByTestId('search-field');
     await field.fill('no');
     await field.press('Enter');
@@ -481,7 +472,7 @@ describe('iMessage extension', () => {
     await cell.click();
     await session.app.getByTestId('imessage-clip-screen').waitFor();
     const viewed = await session.waitForEvent('Zorp Viewed');
-    return serviceRead<Record>(session, `zorps/${encodeURIComponent(String(viewed['Zorp ID']))}`);
+    return serviceRead<Zorp>(session, `zorps/${encodeURIComponent(String(viewed['Zorp ID']))}`);
   }
 
   it('"SEND" with the video answered by an error status places nothing and ends the busy state', async () => {

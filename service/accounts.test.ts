@@ -2,8 +2,8 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { decodeJwt, SignJWT, UnsecuredJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Zorp } from '../src/api/records.ts';
 import { loginThrottle } from './auth/loginThrottle.ts';
-import type { ZorpRecord } from './records.ts';
 import { demo, devKey, key, startService, type TestService } from './test/startService.ts';
 
 let s: TestService;
@@ -149,12 +149,12 @@ describe('favorites', () => {
     const token = await s.login();
     const list = async () =>
       (await s.inject({ url: `/api/v1/user/favorites?key=${key}&pos=0`, headers: bearer(token) })).json() as {
-        data: ZorpRecord[];
+        data: Zorp[];
         pagination: { total_count: number };
       };
     const before = await list();
     expect(before.data.length).toBeGreaterThan(0);
-    const trending = (await s.v2('zorps/trending')).json().data as ZorpRecord[];
+    const trending = (await s.v2('zorps/trending')).json().data as Zorp[];
     const extra = trending.find((z) => !before.data.some((f) => f.id === z.id))!;
     const change = (method: 'PUT' | 'DELETE', id: string) =>
       s.inject({ method, url: `/api/v1/user/favorites/${id}?key=${key}`, headers: bearer(token) });

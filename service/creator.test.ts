@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Zorp } from '../src/api/records.ts';
 import { countFrames, ffmpegPath } from './media/ffmpeg.ts';
-import type { ZorpRecord } from './records.ts';
 import { devKey, key, startService, type TestService } from './test/startService.ts';
 
 let s: TestService;
@@ -97,7 +97,7 @@ describe('creating a zorp', () => {
       tags: ['clock', 'test'],
     });
     expect(published.statusCode).toBe(200);
-    const record = published.json() as ZorpRecord;
+    const record = published.json() as Zorp;
     expect(record).toMatchObject({
       id,
       title: 'Clock Watcher',
@@ -124,9 +124,9 @@ describe('creating a zorp', () => {
     const gif = statSync(`${s.dataDir}/media/clips/${id}/preview.gif`).size;
     expect(gif).toBeLessThanOrEqual(100 * 1024);
 
-    const found = (await s.v2('zorps/search', 'pos=0&q=clock%20watcher')).json().data as ZorpRecord[];
+    const found = (await s.v2('zorps/search', 'pos=0&q=clock%20watcher')).json().data as Zorp[];
     expect(found.map((z) => z.id)).toEqual([id]);
-    const mine = (await s.v2('users/demo/zorps', 'pos=0')).json().data as ZorpRecord[];
+    const mine = (await s.v2('users/demo/zorps', 'pos=0')).json().data as Zorp[];
     expect(mine[0].id).toBe(id);
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ZorpRecord, ZorpV1Record } from './records.ts';
+import type { Zorp, ZorpV1 } from '../src/api/records.ts';
 import { key, settings, startService, type TestService } from './test/startService.ts';
 
 let s: TestService;
@@ -10,13 +10,13 @@ beforeAll(async () => {
 afterAll(() => s?.close());
 
 interface ListBody {
-  data: ZorpRecord[];
+  data: Zorp[];
   pagination: { count: number; total_count: number };
 }
 
 const origin = 'http://localhost:80';
 
-function expectZorpShape(z: ZorpRecord) {
+function expectZorpShape(z: Zorp) {
   expect(z).toMatchObject({
     id: expect.stringMatching(/^[A-Za-z0-9]{8}$/),
     title: expect.any(String),
@@ -207,9 +207,9 @@ describe('v1 reads', () => {
   });
 
   it('pages trending by page number with the v1 record shape', async () => {
-    const p0 = (await v1('zorps', '&limit=24&offset=0')).json() as { data: ZorpV1Record[] };
+    const p0 = (await v1('zorps', '&limit=24&offset=0')).json() as { data: ZorpV1[] };
     const p1 = (await v1('zorps', '&limit=24&offset=1')).json() as {
-      data: ZorpV1Record[];
+      data: ZorpV1[];
       pagination: { total_count: number };
     };
     expect(p0.data).toHaveLength(24);

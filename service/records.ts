@@ -1,31 +1,6 @@
+import type { Zorp, ZorpV1 } from '../src/api/records.ts';
 import { clipFiles } from './media/clipFiles.ts';
 import { type ClipRow, parseTags } from './store/clipRow.ts';
-
-export interface ZorpRecord {
-  id: string;
-  title: string;
-  from?: string;
-  tags: string[];
-  rating: string;
-  creator?: { _id: string; username: string };
-  url: string;
-  media: {
-    preview_small: { gif: string; url: string };
-    mp4: { url: string; watermark: string };
-  };
-}
-
-export interface ZorpV1Record {
-  id: string;
-  title: string;
-  tags: string[];
-  source: string;
-  mature: boolean;
-  images: { preview: string };
-  zorp_url: string;
-  zorp_url_wm: string;
-  user: { id: string; username: string };
-}
 
 function mediaUrl(origin: string, row: ClipRow, file: string): string {
   return `${origin}/media/clips/${encodeURIComponent(row.media)}/${file}`;
@@ -35,8 +10,8 @@ export function sitePageUrl(origin: string, id: string): string {
   return `${origin}/site/zorp/${encodeURIComponent(id)}`;
 }
 
-export function toZorp(origin: string, row: ClipRow): ZorpRecord {
-  const record: ZorpRecord = {
+export function toZorp(origin: string, row: ClipRow): Zorp {
+  const record: Zorp = {
     id: row.id,
     title: row.title,
     tags: parseTags(row.tags),
@@ -60,7 +35,7 @@ export function toZorp(origin: string, row: ClipRow): ZorpRecord {
   return record;
 }
 
-export function toZorpV1(origin: string, row: ClipRow): ZorpV1Record {
+export function toZorpV1(origin: string, row: ClipRow): ZorpV1 {
   return {
     id: row.id,
     title: row.title,
@@ -79,10 +54,4 @@ export function avatarUrl(origin: string, avatar: string): string {
   if (!avatar) return '';
   if (/^https?:\/\//.test(avatar)) return avatar;
   return `${origin}/media/${avatar.split('/').map(encodeURIComponent).join('/')}`;
-}
-
-export interface PlaylistRecord {
-  id: string;
-  title: string;
-  image: string;
 }

@@ -6,34 +6,10 @@ import { randomUUID } from 'node:crypto';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterEach, inject } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../../scripts/buildSettings.ts';
+import type { HostCall, HostSettings, ZorpioHost } from '../../web/host/testInterface.ts';
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
 
-export interface HostCall {
-  module: string;
-  method: string;
-  args: unknown[];
-  time: number;
-}
-
-export interface HostSettings {
-  whatsAppInstalled: boolean;
-  permissions: Record<string, 'granted' | 'denied'>;
-  facebook: 'approve' | 'cancel';
-  updateAvailable: boolean;
-}
-
-/** The test interface the web host installs on its window. */
-export interface ZorpioHost {
-  calls: HostCall[];
-  settings: HostSettings;
-  setAppState(state: 'active' | 'background' | 'inactive'): void;
-  showKeyboard(height: number): void;
-  hideKeyboard(): void;
-  reset(): void;
-  /** Starts the app frame again, as the panel's reload does. */
-  reloadApp(): void;
-  [extra: string]: unknown;
-}
+export type { HostCall, HostSettings, ZorpioHost };
 
 export interface Fault {
   path: string;

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { bearerToken, checkAuthorized } from '../accounts/session/sessionExpiry';
+import { checkAuthorized } from '../accounts/session/sessionExpiry';
 import { type Inputs, PropInjector } from './PropInjector';
+import { requestToken } from './v2Service';
 
 export interface FetcherProps {
   /** The address to read; a change starts a new request. */
@@ -57,7 +58,7 @@ export function Fetcher({ url, init, skip = false, children, ...inputs }: Fetche
     setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
     fetch(url, { ...latest.current.init, signal: controller.signal })
       .then(
-        (response) => checkAuthorized(response, bearerToken(latest.current.init)).json() as Promise<unknown>,
+        (response) => checkAuthorized(response, requestToken(latest.current.init)).json() as Promise<unknown>,
       )
       .then((body) => {
         if (!current) return;

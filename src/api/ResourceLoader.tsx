@@ -3,7 +3,7 @@ import { apiKey, apiUrl } from '../config/service';
 import { Fetcher } from './Fetcher';
 import type { Inputs } from './PropInjector';
 import { ResultNamer } from './ResultNamer';
-import { resourceUrl } from './resourceUrl';
+import { v2Url } from './v2Service';
 import { WithUser } from './WithUser';
 
 export interface ResourceLoaderProps {
@@ -34,7 +34,7 @@ export function ResourceLoader({
 }: ResourceLoaderProps) {
   return (
     <WithUser>
-      <Fetcher {...inputs} url={resourceUrl(resource, queries)} init={init}>
+      <Fetcher {...inputs} url={v2Url(resource, queries)} init={init}>
         <ResultNamer name={name}>{children}</ResultNamer>
       </Fetcher>
     </WithUser>

@@ -5,5 +5,5 @@ export { Refresher, type RefresherProps } from './Refresher';
 export { ResourceLoader, type ResourceLoaderProps } from './ResourceLoader';
 export { ResultNamer, type ResultNamerProps } from './ResultNamer';
 export type { Pagination, Playlist, UserRecord, Zorp, ZorpCreator, ZorpMedia, ZorpV1 } from './records';
-export { resourceUrl } from './resourceUrl';
+export { authHeaders, jsonAuthHeaders, requestToken, type ServiceKey, v2Url } from './v2Service';
 export { WithUser } from './WithUser';

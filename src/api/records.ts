@@ -1,3 +1,9 @@
+/**
+ * The records the Zorpio service sends, as far as anyone reads them: the one
+ * declaration that the app, the service emulator and the browser tests share.
+ * Types only, so any of them may import it.
+ */
+
 /** A clip's creator as the v2 service gives it. */
 export interface ZorpCreator {
   _id: string;
@@ -56,4 +62,10 @@ export interface Pagination {
   count: number;
   /** Records matching in all. */
   total_count: number;
+}
+
+/** A v2 list answer: the payload under `data`, with its paging member. */
+export interface ListAnswer<T> {
+  data: T[];
+  pagination: Pagination;
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useContext, useMemo } from 'react';
 import { SessionRestoredContext } from '../accounts/session/UserContext';
 import { PagedResourceLoader } from '../api/PagedResourceLoader';
 import type { Inputs } from '../api/PropInjector';
+import { authHeaders } from '../api/v2Service';
 
 export interface FavoritesLoaderProps {
   token?: string;
@@ -16,7 +17,7 @@ export interface FavoritesLoaderProps {
  */
 export function FavoritesLoader({ token = '', children, ...inputs }: FavoritesLoaderProps) {
   const restored = useContext(SessionRestoredContext);
-  const init = useMemo<RequestInit>(() => ({ headers: { Authorization: `Bearer ${token}` } }), [token]);
+  const init = useMemo<RequestInit>(() => ({ headers: authHeaders(token) }), [token]);
   return (
     <PagedResourceLoader
       {...inputs}

@@ -1,4 +1,5 @@
 import { checkAuthorized } from '../accounts/session/sessionExpiry';
+import { jsonAuthHeaders } from '../api/v2Service';
 import { favoritesAddress } from './favoritesAddress';
 
 /** `saved`: the service confirmed the change; `refused`: it refused the token (401), which ends the session. */
@@ -16,7 +17,7 @@ export async function favoriteRequest(
   const response = checkAuthorized(
     await fetch(favoritesAddress(id), {
       method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      headers: jsonAuthHeaders(token),
     }),
     token,
   );

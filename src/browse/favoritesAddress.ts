@@ -1,6 +1,6 @@
-import { apiKey, apiUrl } from '../config';
+import { v2Url } from '../api/v2Service';
 
 /** The address of one favorite of the signed-in user. */
 export function favoritesAddress(id: string): string {
-  return `${apiUrl}/user/favorites/${encodeURIComponent(id)}?key=${encodeURIComponent(apiKey)}`;
+  return v2Url(`user/favorites/${encodeURIComponent(id)}`);
 }

@@ -1,5 +1,5 @@
 import { checkAuthorized } from '../accounts/session/sessionExpiry';
-import { apiUrl, devKey } from '../config';
+import { jsonAuthHeaders, v2Url } from '../api/v2Service';
 import { watchPageAddress } from './videoID';
 
 /** One of the creator's service calls: method, path under the v2 root and JSON body. */
@@ -38,10 +38,10 @@ export function metadataCall(clipID: string, title: string, source: string, tags
 /** The address and request options of a call, signed with the user's token. */
 export function callRequest(call: CreatorCall, token: string): { url: string; init: RequestInit } {
   return {
-    url: `${apiUrl}/${call.path}?key=${encodeURIComponent(devKey)}`,
+    url: v2Url(call.path, '', 'development'),
     init: {
       method: call.method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      headers: jsonAuthHeaders(token),
       body: JSON.stringify(call.body),
     },
   };

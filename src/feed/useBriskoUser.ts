@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { USERTOKENKEY } from '../accounts/LoginScreen';
-import { keyValueStore } from '../platform/storage';
+import { readSavedToken } from '../accounts/session/tokenStore';
 import { type FeedUser, noUser, requestUserRecord } from './userRecord';
 
 async function storedToken(): Promise<string | null> {
   try {
-    return await keyValueStore.getItem(USERTOKENKEY);
+    return await readSavedToken();
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import { checkAuthorized } from '../accounts/session/sessionExpiry';
-import { apiUrl, devKey } from '../config/service';
+import { jsonAuthHeaders, v2Url } from '../api/v2Service';
 
 /** The fields the feed root keeps from the service's user record. */
 export interface FeedUser {
@@ -11,7 +11,7 @@ export interface FeedUser {
 export const noUser: FeedUser = { username: '', email: '', avatar: '' };
 
 /** The address of the user request, under the development key. */
-export const userRecordUrl = (): string => `${apiUrl}/user?key=${encodeURIComponent(devKey)}`;
+export const userRecordUrl = (): string => v2Url('user', '', 'development');
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -30,7 +30,7 @@ export function userFields(body: unknown): FeedUser {
 export async function requestUserRecord(token: string | null): Promise<FeedUser> {
   const response = await fetch(userRecordUrl(), {
     method: 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}` },
+    headers: jsonAuthHeaders(token ?? ''),
   });
   return userFields(await checkAuthorized(response, token ?? '').json());
 }

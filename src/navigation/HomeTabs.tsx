@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { CommonActions } from '@react-navigation/native';
+import { readSavedToken } from '../accounts/session/tokenStore';
 import { FavoritesTab } from '../browse/FavoritesTab';
 import { TrendingTab } from '../browse/TrendingTab';
 import { fontBold, black as tabsBackground } from '../config';
-import { readUserToken } from './readUserToken';
 import { TabIndicator } from './TabIndicator';
 import { tabPressGate } from './tabPressGate';
 
@@ -30,7 +30,7 @@ export function HomeTabs() {
         tabPress: (event) => {
           if (route.name !== 'Favorites') return;
           event.preventDefault();
-          tabPressGate(route.name, readUserToken).then((outcome) => {
+          tabPressGate(route.name, readSavedToken).then((outcome) => {
             if (outcome === 'switch') navigation.navigate(route.name);
             else navigation.dispatch(CommonActions.navigate('Auth', { screen: 'SignedOut' }));
           });

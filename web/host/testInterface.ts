@@ -3,6 +3,8 @@ import type { HostCall } from './callLog';
 import type { FileInfo } from './fileCache';
 import type { HostSettings } from './settings';
 
+export type { FileInfo, HostCall, HostSettings };
+
 /** What browser tests drive the host through: `window.zorpioHost`. */
 export interface ZorpioHost {
   calls: HostCall[];

@@ -1,6 +1,6 @@
 export { decodeToken } from './decodeToken';
 export { loginFailedMessage, SessionProvider, signupFailedMessage } from './SessionProvider';
-export { USER_TOKEN_KEY } from './tokenStore';
+export { readSavedToken, USER_TOKEN_KEY } from './tokenStore';
 export {
   type Credentials,
   type SessionOperations,

@@ -39,13 +39,6 @@ export function reportRejectedToken(token: string): void {
   endSession(token).catch(() => {});
 }
 
-/** The Bearer token of a request's options, or "". */
-export function bearerToken(init: RequestInit | undefined): string {
-  const header = new Headers(init?.headers).get('authorization') ?? '';
-  const match = /^Bearer\s+(\S+)$/i.exec(header);
-  return match ? match[1] : '';
-}
-
 /** Reads the status of an authenticated call's answer: a 401 ends the session of its token. */
 export function checkAuthorized<R extends { status: number }>(response: R, token: string): R {
   if (response.status === 401) reportRejectedToken(token);

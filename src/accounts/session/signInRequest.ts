@@ -1,8 +1,8 @@
-import { apiKey, apiUrl } from '../../config/service';
+import { v2Url } from '../../api/v2Service';
 
 /** POSTs a sign-in body to the v2 service and yields the answer's token, or "" when it has none. */
 export async function signInRequest(path: string, body: Record<string, string>): Promise<string> {
-  const response = await fetch(`${apiUrl}/${path}?key=${encodeURIComponent(apiKey)}`, {
+  const response = await fetch(v2Url(path), {
     method: 'POST',
     body: JSON.stringify(body),
   });
