@@ -12,6 +12,8 @@ export interface ShareButtonProps {
   icon: string;
   color: string;
   fontawesome?: boolean;
+  /** The spoken label; by default the target's own. */
+  label?: string;
   share: () => Promise<void>;
   onPress?: () => void;
   track?: unknown;
@@ -27,6 +29,7 @@ export function ShareButton({
   icon,
   color,
   fontawesome = false,
+  label = shareLabels[name],
   share,
   onPress,
   track,
@@ -58,7 +61,7 @@ export function ShareButton({
       style={[styles.button, { backgroundColor: color }, disabled && styles.busy]}
       testID={`share-${name}`}
       accessibilityRole="button"
-      accessibilityLabel={shareLabels[name] ?? name}
+      accessibilityLabel={label}
       accessibilityState={{ disabled, busy: disabled }}
     >
       {disabled ? (

@@ -1,0 +1,48 @@
+import type { ShareTargetLook, ShareTargetName } from '../config/shareTargets';
+import { downloadClip, type SendableZorp } from './downloadClip';
+import { shareLabels } from './shareLabels';
+
+/** A send operation of one target: completes when the clip was handed over. */
+export type Send = (zorp: SendableZorp) => Promise<void>;
+
+/** One row of a platform's share-target table: how its button looks, what it says and how it sends. */
+export interface ShareTargetRow extends Omit<ShareTargetLook, 'name'> {
+  /** The button's spoken label. */
+  label: string;
+  send: Send;
+}
+
+/** A send that downloads the clip afresh and hands the cached file's path over. */
+export function sendFile(handOver: (path: string) => Promise<unknown>): Send {
+  return async (zorp) => {
+    const file = await downloadClip(zorp);
+    await handOver(file.path);
+  };
+}
+
+type Face = Omit<ShareTargetRow, 'send'>;
+
+const face = (name: ShareTargetName, icon: string, color: string, fontawesome: boolean): Face => ({
+  icon,
+  color,
+  fontawesome,
+  label: shareLabels[name],
+});
+
+/** The looks and labels both platforms share; the text-message target looks different on each. */
+export const sharedFaces = {
+  Whatsapp: face('Whatsapp', 'whatsapp', '#25d366', false),
+  Messenger: face('Messenger', 'facebook-messenger', '#0084ff', false),
+  Facebook: face('Facebook', 'facebook', '#3b5999', false),
+  Twitter: face('Twitter', 'twitter', '#55acee', false),
+  Snapchat: face('Snapchat', 'snapchat-ghost', '#fffc00', true),
+  Instagram: face('Instagram', 'instagram', '#da3175', true),
+  Download: face('Download', 'download', '#ff6434', false),
+  Link: face('Link', 'link', '#ce375e', true),
+  Generic: face('Generic', 'share', '#e8276a', false),
+} satisfies Record<Exclude<ShareTargetName, 'Mms'>, Face>;
+
+export const mmsFaces = {
+  ios: face('Mms', 'comment', '#37e333', true),
+  android: face('Mms', 'message-text', '#3961ca', false),
+};

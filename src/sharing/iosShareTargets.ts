@@ -1,0 +1,60 @@
+import { getZorpLink } from '../config/addresses';
+import {
+  copiedToClipboard,
+  type ShareTargetName,
+  savedToCameraRoll,
+  shareTargetIds,
+} from '../config/shareTargets';
+import { iosNative } from '../native';
+import { alerts } from '../platform/alerts';
+import { clipboard } from '../platform/clipboard';
+import { photoLibrary } from '../platform/photos';
+import { downloadClip } from './downloadClip';
+import { mmsFaces, type ShareTargetRow, sendFile, sharedFaces } from './ShareTargetRow';
+
+const host = iosNative();
+const ids = shareTargetIds.ios;
+
+/** The iOS share targets in display order; every target has its send. */
+export const iosShareTargets = {
+  Mms: {
+    ...mmsFaces.ios,
+    send: async (zorp) => {
+      const file = await downloadClip(zorp);
+      const base64 = await file.base64();
+      await host.sendViaMMS(base64);
+    },
+  },
+  Whatsapp: { ...sharedFaces.Whatsapp, send: sendFile((path) => host.sendViaBundleID(path, ids.whatsapp)) },
+  Messenger: {
+    ...sharedFaces.Messenger,
+    // Messenger on iOS takes the remote address, once the clip was fetched like every other send.
+    send: async (zorp) => {
+      await downloadClip(zorp);
+      await host.sendViaMessenger(zorp.media?.mp4?.watermark ?? '');
+    },
+  },
+  Facebook: { ...sharedFaces.Facebook, send: sendFile((path) => host.sendViaFacebook(path)) },
+  Twitter: { ...sharedFaces.Twitter, send: sendFile((path) => host.sendViaTwitter(path)) },
+  Snapchat: { ...sharedFaces.Snapchat, send: sendFile((path) => host.sendViaBundleID(path, ids.snapchat)) },
+  Instagram: {
+    ...sharedFaces.Instagram,
+    send: sendFile((path) => host.sendViaBundleID(path, ids.instagram)),
+  },
+  Download: {
+    ...sharedFaces.Download,
+    send: async (zorp) => {
+      const file = await downloadClip(zorp);
+      await photoLibrary.saveVideo(file.path);
+      alerts.alert(savedToCameraRoll);
+    },
+  },
+  Link: {
+    ...sharedFaces.Link,
+    send: async (zorp) => {
+      await clipboard.setString(getZorpLink(zorp));
+      alerts.alert(copiedToClipboard);
+    },
+  },
+  Generic: { ...sharedFaces.Generic, send: sendFile((path) => host.sendGeneric(path)) },
+} satisfies Record<ShareTargetName, ShareTargetRow>;
