@@ -3,16 +3,16 @@
 /** Properties of an analytics event; `Client` is always among them. */
 export type EventProperties = Record<string, unknown>;
 
-interface EventModule {
+export interface EventModule {
   trackEvent(name: string, properties: EventProperties): Promise<unknown>;
 }
 
-interface StickerModule {
+export interface StickerModule {
   whatsAppInstalled(): Promise<boolean>;
   addWhatsAppStickers(): Promise<unknown>;
 }
 
-interface SendModule {
+export interface SendModule {
   sendViaFacebook(file: string): Promise<unknown>;
   sendViaBundleID(file: string, targetId: string): Promise<unknown>;
   sendGeneric(file: string): Promise<unknown>;
@@ -46,3 +46,21 @@ export type ClientName = 'iMessage' | 'iOS' | 'Android';
 
 /** Any host module: the operations all three share. */
 export type AnyHostModule = EventModule;
+
+/** The module interfaces by name. */
+export interface HostModules {
+  AndroidNative: AndroidNativeModule;
+  iOSNative: IosNativeModule;
+  MessagesViewController: MessagesViewControllerModule;
+}
+
+/**
+ * A module as a host carries it out: every operation of the interface, with
+ * its arguments, answering at once or later (the bridge makes every call
+ * asynchronous for the app).
+ */
+export type ModuleImplementation<M> = {
+  [K in keyof M]: M[K] extends (...args: infer A) => Promise<infer R>
+    ? (...args: A) => R | Promise<R>
+    : never;
+};

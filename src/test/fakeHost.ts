@@ -13,7 +13,12 @@ import type {
   PermissionAnswer,
   RunningUpdate,
 } from '../platform/host/types';
-import { defaultModuleOperations, type FakeHostState, installedModuleNames } from './fakeHostModules';
+import {
+  defaultModuleOperations,
+  type FakeHostState,
+  type FakeModuleOperations,
+  installedModuleNames,
+} from './fakeHostModules';
 
 /** One recorded call; services are recorded under the web host's names for them (see `serviceModules`). */
 export interface FakeCall {
@@ -59,7 +64,7 @@ export interface FakeHostOptions {
   root?: string;
   edition?: Edition;
   /** Replaces or adds operations per module; `null` leaves a module out. */
-  modules?: Partial<Record<HostModuleName, Record<string, Operation> | null>>;
+  modules?: { [N in HostModuleName]?: Partial<FakeModuleOperations[N]> | null };
   settings?: Partial<FakeHostSettings>;
   /** Key-value store entries present at start (key without the namespace prefix). */
   storage?: Record<string, string>;
@@ -112,11 +117,13 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
   let clipboardText: string | undefined;
   let facebookSignedIn = false;
 
-  const record = <F extends Operation>(module: string, method: string, operation: F): F =>
-    (async (...args: unknown[]) => {
+  // The bridge hands the app's arguments on as they come, as a phone's does.
+  const record =
+    (module: string, method: string, operation: (...args: never[]) => unknown): Operation =>
+    async (...args: unknown[]) => {
       calls.push({ module, method, args });
-      return operation(...args);
-    }) as F;
+      return (operation as (...args: unknown[]) => unknown)(...args);
+    };
 
   const state: FakeHostState = {
     get whatsAppInstalled() {

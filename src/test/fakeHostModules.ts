@@ -1,3 +1,4 @@
+import type { HostModules } from '../native/types';
 import type { HostModuleName, HostPlatform } from '../platform/host/types';
 
 /** What the fake host modules answer from; tests may change it at any time. */
@@ -7,14 +8,14 @@ export interface FakeHostState {
   sharedStorage: Record<string, string>;
 }
 
-type Operation = (...args: unknown[]) => Promise<unknown>;
-const done: Operation = async () => undefined;
+const done = async (): Promise<undefined> => undefined;
+
+/** Every host module, as the fakes carry them out. */
+export type FakeModuleOperations = { [N in HostModuleName]: HostModules[N] };
 
 /** The operations each host module carries, with the answers a real host gives. */
-export function defaultModuleOperations(
-  state: FakeHostState,
-): Record<HostModuleName, Record<string, Operation>> {
-  const whatsAppInstalled: Operation = async () => state.whatsAppInstalled;
+export function defaultModuleOperations(state: FakeHostState): FakeModuleOperations {
+  const whatsAppInstalled = async () => state.whatsAppInstalled;
   const sends = {
     sendViaMMS: done,
     sendViaMessenger: done,
@@ -36,6 +37,7 @@ export function defaultModuleOperations(
     },
     MessagesViewController: {
       trackEvent: done,
+      // The app's calls arrive untyped on a real host as well.
       getFromSharedStorage: async (key) =>
         typeof key === 'string' ? (state.sharedStorage[key] ?? null) : null,
       sendSMS: done,

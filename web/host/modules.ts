@@ -1,3 +1,12 @@
+import type {
+  AndroidNativeModule,
+  EventModule,
+  IosNativeModule,
+  MessagesViewControllerModule,
+  ModuleImplementation,
+  SendModule,
+  StickerModule,
+} from '../../src/native/types';
 import type { HostModule, HostModuleName } from '../../src/platform/host/types';
 import { logged } from './callLog';
 import type { HostContext } from './context';
@@ -18,8 +27,6 @@ export function targetName(id: string): string {
   return name ? `${name} (${id})` : id;
 }
 
-type Operation = (...args: unknown[]) => unknown;
-
 function text(value: unknown, what: string): string {
   if (typeof value !== 'string') throw new TypeError(`${what}: expected a text, got ${typeof value}`);
   return value;
@@ -38,7 +45,7 @@ export function createHostModules(ctx: HostContext): Partial<Record<HostModuleNa
   const handTo = (target: string, video: string, lines: string[] = []) =>
     ctx.ui.card({ kind: 'handoff', title: `handed to ${target}`, video, lines });
 
-  const common: Record<string, Operation> = {
+  const common: ModuleImplementation<EventModule & StickerModule & SendModule> = {
     trackEvent: () => undefined,
     whatsAppInstalled: () => ctx.settings.whatsAppInstalled,
     addWhatsAppStickers: () =>
@@ -58,7 +65,7 @@ export function createHostModules(ctx: HostContext): Partial<Record<HostModuleNa
       }),
   };
 
-  const ios: Record<string, Operation> = {
+  const ios: ModuleImplementation<IosNativeModule> = {
     ...common,
     saveToSharedStorage: (token) => ctx.shared.set('token', text(token, 'token')),
     sendViaMMS: (base64) => {
@@ -69,13 +76,13 @@ export function createHostModules(ctx: HostContext): Partial<Record<HostModuleNa
     sendViaTwitter: (file) => handTo('Twitter', fileVideo(file)),
   };
 
-  const android: Record<string, Operation> = {
+  const android: ModuleImplementation<AndroidNativeModule> = {
     ...common,
     sendViaMMS: (file) => handTo('Messages (MMS)', fileVideo(file)),
     sendViaMessenger: (file) => handTo('Messenger', fileVideo(file)),
   };
 
-  const messages: Record<string, Operation> = {
+  const messages: ModuleImplementation<MessagesViewControllerModule> = {
     trackEvent: () => undefined,
     getFromSharedStorage: (key) => ctx.shared.get(text(key, 'key')),
     sendSMS: (file) => {
@@ -86,12 +93,12 @@ export function createHostModules(ctx: HostContext): Partial<Record<HostModuleNa
     expandView: () => ctx.ui.expandExtension(),
   };
 
-  const wrap = (name: HostModuleName, operations: Record<string, Operation>): HostModule =>
+  // The app's calls cross the bridge untyped: each operation checks what it was given.
+  const wrap = (name: HostModuleName, operations: object): HostModule =>
     Object.fromEntries(
-      Object.entries(operations).map(([method, operation]) => [
-        method,
-        logged(ctx.log, name, method, operation),
-      ]),
+      Object.entries(operations as Record<string, (...args: unknown[]) => unknown>).map(
+        ([method, operation]) => [method, logged(ctx.log, name, method, operation)],
+      ),
     );
 
   if (platform === 'android') return { AndroidNative: wrap('AndroidNative', android) };
