@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import { WithUser } from '../api/WithUser';
 import { black } from '../config';
 import { AddTagsScreen } from './AddTagsScreen';
@@ -13,6 +13,16 @@ import { AddSourceScreen, AddTitleScreen } from './TextItemScreens';
 import { ZorpSettingsScreen } from './ZorpSettingsScreen';
 
 const Stack = createStackNavigator<CreatorParams>();
+
+/**
+ * Every creator screen is made of drags (handles, strips, the record button) or forms, so no swipe
+ * gesture may take a drag over: back is the header's button. Exported for its test.
+ */
+export const creatorScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: black },
+  gestureEnabled: false,
+};
 
 function ClipVideoRoute(props: StackScreenProps<CreatorParams, 'ClipVideo'>) {
   return (
@@ -31,9 +41,9 @@ export function CreatorStack() {
     <ClipProvider>
       <Stack.Navigator
         initialRouteName="EnterURL"
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: black } }}
+        screenOptions={creatorScreenOptions}
       >
-        <Stack.Screen name="EnterURL" component={EnterUrlScreen} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="EnterURL" component={EnterUrlScreen} />
         <Stack.Screen name="ClipVideo" component={ClipVideoRoute} />
         <Stack.Screen name="PrecisionClip" component={PrecisionClipScreen} />
         <Stack.Screen name="Review" component={ReviewScreen} />

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { BackHandler, ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
 import { blurred } from '../assets';
 import { fontBold, regular } from '../config';
+import { backHandler } from '../platform/backHandler';
 import { keyboardEvents } from '../platform/keyboard';
 import type { CreatorParams } from './creatorRoutes';
 import { creatorBlue, grey } from './creatorStyles';
@@ -18,7 +19,7 @@ export function EnterUrlScreen({ navigation }: StackScreenProps<CreatorParams, '
 
   // The system back key does nothing here; "CANCEL" leaves.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = backHandler.addListener(() => true);
     return () => subscription.remove();
   }, []);
 

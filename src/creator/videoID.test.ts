@@ -32,6 +32,8 @@ describe('getVideoID', () => {
     ['a differently cased host', 'https://YOUTU.BE/dQw4w9WgXcQ'],
     ['an empty text', ''],
     ['the example of the description, one character short', 'https://www.youtube.com/watch?v=oHbCoWiK6G'],
+    ['a short link whose 11 characters hold blanks and marks', 'https://youtu.be/hello world!'],
+    ['a watch page whose id runs into a further query key', 'https://www.youtube.com/watch?v=abc&list=PL12'],
   ])('finds nothing in %s', (_name, text) => {
     expect(getVideoID(text)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 // YouTube addresses the creator reads: short links and watch pages (www or m), secure scheme only.
-const shortLink = /https:\/\/youtu\.be\/(.{11})/;
-const watchPage = /https:\/\/(?:www|m)\.youtube\.com\/watch\?v=(.{11})/;
+// A video id is 11 letters, digits, '-' or '_': anything else the service refuses.
+const shortLink = /https:\/\/youtu\.be\/([A-Za-z0-9_-]{11})/;
+const watchPage = /https:\/\/(?:www|m)\.youtube\.com\/watch\?v=([A-Za-z0-9_-]{11})/;
 
 /** The 11-character video id in a text, or undefined when it holds no recognisable YouTube address. */
 export function getVideoID(text: string): string | undefined {

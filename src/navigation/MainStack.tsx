@@ -78,7 +78,12 @@ export function MainStack() {
           options={{ headerShown: false }}
           getId={({ params }) => params?.openedAt}
         />
-        <Stack.Screen name="Creator" component={CreatorStack} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="Creator"
+          component={CreatorStack}
+          // The modal's swipe-down would close the creator from under its handles; its close button does that.
+          options={{ headerShown: false, gestureEnabled: false }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );
