@@ -1,4 +1,8 @@
-import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { WithUser } from '../api/WithUser';
 import { black } from '../config';
 import { AddTagsScreen } from './AddTagsScreen';
@@ -39,10 +43,7 @@ function ClipVideoRoute(props: StackScreenProps<CreatorParams, 'ClipVideo'>) {
 export function CreatorStack() {
   return (
     <ClipProvider>
-      <Stack.Navigator
-        initialRouteName="EnterURL"
-        screenOptions={creatorScreenOptions}
-      >
+      <Stack.Navigator initialRouteName="EnterURL" screenOptions={creatorScreenOptions}>
         <Stack.Screen name="EnterURL" component={EnterUrlScreen} />
         <Stack.Screen name="ClipVideo" component={ClipVideoRoute} />
         <Stack.Screen name="PrecisionClip" component={PrecisionClipScreen} />

@@ -13,10 +13,15 @@ import { initialSpan, stripWindow } from './spanRules';
 import { stripHeight } from './stripLayout';
 import { TimeAdjuster } from './TimeAdjuster';
 
-/** Moves the span's start and end by dragging or in small steps, keeping it at least 2 seconds long. */
+/**
+ * Moves the span's start and end by dragging or in small steps, keeping it at least 2 seconds long
+ * and inside the source. Times are kept in whole hundredths, so the boxes show what is sent.
+ */
 export function PrecisionClipScreen({ navigation, route }: StackScreenProps<CreatorParams, 'PrecisionClip'>) {
   const { uri, videoDuration } = route.params;
-  const [span, setSpan] = useState(() => initialSpan(route.params.startTime, route.params.endTime));
+  const [span, setSpan] = useState(() =>
+    initialSpan(route.params.startTime, route.params.endTime, videoDuration),
+  );
   const [dragging, setDragging] = useState(false);
   const [precise, setPrecise] = useState(false);
   // The strip's window is fixed by the rough span the screen opened with.
@@ -79,6 +84,7 @@ export function PrecisionClipScreen({ navigation, route }: StackScreenProps<Crea
                     toPosition={strip.toPosition}
                     player={player.player}
                     togglePlaying={player.togglePlaying}
+                    videoDuration={videoDuration}
                     onLeft={setStart}
                     onRight={setEnd}
                     onDragStart={() => setDragging(true)}
@@ -94,12 +100,14 @@ export function PrecisionClipScreen({ navigation, route }: StackScreenProps<Crea
                 duration={endTime - startTime}
                 precise={precise}
                 left
+                videoDuration={videoDuration}
               />
               <TimeAdjuster
                 time={endTime}
                 onPress={setEnd}
                 duration={endTime - startTime}
                 precise={precise}
+                videoDuration={videoDuration}
               />
             </View>
             <View style={styles.toggles}>

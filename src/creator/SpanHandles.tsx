@@ -3,7 +3,7 @@ import { Animated, PanResponder, type PanResponderGestureState, StyleSheet } fro
 import { windowWidth } from '../config';
 import { creatorBlue } from './creatorStyles';
 import type { SpanPlayerHandle } from './SpanPlayer';
-import { endAccepted, minimumSpan, startAccepted, stripLeadIn } from './spanRules';
+import { endAccepted, minimumSpan, startAccepted, stripLeadIn, withinSource } from './spanRules';
 import { TimelineHandle } from './TimelineHandle';
 import { useLatest } from './useLatest';
 
@@ -13,6 +13,8 @@ export interface SpanHandlesProps {
   toTime: (position: number) => number;
   toPosition: (time: number) => number;
   player: SpanPlayerHandle;
+  /** The source's length: a handle maps no further. */
+  videoDuration: number;
   togglePlaying: (playing?: boolean) => void;
   onLeft: (time: number) => void;
   onRight: (time: number) => void;
@@ -58,10 +60,10 @@ export function SpanHandles(props: SpanHandlesProps) {
   const leftResponder = useRef(
     dragResponder(latest, {
       move: (x) => {
-        const { toTime, endTime: end, player, onLeft } = latest.current;
-        const t = toTime(x);
+        const { toTime, endTime: end, player, onLeft, videoDuration } = latest.current;
+        const t = withinSource(toTime(x), videoDuration);
         if (!startAccepted(t, end)) return;
-        left.setValue(x);
+        left.setValue(Math.max(0, x));
         player.setPlayerTime(t);
         onLeft(t);
       },
@@ -72,16 +74,16 @@ export function SpanHandles(props: SpanHandlesProps) {
   const rightResponder = useRef(
     dragResponder(latest, {
       move: (x) => {
-        const { toTime, startTime: start, player, onRight } = latest.current;
-        const t = toTime(x);
+        const { toTime, startTime: start, player, onRight, videoDuration } = latest.current;
+        const t = withinSource(toTime(x), videoDuration);
         if (!endAccepted(t, start)) return;
         right.setValue(Math.min(x, windowWidth));
         player.setPlayerTime(t);
         onRight(t);
       },
       release: (x) => {
-        const { toTime, startTime: start, player, togglePlaying } = latest.current;
-        const t = toTime(x);
+        const { toTime, startTime: start, player, togglePlaying, videoDuration } = latest.current;
+        const t = withinSource(toTime(x), videoDuration);
         if (endAccepted(t, start)) player.setPlayerTime(t, -stripLeadIn);
         else player.setPlayerTime(start + minimumSpan);
         togglePlaying(true);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { black, fontBold } from '../config';
 import { pressInAtOnce } from '../config/pressTiming';
 import { creatorBlue, lightGrey } from './creatorStyles';
-import { adjusterDisabled, adjusterText, stepSize } from './spanRules';
+import { adjusterSteps, adjusterText } from './spanRules';
 
 export interface TimeAdjusterProps {
   time: number;
@@ -13,19 +13,30 @@ export interface TimeAdjusterProps {
   precise: boolean;
   /** True for the start adjuster. */
   left?: boolean;
+  /** The source's length: no step leads past it (or below 0). */
+  videoDuration: number;
 }
 
-/** Shows a span edge's time and steps it by tenths or hundredths, never under the 2-second minimum. */
-export function TimeAdjuster({ time, onPress, duration, precise, left = false }: TimeAdjusterProps) {
-  const s = stepSize(precise);
-  const disabled = adjusterDisabled(duration, precise, left);
+/**
+ * Shows a span edge's time and steps it by tenths or hundredths, never under the 2-second minimum
+ * and never outside the source.
+ */
+export function TimeAdjuster({
+  time,
+  onPress,
+  duration,
+  precise,
+  left = false,
+  videoDuration,
+}: TimeAdjusterProps) {
+  const { plus, minus } = adjusterSteps(time, duration, precise, left, videoDuration);
   const side = left ? 'start' : 'end';
   return (
     <View style={styles.column}>
       <StepButton
         icon="plus"
-        disabled={disabled.plus}
-        onPressIn={() => onPress(time + s)}
+        disabled={plus === undefined}
+        onPressIn={() => plus !== undefined && onPress(plus)}
         testID={`${side}-plus`}
       />
       <View style={styles.box}>
@@ -38,8 +49,8 @@ export function TimeAdjuster({ time, onPress, duration, precise, left = false }:
       </View>
       <StepButton
         icon="minus"
-        disabled={disabled.minus}
-        onPress={() => onPress(time - s)}
+        disabled={minus === undefined}
+        onPress={() => minus !== undefined && onPress(minus)}
         testID={`${side}-minus`}
       />
     </View>

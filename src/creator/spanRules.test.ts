@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   adjusterDisabled,
+  adjusterSteps,
   adjusterText,
   endAccepted,
   initialSpan,
@@ -8,6 +9,7 @@ import {
   stepSize,
   stripWindow,
   timeStampText,
+  withinSource,
 } from './spanRules';
 import { framePlan, stripMapping, thumbnailTime } from './stripLayout';
 
@@ -15,6 +17,36 @@ describe('span rules', () => {
   it('lengthens a rough span to 2 seconds and keeps a longer one', () => {
     expect(initialSpan(10, 10.8)).toEqual({ startTime: 10, endTime: 12 });
     expect(initialSpan(12, 17.5)).toEqual({ startTime: 12, endTime: 17.5 });
+  });
+
+  it.each([
+    // rough start, rough end, reported length, opening span
+    ['the whole video', 0, 60.0417, 60.0417, 0, 60.04],
+    ['a span past the length', -0.2, 60.8, 60, 0, 60],
+    ['a short span at the very end', 59.5, 59.9, 60, 58, 60],
+    ['a length still unknown', 10, 10.5, 0, 10, 12],
+    ['times finer than hundredths', 1.23456, 9.87654, 60, 1.23, 9.88],
+  ])('opens %s inside the source, in hundredths', (_name, start, end, duration, startTime, endTime) => {
+    expect(initialSpan(start, end, duration)).toEqual({ startTime, endTime });
+  });
+
+  it('keeps a time inside the source without rounding past its end', () => {
+    expect([withinSource(-1, 60), withinSource(61, 60), withinSource(60.046, 60.046)]).toEqual([
+      0, 60, 60.04,
+    ]);
+    expect([withinSource(1e6, 0), withinSource(Number.NaN, 60)]).toEqual([1e6, 0]);
+  });
+
+  it.each([
+    // time, span, precise, left, length: where plus and minus lead
+    ['the start at 0', 0, 60, false, true, 60, { plus: 0.1, minus: undefined }],
+    ['the start near 0', 0.05, 60, false, true, 60, { plus: 0.15, minus: 0 }],
+    ['the end at the length', 60, 60, false, false, 60, { plus: undefined, minus: 59.9 }],
+    ['the end just short of it', 59.95, 10, false, false, 60, { plus: 60, minus: 59.85 }],
+    ['the end of a 2-second span', 12, 2, true, false, 60, { plus: 12.01, minus: undefined }],
+    ['tenths without float dust', 59.9, 10, false, false, 60, { plus: 60, minus: 59.8 }],
+  ])('steps %s only inside the source', (_name, time, span, precise, left, length, steps) => {
+    expect(adjusterSteps(time, span, precise, left, length)).toEqual(steps);
   });
 
   it.each([

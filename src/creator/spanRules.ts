@@ -3,9 +3,33 @@ export const minimumSpan = 2;
 /** Seconds of the source shown on either side of the rough span while editing precisely. */
 export const stripLeadIn = 3;
 
-/** The span precision editing opens with: the rough span, lengthened to the minimum when shorter. */
-export function initialSpan(startTime: number, endTime: number): { startTime: number; endTime: number } {
-  return { startTime, endTime: Math.max(endTime, startTime + minimumSpan) };
+/** A time in whole hundredths: the adjusters show hundredths, so the span keeps nothing finer. */
+export function toHundredths(t: number): number {
+  return Math.round(t * 100) / 100;
+}
+
+/**
+ * A time kept inside the source and in whole hundredths: 0 up to the player's reported length
+ * (no upper bound while the length is unknown), never rounded past that length.
+ */
+export function withinSource(t: number, videoDuration: number): number {
+  const upper = videoDuration > 0 ? videoDuration : Number.POSITIVE_INFINITY;
+  const rounded = toHundredths(Math.min(Math.max(Number.isFinite(t) ? t : 0, 0), upper));
+  return rounded > upper ? Math.floor(upper * 100) / 100 : rounded;
+}
+
+/**
+ * The span precision editing opens with: the rough span inside the source, lengthened to the
+ * minimum when shorter; a span that would then run past the source's end moves back to fit.
+ */
+export function initialSpan(
+  startTime: number,
+  endTime: number,
+  videoDuration = 0,
+): { startTime: number; endTime: number } {
+  const start = withinSource(startTime, videoDuration);
+  const end = withinSource(Math.max(endTime, start + minimumSpan), videoDuration);
+  return { startTime: withinSource(Math.min(start, end - minimumSpan), videoDuration), endTime: end };
 }
 
 /** The part of the source the precision strip covers: the rough span plus the lead-in on each side. */
@@ -42,6 +66,27 @@ export function adjusterDisabled(
   return {
     plus: duration + s * d < minimumSpan - slack,
     minus: duration - s * d < minimumSpan - slack,
+  };
+}
+
+/**
+ * The times an adjuster's plus and minus lead to, kept inside the source; undefined where the
+ * button is disabled, by the 2-second rule or because the time already stands at the source's bound.
+ */
+export function adjusterSteps(
+  time: number,
+  duration: number,
+  precise: boolean,
+  left: boolean,
+  videoDuration: number,
+): { plus?: number; minus?: number } {
+  const s = stepSize(precise);
+  const disabled = adjusterDisabled(duration, precise, left);
+  const plus = withinSource(time + s, videoDuration);
+  const minus = withinSource(time - s, videoDuration);
+  return {
+    plus: disabled.plus || plus <= time ? undefined : plus,
+    minus: disabled.minus || minus >= time ? undefined : minus,
   };
 }
 
