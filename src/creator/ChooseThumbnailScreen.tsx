@@ -4,8 +4,11 @@ import { Animated, PanResponder, View } from 'react-native';
 import { UserContext } from '../accounts/session';
 import { windowWidth } from '../config';
 import { useClip } from './ClipContext';
+import { CreatorNotice } from './CreatorNotice';
+import { type CallProblem, problemOf } from './callProblem';
 import { sendCall, thumbnailCall } from './creatorCalls';
 import type { CreatorParams } from './creatorRoutes';
+import { creatorTexts } from './creatorTexts';
 import { FilmStrip } from './FilmStrip';
 import { FramePlayer } from './FramePlayer';
 import { ItemForm } from './ItemForm';
@@ -24,27 +27,37 @@ export function ChooseThumbnailScreen({
   const position = useRef(new Animated.Value(0)).current;
   const [time, setTime] = useState(startTime);
   const span = useLatest({ startTime, endTime });
+  const [saving, setSaving] = useState(false);
+  const [problem, setProblem] = useState<CallProblem>();
+  const busy = useRef(false);
 
   const responder = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderMove: (_event, gesture) => {
-        const x = gesture.moveX;
+        const x = Math.min(Math.max(gesture.moveX, 0), windowWidth);
         position.setValue(x);
         setTime(thumbnailTime(x, windowWidth, span.current.startTime, span.current.endTime));
       },
     }),
   ).current;
 
+  // One call at a time; a refusal or an unreachable service keeps the chooser open and says why.
   const choose = async () => {
     const chosen = time;
-    if (clipID === undefined) return;
+    if (busy.current || clipID === undefined) return;
+    busy.current = true;
+    setSaving(true);
+    setProblem(undefined);
     try {
-      // Any answer counts, an error status too; only an unreachable service keeps the chooser open.
-      await sendCall(thumbnailCall(clipID, chosen, startTime), token);
-    } catch {
+      await sendCall(thumbnailCall(clipID, chosen, startTime), token, creatorTexts.thumbnailFailed);
+    } catch (error) {
+      setProblem(problemOf(error, creatorTexts.thumbnailFailed));
       return;
+    } finally {
+      busy.current = false;
+      setSaving(false);
     }
     set({ thumbnail: chosen });
     if (navigation.isFocused()) navigation.goBack();
@@ -63,6 +76,7 @@ export function ChooseThumbnailScreen({
           <TimelineHandle position={position} panHandlers={responder.panHandlers} testID="thumbnail-handle" />
         )}
       </FilmStrip>
+      {problem ? <CreatorNotice problem={problem} testID="thumbnail-problem" /> : null}
     </View>
   );
 
@@ -72,6 +86,7 @@ export function ChooseThumbnailScreen({
       title2="thumbnail"
       description="Use the tool below to select a frame to be used as the zorp's thumbnail."
       input={tool}
+      loading={saving}
       ok={() => {
         choose().catch(() => {});
       }}

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionRestoredContext } from '../accounts/session';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
@@ -13,10 +13,10 @@ afterEach(() => {
   resetFakeHost();
 });
 
-function renderClipScreen(restored: boolean, token: string) {
-  const fetch = vi.fn(() =>
-    Promise.resolve(new Response(JSON.stringify({ id: 'c1', video: 'http://x/src.mp4' }))),
-  );
+const created = () => Promise.resolve(new Response(JSON.stringify({ id: 'c1', video: 'http://x/src.mp4' })));
+
+function renderClipScreen(restored: boolean, token: string, answer: () => Promise<Response> = created) {
+  const fetch = vi.fn(answer);
   vi.stubGlobal('fetch', fetch);
   const main = { navigate: vi.fn(), goBack: vi.fn() };
   const navigation = { getParent: () => main, push: vi.fn(), navigate: vi.fn(), goBack: vi.fn() };
@@ -46,17 +46,47 @@ describe('clip screen', () => {
     expect(main.navigate).not.toHaveBeenCalled();
   });
 
-  it('without a token opens the log-in screen and still sends the create call, once', async () => {
+  it('without a token opens the log-in screen, once, and takes the video in as soon as a token arrives', async () => {
     const { fetch, main, rerender } = renderClipScreen(true, '');
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('clip-video-sign-in');
     rerender(true, '');
     expect(main.navigate).toHaveBeenCalledTimes(1);
     expect(main.navigate).toHaveBeenCalledWith(
       'Auth',
       expect.objectContaining({ screen: 'SignedOut', params: { screen: 'Login' } }),
     );
-    // Only one create call; anything else is the download of the source (the platform here is Android).
-    const calls = fetch.mock.calls.map((call) => String((call as unknown[])[0]));
-    expect(calls.filter((url) => url.includes('/zorps'))).toHaveLength(1);
+    expect(fetch).not.toHaveBeenCalled();
+    // The way out stays: the header's close.
+    expect(screen.getByTestId('creator-back')).toBeTruthy();
+    // Its button opens the log-in screen again.
+    fireEvent.click(screen.getByTestId('clip-video-sign-in-action'));
+    expect(main.navigate).toHaveBeenCalledTimes(2);
+
+    rerender(true, 'tok');
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    const [, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(init.headers).toMatchObject({ Authorization: 'Bearer tok' });
+    await screen.findByTestId('clip-video-busy');
+  });
+
+  it.each([
+    [
+      'refuses the video',
+      () => Promise.resolve(new Response('{"error":"sign-in required"}', { status: 401 })),
+      /sign-in required/,
+    ],
+    ['sends no video', () => Promise.resolve(new Response('{"id":"c1"}')), /no video/],
+    ['cannot be reached', () => Promise.reject(new TypeError('offline')), /could not be reached/],
+  ])('says so when the service %s, and "Try again" takes the video in again', async (_name, answer, why) => {
+    const { fetch } = renderClipScreen(true, 'tok', answer);
+    const notice = await screen.findByTestId('clip-video-problem');
+    expect(notice.textContent).toContain("Couldn't take in the video.");
+    expect(notice.textContent).toMatch(why);
+    expect(screen.getByTestId('creator-back')).toBeTruthy();
+    fetch.mockImplementation(created);
+    fireEvent.click(screen.getByTestId('clip-video-problem-action'));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await screen.findByTestId('clip-video-busy');
+    expect(screen.queryByTestId('clip-video-problem')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
 import { creatorBlue } from './creatorStyles';
 
@@ -20,6 +20,8 @@ export interface CreatorHeaderProps {
   params?: object;
   postNav?: () => void;
   onPress?: () => void;
+  /** The right button's step is under way: it shows so and takes no press. */
+  busy?: boolean;
 }
 
 /** The bar over the creator's editing screens: back or close, the title, and the next step. */
@@ -32,6 +34,7 @@ export function CreatorHeader({
   params = {},
   postNav = () => {},
   onPress,
+  busy = false,
 }: CreatorHeaderProps) {
   const closes = routeName === 'ClipVideo';
   const left = () => {
@@ -39,6 +42,7 @@ export function CreatorHeader({
     else navigation.goBack();
   };
   const right = () => {
+    if (busy) return;
     onPress?.();
     if (nextPage !== '') {
       navigation.navigate(nextPage, params);
@@ -58,8 +62,20 @@ export function CreatorHeader({
       {rightText === '' ? (
         <View style={styles.placeholder} />
       ) : (
-        <Pressable onPress={right} style={styles.button} testID="creator-next" accessibilityRole="button">
-          <Text style={styles.buttonText}>{rightText}</Text>
+        <Pressable
+          onPress={right}
+          disabled={busy}
+          style={styles.button}
+          testID="creator-next"
+          accessibilityRole="button"
+          accessibilityLabel={rightText}
+          accessibilityState={{ busy, disabled: busy }}
+        >
+          {busy ? (
+            <ActivityIndicator color="white" size="small" testID="creator-next-busy" />
+          ) : (
+            <Text style={styles.buttonText}>{rightText}</Text>
+          )}
         </Pressable>
       )}
     </View>
@@ -78,6 +94,13 @@ const styles = StyleSheet.create({
   side: { width: 50, alignItems: 'flex-start', justifyContent: 'center' },
   title: { fontFamily: fontBold, fontSize: 20, color: 'white' },
   placeholder: { width: 50 },
-  button: { backgroundColor: creatorBlue, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
+  button: {
+    backgroundColor: creatorBlue,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    minWidth: 50,
+    alignItems: 'center',
+  },
   buttonText: { fontFamily: fontBold, fontSize: 16, color: 'white' },
 });

@@ -21,6 +21,8 @@ export interface EditorPlayerProps {
   endTime?: number;
   timeStamp?: boolean;
   onLoad?: (loaded: { style: VideoSize; videoDuration: number }) => void;
+  /** The video cannot be played. */
+  onError?: () => void;
   header?: (state: EditorState) => ReactNode;
   children?: (state: EditorState) => ReactNode;
 }
@@ -32,6 +34,7 @@ export function EditorPlayer({
   endTime,
   timeStamp,
   onLoad,
+  onError,
   header,
   children,
 }: EditorPlayerProps) {
@@ -64,6 +67,7 @@ export function EditorPlayer({
           setVideoDuration(report.duration);
           onLoad?.({ style: size, videoDuration: report.duration });
         }}
+        onError={() => onError?.()}
       />
       {header?.(state)}
       <SpanPlayer

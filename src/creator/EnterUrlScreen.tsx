@@ -8,14 +8,14 @@ import { keyboardEvents } from '../platform/keyboard';
 import type { CreatorParams } from './creatorRoutes';
 import { creatorBlue, grey } from './creatorStyles';
 import { FormButtons } from './FormButtons';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { usePanelKeyboardHeight } from './usePanelKeyboardHeight';
 import { exampleVideoAddress, getVideoID, sampleVideoAddress } from './videoID';
 
 /** The creator's first screen: a YouTube address, from which the video id is taken. */
 export function EnterUrlScreen({ navigation }: StackScreenProps<CreatorParams, 'EnterURL'>) {
   const [url, setUrl] = useState(sampleVideoAddress);
   const [invalid, setInvalid] = useState(false);
-  const keyboardHeight = useKeyboardHeight();
+  const panel = usePanelKeyboardHeight();
 
   // The system back key does nothing here; "CANCEL" leaves.
   useEffect(() => {
@@ -60,10 +60,12 @@ export function EnterUrlScreen({ navigation }: StackScreenProps<CreatorParams, '
             testID="enter-url-field"
           />
         </View>
-        <View style={[styles.panel, { bottom: keyboardHeight + 25 }]}>
+        <View style={[styles.panel, { bottom: panel.height + 25 }]}>
           <FormButtons
             invalid={invalid}
             invalidText="invalid video url"
+            onPressIn={panel.onPressIn}
+            onPressOut={panel.onPressOut}
             onCancel={() => navigation.goBack()}
             onOk={submit}
             cancelWidth="30%"

@@ -8,6 +8,9 @@ export interface FormButtonsProps {
   invalid?: boolean;
   invalidText?: string;
   loading?: boolean;
+  /** A press on either button begins and ends (the panel holds still meanwhile). */
+  onPressIn?: () => void;
+  onPressOut?: () => void;
   /** Widths of the two buttons. */
   cancelWidth: number | `${number}%`;
   okWidth: number | `${number}%`;
@@ -20,9 +23,12 @@ export function FormButtons({
   invalid = false,
   invalidText = '',
   loading = false,
+  onPressIn,
+  onPressOut,
   cancelWidth,
   okWidth,
 }: FormButtonsProps) {
+  const press = { onPressIn, onPressOut, delayPressIn: 0 };
   return (
     <View>
       {loading ? <ActivityIndicator size="large" color={creatorBlue} testID="form-busy" /> : null}
@@ -37,6 +43,7 @@ export function FormButtons({
       <View style={styles.row}>
         <Pressable
           onPress={onCancel}
+          {...press}
           style={[styles.button, styles.cancel, { width: cancelWidth }]}
           testID="form-cancel"
           accessibilityRole="button"
@@ -45,10 +52,12 @@ export function FormButtons({
         </Pressable>
         <Pressable
           onPress={onOk}
+          {...press}
           disabled={loading}
           style={[styles.button, styles.ok, { width: okWidth }]}
           testID="form-ok"
           accessibilityRole="button"
+          accessibilityState={{ disabled: loading, busy: loading }}
         >
           <Text style={styles.label}>OK</Text>
         </Pressable>

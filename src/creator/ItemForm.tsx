@@ -1,11 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { blurred } from '../assets';
 import { fontBold, regular, windowHeight } from '../config';
 import { keyboardEvents } from '../platform/keyboard';
 import { creatorBlue, grey } from './creatorStyles';
 import { FormButtons } from './FormButtons';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { usePanelKeyboardHeight } from './usePanelKeyboardHeight';
 
 export interface ItemFormProps {
   title1: string;
@@ -24,6 +24,10 @@ export interface ItemFormProps {
   invalid?: boolean;
   invalidText?: string;
   loading?: boolean;
+  /** The text field, for a form that gives it the focus back. */
+  fieldRef?: Ref<TextInput>;
+  /** The return key: when given, it runs this and keeps the focus instead of breaking the line. */
+  onSubmitEditing?: () => void;
   /** A tap on the page outside every control. */
   onBackgroundPress?: () => void;
   testID?: string;
@@ -44,11 +48,13 @@ export function ItemForm({
   invalid = false,
   invalidText = '',
   loading = false,
+  fieldRef,
+  onSubmitEditing,
   onBackgroundPress,
   testID,
 }: ItemFormProps) {
   const [height, setHeight] = useState(40.5);
-  const keyboardHeight = useKeyboardHeight();
+  const panel = usePanelKeyboardHeight();
 
   return (
     <View style={styles.page} testID={testID}>
@@ -66,6 +72,7 @@ export function ItemForm({
             <>
               <View style={styles.fieldRow}>
                 <TextInput
+                  ref={fieldRef}
                   value={value}
                   onChangeText={onChangeText}
                   onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
@@ -73,6 +80,9 @@ export function ItemForm({
                   multiline
                   autoFocus
                   selectionColor={creatorBlue}
+                  {...(onSubmitEditing
+                    ? { submitBehavior: 'submit' as const, returnKeyType: 'done' as const, onSubmitEditing }
+                    : {})}
                   testID="item-field"
                 />
                 {input2}
@@ -81,11 +91,13 @@ export function ItemForm({
             </>
           )}
         </View>
-        <View style={[styles.panel, { bottom: keyboardHeight + 20 }]} pointerEvents="box-none">
+        <View style={[styles.panel, { bottom: panel.height + 20 }]} pointerEvents="box-none">
           <FormButtons
             invalid={invalid}
             invalidText={invalidText}
             loading={loading}
+            onPressIn={panel.onPressIn}
+            onPressOut={panel.onPressOut}
             onCancel={exit}
             onOk={() => {
               keyboardEvents.dismiss();

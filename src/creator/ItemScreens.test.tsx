@@ -4,7 +4,7 @@ import { signedOut, UserContext } from '../accounts/session';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { AddTagsScreen } from './AddTagsScreen';
 import { ChooseThumbnailScreen } from './ChooseThumbnailScreen';
-import { ClipContext } from './ClipContext';
+import { ClipTestProvider } from './ClipTestProvider';
 import { AddTitleScreen } from './TextItemScreens';
 
 vi.mock('../platform/frames', () => ({ frameExtractor: { frameAt: () => new Promise(() => {}) } }));
@@ -46,7 +46,7 @@ describe('item forms', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
-  it('adds tags as they are, keeps equal ones, removes only the selected one and ignores untyped text', () => {
+  it('adds typed tags by the button or the return key, never empty ones, keeping the focus in the field', () => {
     const { navigation, set } = handles();
     const route = { key: 'AddTags-1', name: 'AddTags', params: { ...span, tags: ['a'], set } };
     render(<AddTagsScreen navigation={loose(navigation)} route={loose(route)} />);
@@ -54,22 +54,31 @@ describe('item forms', () => {
     const row = () => screen.getByTestId('tag-row').textContent;
     expect(field.value).toBe('');
 
+    // Nothing typed, or only blanks: nothing is added.
     fireEvent.click(screen.getByTestId('tag-add'));
+    fireEvent.change(field, { target: { value: '   ' } });
     fireEvent.click(screen.getByTestId('tag-add'));
-    expect(row()).toBe('#a # # ');
-    fireEvent.change(field, { target: { value: 'a' } });
+    expect(row()).toBe('#a ');
+    expect(document.activeElement).toBe(field);
+
+    fireEvent.change(field, { target: { value: ' a ' } });
     fireEvent.click(screen.getByTestId('tag-add'));
     expect(field.value).toBe('');
-    expect(row()).toBe('#a # # #a ');
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: 'wow' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(field.value).toBe('');
+    expect(row()).toBe('#a #a #wow ');
 
-    fireEvent.click(screen.getByTestId('tag-3'));
+    // Equal tags are both kept; removing one removes only the selected one.
+    fireEvent.click(screen.getByTestId('tag-1'));
     fireEvent.click(screen.getByTestId('tag-trash'));
-    expect(row()).toBe('#a # # ');
+    expect(row()).toBe('#a #wow ');
     expect(screen.queryByTestId('tag-trash')).toBeNull();
 
     fireEvent.change(field, { target: { value: 'typed only' } });
     fireEvent.click(screen.getByTestId('form-ok'));
-    expect(set).toHaveBeenCalledWith({ tags: ['a', '', ''] });
+    expect(set).toHaveBeenCalledWith({ tags: ['a', 'wow'] });
     expect(route.params.tags).toEqual(['a']);
   });
 });
@@ -80,18 +89,15 @@ describe('thumbnail chooser', () => {
     const route = { key: 'ChooseThumbnail-1', name: 'ChooseThumbnail', params: { ...span, set } };
     render(
       <UserContext.Provider value={{ ...signedOut, loggedin: true, token: 'tok' }}>
-        <ClipContext.Provider value={{ clipID: 'c1', setClipID() {}, setClipURL() {} }}>
+        <ClipTestProvider>
           <ChooseThumbnailScreen navigation={loose(navigation)} route={loose(route)} />
-        </ClipContext.Provider>
+        </ClipTestProvider>
       </UserContext.Provider>,
     );
     return { navigation, set };
   }
 
-  it.each([
-    ['an answer', 200],
-    ['an error status, which counts as done', 500],
-  ])('sends the span start as 0 and reports the frame once the call has %s', async (_name, status) => {
+  it('sends the span start as 0, shows it is busy, takes no second press and reports the frame once answered', async () => {
     let answer: (response: Response) => void = () => {};
     const fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
     vi.stubGlobal('fetch', fetch);
@@ -100,20 +106,35 @@ describe('thumbnail chooser', () => {
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/zorps\/c1\/thumbnail\?key=/);
     expect(init.body).toBe('{"time":0}');
+    await screen.findByTestId('form-busy');
+    fireEvent.click(screen.getByTestId('form-ok'));
+    expect(fetch).toHaveBeenCalledTimes(1);
     expect(set).not.toHaveBeenCalled();
-    await act(async () => answer(new Response('{}', { status })));
+    await act(async () => answer(new Response('{}')));
     await waitFor(() => expect(set).toHaveBeenCalledWith({ thumbnail: 12 }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('stays open without a change when the service cannot be reached', async () => {
-    const fetch = vi.fn(() => Promise.reject(new TypeError('offline')));
+  it.each([
+    ['the service cannot be reached', () => Promise.reject(new TypeError('offline')), /could not be reached/],
+    [
+      'the service refuses it',
+      async () => new Response('{"error":"time is outside the video"}', { status: 400 }),
+      /time is outside the video/,
+    ],
+  ])('stays open without a change and says why when %s; OK tries again', async (_name, answer, why) => {
+    const fetch = vi.fn(answer);
     vi.stubGlobal('fetch', fetch);
     const { navigation, set } = renderChooser();
     fireEvent.click(screen.getByTestId('form-ok'));
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
-    await act(async () => {});
+    const notice = await screen.findByTestId('thumbnail-problem');
+    expect(notice.textContent).toContain("Couldn't save the thumbnail.");
+    expect(notice.textContent).toMatch(why);
     expect(set).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
+    fetch.mockImplementation(async () => new Response('{}'));
+    fireEvent.click(screen.getByTestId('form-ok'));
+    await waitFor(() => expect(set).toHaveBeenCalledWith({ thumbnail: 12 }));
+    expect(screen.queryByTestId('thumbnail-problem')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedOut, UserContext } from '../accounts/session';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
-import { ClipContext } from './ClipContext';
+import { ClipTestProvider } from './ClipTestProvider';
 import { ReviewScreen } from './ReviewScreen';
 
 const span = {
@@ -37,12 +37,10 @@ function renderReview() {
   const route = { key: 'Review-1', name: 'Review' as const, params: span };
   render(
     <UserContext.Provider value={{ ...signedOut, loggedin: true, token: 'tok' }}>
-      <ClipContext.Provider
-        value={{ clipID: 'c1', clipURL: 'http://x/src.mp4', setClipID() {}, setClipURL() {} }}
-      >
+      <ClipTestProvider>
         {/* biome-ignore lint/suspicious/noExplicitAny: a stand-in for the stack's navigation handle */}
         <ReviewScreen navigation={navigation as any} route={route} />
-      </ClipContext.Provider>
+      </ClipTestProvider>
     </UserContext.Provider>,
   );
   const video = document.querySelector('video')!;

@@ -8,7 +8,6 @@ import { VideoPlayer } from '../platform/video';
 import type { VideoPlayerHandle } from '../platform/video/types';
 import { useClip } from './ClipContext';
 import { CreatorHeader } from './CreatorHeader';
-import { clipCall, sendCall } from './creatorCalls';
 import type { CreatorParams } from './creatorRoutes';
 import { videoSource } from './videoSource';
 
@@ -16,7 +15,7 @@ import { videoSource } from './videoSource';
 export function ReviewScreen({ navigation, route }: StackScreenProps<CreatorParams, 'Review'>) {
   const { uri, startTime, endTime, style, videoDuration } = route.params;
   const { token } = useContext(UserContext);
-  const { clipID, clipURL } = useClip();
+  const { ensureCut } = useClip();
   const video = useRef<VideoPlayerHandle>(null);
   const [currentTime, setCurrentTime] = useState(0);
   const [paused, setPaused] = useState(true);
@@ -53,10 +52,10 @@ export function ReviewScreen({ navigation, route }: StackScreenProps<CreatorPara
     }
   };
 
+  // Not waited for: the checklist shows a failed cut and publishing sends it again.
   const storeSpan = () => {
     setPaused(true);
-    if (clipID === undefined || clipURL === undefined) return;
-    sendCall(clipCall(clipID, clipURL, startTime, endTime), token).catch(() => {});
+    ensureCut(startTime, endTime, token, { again: true }).catch(() => {});
   };
 
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signedOut, UserContext } from '../accounts/session';
-import { ClipContext } from './ClipContext';
+import { ClipTestProvider } from './ClipTestProvider';
 import type { SetChecklist } from './creatorRoutes';
 import { ZorpSettingsScreen } from './ZorpSettingsScreen';
 
@@ -23,12 +23,10 @@ function renderChecklist() {
   const route = { key: 'ZorpSettings-1', name: 'ZorpSettings' as const, params: span };
   render(
     <UserContext.Provider value={{ ...signedOut, loggedin: true, token: 'tok' }}>
-      <ClipContext.Provider
-        value={{ clipID: 'c1', clipURL: 'http://x/v.mp4', setClipID() {}, setClipURL() {} }}
-      >
+      <ClipTestProvider>
         {/* biome-ignore lint/suspicious/noExplicitAny: a stand-in for the stack's navigation handle */}
         <ZorpSettingsScreen navigation={navigation as any} route={route} />
-      </ClipContext.Provider>
+      </ClipTestProvider>
     </UserContext.Provider>,
   );
   /** Opens a row and returns the `set` it handed to its item route, with the other parameters. */
@@ -46,7 +44,7 @@ async function fillAll(open: ReturnType<typeof renderChecklist>['open']) {
   act(() => open('thumbnail').params.set({ thumbnail: 12 }));
   act(() => open('title').params.set({ title: 'Hi' }));
   act(() => open('source').params.set({ source: 'Show' }));
-  act(() => open('tags').params.set({ tags: [''] }));
+  act(() => open('tags').params.set({ tags: ['wow'] }));
 }
 
 describe('settings checklist', () => {
@@ -74,40 +72,96 @@ describe('settings checklist', () => {
     expect(screen.getByTestId('creator-next').textContent).toBe('DONE');
   });
 
-  it('publishes the title, source and tags and then leaves for the new zorp over Home', async () => {
+  it('cuts the span first, then publishes the title, source and tags and leaves for the new zorp over Home', async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify({ id: 'n1', title: 'Hi' })));
     vi.stubGlobal('fetch', fetch);
     const { main, open } = renderChecklist();
     await fillAll(open);
     fireEvent.click(screen.getByTestId('creator-next'));
     await waitFor(() => expect(main.navigate).toHaveBeenCalledTimes(2));
-    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toMatch(/\/zorps\/c1\/metadata\?key=/);
-    expect(init.method).toBe('PUT');
-    expect(init.body).toBe('{"title":"Hi","from":"Show","tags":[""]}');
+    const sent = fetch.mock.calls.map((call) => call as unknown as [string, RequestInit]);
+    expect(sent.map(([url]) => url.replace(/\?.*/, '').replace(/.*\/zorps/, ''))).toEqual([
+      '/c1/clip',
+      '/c1/metadata',
+    ]);
+    expect(sent[0][1].body).toBe('{"video":"http://x/src.mp4","start":12,"end":17}');
+    expect(sent[1][1].method).toBe('PUT');
+    expect(sent[1][1].body).toBe('{"title":"Hi","from":"Show","tags":["wow"]}');
     expect(main.navigate.mock.calls).toEqual([
       ['Home', undefined, { pop: true }],
       ['Zorp', { zorpID: { id: 'n1', title: 'Hi' } }],
     ]);
   });
 
-  it.each([
-    ['the service cannot be reached', () => Promise.reject(new TypeError('offline'))],
-    ['the answer is not JSON', async () => new Response('<html>oops</html>', { status: 502 })],
-    [
-      'the service refuses the details',
-      async () => new Response('{"error":"title is required"}', { status: 400 }),
-    ],
-  ])('stays on the checklist with DONE offered when %s', async (_name, answer) => {
-    const fetch = vi.fn(answer);
+  it('shows DONE as busy and takes no second press while publishing runs', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    const fetch = vi.fn(() => new Promise<Response>((resolve) => answers.push(resolve)));
     vi.stubGlobal('fetch', fetch);
     const { main, open } = renderChecklist();
     await fillAll(open);
     fireEvent.click(screen.getByTestId('creator-next'));
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
-    await act(async () => {});
+    fireEvent.click(screen.getByTestId('creator-next'));
+    await screen.findByTestId('creator-next-busy');
+    fireEvent.click(screen.getByTestId('creator-next'));
+    await act(async () => answers[0](new Response('{}')));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await act(async () => answers[1](new Response('{"id":"n1"}')));
+    await waitFor(() => expect(main.navigate).toHaveBeenCalledTimes(2));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the service cannot be reached', () => Promise.reject(new TypeError('offline')), /could not be reached/],
+    ['the answer is not JSON', async () => new Response('<html>oops</html>', { status: 502 }), /status 502/],
+    [
+      'the service refuses the details',
+      async () => new Response('{"error":"title is required"}', { status: 400 }),
+      /The service said: title is required/,
+    ],
+    [
+      'the service is busy',
+      async () =>
+        new Response('{"error":"media queue is full"}', { status: 429, headers: { 'Retry-After': '3' } }),
+      /busy, try again in 3 seconds. \(media queue is full\)/,
+    ],
+  ])('stays on the checklist, says why and offers DONE again when %s', async (_name, answer, why) => {
+    const fetch = vi.fn(async (url: string) => (url.includes('/metadata') ? answer() : new Response('{}')));
+    vi.stubGlobal('fetch', fetch);
+    const { main, open } = renderChecklist();
+    await fillAll(open);
+    fireEvent.click(screen.getByTestId('creator-next'));
+    const notice = await screen.findByTestId('publish-problem');
+    expect(notice.textContent).toContain("Couldn't publish the zorp.");
+    expect(notice.textContent).toMatch(why);
     expect(main.navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('creator-next')).toBeTruthy();
     expect(total()).toBe(' 4 / 4 ');
+    // The entries are kept: trying again sends them again, and the cut is not sent twice.
+    fireEvent.click(screen.getByTestId('publish-problem-action'));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    expect(fetch.mock.calls.filter(([url]) => String(url).includes('/clip'))).toHaveLength(1);
+  });
+
+  it('shows a failed cut with "Try again", and publishing sends the cut again before the details', async () => {
+    let cutWorks = false;
+    const fetch = vi.fn(async (url: string) => {
+      if (url.includes('/clip') && !cutWorks)
+        return new Response('{"error":"injected fault"}', { status: 500 });
+      return new Response('{"id":"n1"}');
+    });
+    vi.stubGlobal('fetch', fetch);
+    const { main, open } = renderChecklist();
+    await fillAll(open);
+    fireEvent.click(screen.getByTestId('creator-next'));
+    const notice = await screen.findByTestId('publish-problem');
+    expect(notice.textContent).toContain("Couldn't cut the clip.");
+    expect(notice.textContent).toContain('injected fault');
+    cutWorks = true;
+    fireEvent.click(screen.getByTestId('creator-next'));
+    await waitFor(() => expect(main.navigate).toHaveBeenCalledTimes(2));
+    expect(fetch.mock.calls.map(([url]) => String(url).replace(/\?.*/, '').split('/').at(-1))).toEqual([
+      'clip',
+      'clip',
+      'metadata',
+    ]);
   });
 });

@@ -1,15 +1,18 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { UserContext } from '../accounts/session';
 import { fontBold, windowWidth } from '../config';
 import { useClip } from './ClipContext';
 import { CreatorHeader } from './CreatorHeader';
+import { CreatorNotice } from './CreatorNotice';
+import { type CallProblem, problemOf } from './callProblem';
 import { type Checklist, doneCount, doneItems, emptyChecklist } from './checklist';
-import { metadataCall, readPublishedZorp, sendCallForJson } from './creatorCalls';
+import { metadataCall, readPublishedZorp, sendCall } from './creatorCalls';
 import type { CreatorParams, SetChecklist } from './creatorRoutes';
 import { creatorBlue, lightGrey } from './creatorStyles';
+import { creatorTexts } from './creatorTexts';
 import { SettingsRow } from './SettingsRow';
 import { ThumbnailPreview } from './ThumbnailPreview';
 
@@ -19,27 +22,52 @@ type Props = StackScreenProps<CreatorParams, 'ZorpSettings'>;
 export function ZorpSettingsScreen({ navigation, route }: Props) {
   const span = route.params;
   const { token } = useContext(UserContext);
-  const { clipID } = useClip();
+  const { clipID, cut, ensureCut } = useClip();
   const [list, setList] = useState<Checklist>(emptyChecklist);
   const set = useMemo<SetChecklist>(() => (fields) => setList((now) => ({ ...now, ...fields })), []);
   const done = doneItems(list);
   const total = doneCount(list);
+  const [publishing, setPublishing] = useState(false);
+  const [problem, setProblem] = useState<CallProblem>();
+  // Set at once, so that a second press in the same moment does not publish twice.
+  const busy = useRef(false);
 
+  const thisCut = cut && cut.startTime === span.startTime && cut.endTime === span.endTime ? cut : undefined;
+  const cutFailed = thisCut?.status === 'failed' ? thisCut.problem : undefined;
+
+  const retryCut = () => {
+    setProblem(undefined);
+    ensureCut(span.startTime, span.endTime, token).catch(() => {});
+  };
+
+  // Publishing makes sure of the cut first: a cut that failed is sent again before the details.
   const submit = async () => {
-    if (clipID === undefined) return;
-    let reply: unknown;
+    if (busy.current || clipID === undefined) return;
+    busy.current = true;
+    setPublishing(true);
+    setProblem(undefined);
     try {
-      reply = await sendCallForJson(metadataCall(clipID, list.title, list.source, list.tags), token);
-    } catch {
-      return; // unreachable, or not JSON: the checklist stays as it was
+      await ensureCut(span.startTime, span.endTime, token);
+      const reply = await sendCall(
+        metadataCall(clipID, list.title, list.source, list.tags),
+        token,
+        creatorTexts.publishFailed,
+      );
+      const zorp = readPublishedZorp(reply);
+      if (!zorp) {
+        setProblem({ title: creatorTexts.publishFailed, detail: 'The service did not name the new zorp.' });
+        return;
+      }
+      const main = navigation.getParent();
+      if (!main) return;
+      main.navigate('Home', undefined, { pop: true });
+      main.navigate('Zorp', { zorpID: zorp });
+    } catch (error) {
+      setProblem(problemOf(error, creatorTexts.publishFailed));
+    } finally {
+      busy.current = false;
+      setPublishing(false);
     }
-    // An answer that names no zorp (the service refused the details) keeps the checklist open too.
-    const zorp = readPublishedZorp(reply);
-    if (!zorp) return;
-    const main = navigation.getParent();
-    if (!main) return;
-    main.navigate('Home', undefined, { pop: true });
-    main.navigate('Zorp', { zorpID: zorp });
   };
 
   return (
@@ -49,10 +77,29 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
         routeName={route.name}
         title="ZORP SETTINGS"
         rightText={total === 4 ? 'DONE' : ''}
+        busy={publishing}
         onPress={() => {
           submit().catch(() => {});
         }}
       />
+      {problem ? (
+        <CreatorNotice
+          problem={problem}
+          actionText={creatorTexts.tryAgain}
+          onAction={() => {
+            submit().catch(() => {});
+          }}
+          busy={publishing}
+          testID="publish-problem"
+        />
+      ) : cutFailed ? (
+        <CreatorNotice
+          problem={cutFailed}
+          actionText={creatorTexts.tryAgain}
+          onAction={retryCut}
+          testID="cut-problem"
+        />
+      ) : null}
       {total < 4 ? (
         <View style={styles.band}>
           <Text style={styles.bandText}>COMPLETE YOUR ZORP BY FILLING IN EACH ITEM BELOW</Text>
@@ -76,7 +123,7 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
           <View style={styles.tags}>
             {list.tags.map((tag, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat, their places are their identity
-              <Text key={index} style={styles.tag}>
+              <Text key={index} style={styles.tag} numberOfLines={1}>
                 #{tag}
               </Text>
             ))}
@@ -133,8 +180,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandText: { color: 'white', fontFamily: fontBold, fontSize: 16 },
-  summary: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  bandText: {
+    color: 'white',
+    fontFamily: fontBold,
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+  },
+  summary: { flexDirection: 'row', alignItems: 'center', padding: 10, width: windowWidth },
   thumbnail: {
     width: 120,
     height: 68,
@@ -144,7 +197,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'black',
   },
-  details: { width: windowWidth - 200, marginHorizontal: 10 },
+  // 10 + 120 + 6 + (the window less 200) + 6 + 48 + 10: the row is exactly as wide as the window.
+  details: { width: windowWidth - 200, marginHorizontal: 6 },
   source: { color: lightGrey, fontSize: 14 },
   title: { color: 'white', fontSize: 19 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -157,8 +211,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     marginRight: 3,
     marginTop: 3,
+    maxWidth: '100%',
   },
   counter: {
+    flexShrink: 0,
     width: 48,
     height: 31,
     borderRadius: 15,

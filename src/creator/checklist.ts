@@ -9,7 +9,12 @@ export interface Checklist {
 
 export const emptyChecklist: Checklist = { title: '', source: '', tags: [] };
 
-/** Which items are done: texts count once not empty (blanks count), tags once the list has any entry. */
+const filled = (text: string) => text.trim() !== '';
+
+/**
+ * Which items are done: texts once they hold more than blanks (the service refuses a blank title),
+ * tags once the list has a tag that does.
+ */
 export function doneItems(list: Checklist): {
   thumbnail: boolean;
   title: boolean;
@@ -18,9 +23,9 @@ export function doneItems(list: Checklist): {
 } {
   return {
     thumbnail: typeof list.thumbnail === 'number',
-    title: list.title !== '',
-    source: list.source !== '',
-    tags: list.tags.length > 0,
+    title: filled(list.title),
+    source: filled(list.source),
+    tags: list.tags.some(filled),
   };
 }
 

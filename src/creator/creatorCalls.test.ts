@@ -84,12 +84,20 @@ describe('checklist', () => {
 
   it.each([
     ['a thumbnail at 0 s', { ...emptyChecklist, thumbnail: 0 }, 'thumbnail'],
-    ['a title of blanks', { ...emptyChecklist, title: '  ' }, 'title'],
+    ['a title with blanks around it', { ...emptyChecklist, title: '  T ' }, 'title'],
     ['a source', { ...emptyChecklist, source: 'S' }, 'source'],
-    ['a list of only an empty tag', { ...emptyChecklist, tags: [''] }, 'tags'],
+    ['tags of which one is more than blanks', { ...emptyChecklist, tags: ['', ' t'] }, 'tags'],
   ])('counts %s as done', (_name, list, item) => {
     const done = doneItems(list);
     expect(doneCount(list)).toBe(1);
     expect(done[item as keyof typeof done]).toBe(true);
+  });
+
+  it.each([
+    ['a title of blanks', { ...emptyChecklist, title: ' \t ' }],
+    ['a source of blanks', { ...emptyChecklist, source: '   ' }],
+    ['tags that are all empty or blank', { ...emptyChecklist, tags: ['', '  '] }],
+  ])('does not count %s as done, since the service refuses it', (_name, list) => {
+    expect(doneCount(list)).toBe(0);
   });
 });

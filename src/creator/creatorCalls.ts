@@ -1,5 +1,6 @@
 import { checkAuthorized } from '../accounts/session/sessionExpiry';
 import { jsonAuthHeaders, v2Url } from '../api/v2Service';
+import { fetchChecked } from './callProblem';
 import { watchPageAddress } from './videoID';
 
 /** One of the creator's service calls: method, path under the v2 root and JSON body. */
@@ -47,16 +48,16 @@ export function callRequest(call: CreatorCall, token: string): { url: string; in
   };
 }
 
-/** Sends a call; resolves with the response, rejects when the service cannot be reached. */
-export function sendCall(call: CreatorCall, token: string): Promise<Response> {
+/**
+ * Sends a call and reads its JSON answer; rejects with a `CallFailure` titled `title` when the
+ * service cannot be reached, refuses the call or answers with something that is not JSON.
+ */
+export function sendCall(call: CreatorCall, token: string, title: string): Promise<unknown> {
   const { url, init } = callRequest(call, token);
-  return fetch(url, init).then((response) => checkAuthorized(response, token));
-}
-
-/** Sends a call and parses its answer as JSON; rejects when unreachable or the body is not JSON. */
-export async function sendCallForJson(call: CreatorCall, token: string): Promise<unknown> {
-  const response = await sendCall(call, token);
-  return response.json();
+  // A 401 ends the session it was sent with, as at log-out; the screen still shows the refusal.
+  return fetchChecked(url, init, title, (address, options) =>
+    fetch(address, options).then((response) => checkAuthorized(response, token)),
+  );
 }
 
 /** The create reply's `id` and `video`, when it carries a video address. */

@@ -37,5 +37,6 @@ export function framePlan(
 
 /** The thumbnail chooser's frame time for a finger at `x`: the span mapped across the whole window. */
 export function thumbnailTime(x: number, windowWidth: number, startTime: number, endTime: number): number {
-  return startTime + (x / windowWidth) * (endTime - startTime);
+  const share = Math.min(Math.max(x / windowWidth, 0), 1);
+  return startTime + share * (endTime - startTime);
 }

@@ -8,6 +8,9 @@ export const keyboardEvents: KeyboardEvents = {
       listener({ height: Number.isFinite(height) && height > 0 ? height : 0 });
     });
   },
+  currentHeight() {
+    return Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
+  },
   dismiss() {
     Keyboard.dismiss();
   },
