@@ -5,7 +5,7 @@ import { makeSetZorp, scrollViewThrottle } from '../config';
 import type { PageNavigation } from '../navigation/pageTypes';
 import { CompactCell } from './CompactCell';
 import { nearBottom } from './flingPaging';
-import { useFlingRest } from './useFlingRest';
+import { useScrollRest } from './useScrollRest';
 
 export interface CompactGridProps {
   zorps: ZorpV1[];
@@ -17,7 +17,7 @@ export interface CompactGridProps {
   incrementOffset(): void;
 }
 
-/** Two columns of clips, even positions on the left; a fling that ends near the bottom asks for more. */
+/** Two columns of clips, even positions on the left; any scroll that comes to rest near the bottom asks for more. */
 export function CompactGrid({
   zorps,
   viewport,
@@ -27,7 +27,7 @@ export function CompactGrid({
   incrementOffset,
 }: CompactGridProps) {
   const contentHeight = useRef(0);
-  const scroll = useFlingRest((y) => {
+  const scroll = useScrollRest((y) => {
     if (nearBottom(y, contentHeight.current, viewport)) incrementOffset();
   });
   const setZorp = makeSetZorp(navigation);

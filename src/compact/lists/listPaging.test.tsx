@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ZorpV1 } from '../../api/records';
 import { nearBottom } from './flingPaging';
 import { useListPages } from './useListPages';
+import { useScrollRest } from './useScrollRest';
 
 const clip = (id: string) => ({ id, title: id }) as ZorpV1;
 
@@ -78,5 +79,58 @@ describe('list pages', () => {
     [0, 300, 600, true],
   ])('a fling resting at %d of %d in %d asks for more: %s', (y, content, viewport, asks) => {
     expect(nearBottom(y, content, viewport)).toBe(asks);
+  });
+});
+
+describe('scroll rest', () => {
+  type Step = ['scroll', number] | ['down'] | ['up'] | ['wait', number];
+  const scrollEvent = (y: number) =>
+    ({ nativeEvent: { contentOffset: { x: 0, y } } }) as Parameters<
+      ReturnType<typeof useScrollRest>['onScroll']
+    >[0];
+
+  it.each<[string, Step[], number[]]>([
+    [
+      'a fling, at rest once its momentum ends',
+      [['down'], ['scroll', 100], ['up'], ['scroll', 400], ['scroll', 900], ['wait', 200]],
+      [900],
+    ],
+    [
+      'a slow drag that ends without momentum',
+      [['down'], ['scroll', 300], ['scroll', 900], ['wait', 400], ['up'], ['wait', 200]],
+      [900],
+    ],
+    [
+      'the wheel',
+      [
+        ['scroll', 500],
+        ['wait', 100],
+        ['scroll', 900],
+        ['wait', 200],
+      ],
+      [900],
+    ],
+    ['a list held still under the finger', [['down'], ['scroll', 900], ['wait', 400]], []],
+    ['a tap without movement', [['down'], ['up'], ['wait', 400]], []],
+    [
+      'two scrolls, each coming to rest',
+      [['scroll', 500], ['wait', 200], ['down'], ['scroll', 900], ['up'], ['wait', 200]],
+      [500, 900],
+    ],
+  ])('reports %s', (_name, steps, rests) => {
+    vi.useFakeTimers();
+    try {
+      const onRest = vi.fn();
+      const { result } = renderHook(() => useScrollRest(onRest));
+      for (const step of steps) {
+        if (step[0] === 'scroll') result.current.onScroll(scrollEvent(step[1]));
+        else if (step[0] === 'down') result.current.onTouchStart();
+        else if (step[0] === 'up') result.current.onTouchEnd();
+        else vi.advanceTimersByTime(step[1]);
+      }
+      expect(onRest.mock.calls.map(([y]) => y)).toEqual(rests);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

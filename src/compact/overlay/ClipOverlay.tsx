@@ -52,6 +52,8 @@ export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) 
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={close}>
+      {/* The list behind the open card is dimmed; the card stays the one thing in view. */}
+      <View pointerEvents="none" style={styles.dim} testID="compact-card-dim" />
       <Animated.View
         style={[
           styles.card,
@@ -114,6 +116,7 @@ export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) 
 }
 
 const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   card: {
     position: zorpPositionStyle,
     top: safeAreaInsets.top,

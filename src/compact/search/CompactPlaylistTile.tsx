@@ -1,3 +1,4 @@
+import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { Playlist } from '../../api/records';
 import {
@@ -11,21 +12,35 @@ import {
   playlistWidth,
 } from '../config';
 import type { PageNavigation } from '../navigation/pageTypes';
+import { DrawerOpenContext } from './DrawerOpenContext';
 
 export interface CompactPlaylistTileProps {
   playlist: Playlist;
   navigation: PageNavigation;
 }
 
-/** A playlist's picture and title; a tap closes the page's clip and opens the playlist. */
+/**
+ * A playlist's picture and title; a tap closes the page's clip and opens the playlist. A touch that
+ * began before its drawer was open is not a tap on it.
+ */
 export function CompactPlaylistTile({ playlist, navigation }: CompactPlaylistTileProps) {
+  const drawerOpen = useContext(DrawerOpenContext);
+  // Whether the touch under way began with the drawer open; unknown for a press without a touch.
+  const beganOpen = useRef<boolean>(undefined);
   const open = () => {
+    const began = beganOpen.current;
+    beganOpen.current = undefined;
+    if (began === false) return;
     makeSetZorp(navigation)();
     if (playlist.id === 'trending') navigation.navigate('Trending');
     else makeSearch(navigation)(playlist);
   };
   return (
     <Pressable
+      onPressIn={() => {
+        beganOpen.current = drawerOpen();
+      }}
+      delayPressIn={0}
       onPress={open}
       style={styles.tile}
       testID="compact-playlist-tile"

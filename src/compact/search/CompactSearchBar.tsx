@@ -16,6 +16,7 @@ import {
 } from '../config';
 import type { PageProps } from '../navigation/pageTypes';
 import { CompactPlaylistDrawer } from './CompactPlaylistDrawer';
+import { DrawerOpenContext } from './DrawerOpenContext';
 import { SearchInput } from './SearchInput';
 import { useDrawer } from './useDrawer';
 
@@ -24,13 +25,13 @@ const slop = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The pink search bar at the bottom of a page, with the playlists drawer under it. */
 function BottomSearchBar({ navigation }: PageProps) {
-  const { bottom, toggle } = useDrawer();
+  const { bottom, isOpen, toggle } = useDrawer();
   return (
     <Animated.View style={[styles.bottomContainer, { bottom }]} testID="compact-search-bar">
       <View style={[styles.bar, styles.pink]}>
+        {/* It acts as the finger lifts, so the drawer never opens under a finger still down. */}
         <Pressable
-          onPressIn={toggle}
-          {...pressInAtOnce}
+          onPress={toggle}
           hitSlop={slop}
           style={styles.drawerButton}
           testID="compact-drawer-button"
@@ -42,7 +43,9 @@ function BottomSearchBar({ navigation }: PageProps) {
         <View style={styles.inputGap} />
         <SearchInput onSearch={makeSearch(navigation)} clearOnFocus={false} />
       </View>
-      <CompactPlaylistDrawer navigation={navigation} />
+      <DrawerOpenContext.Provider value={isOpen}>
+        <CompactPlaylistDrawer navigation={navigation} />
+      </DrawerOpenContext.Provider>
     </Animated.View>
   );
 }

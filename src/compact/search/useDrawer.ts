@@ -12,8 +12,12 @@ export function useDrawer() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const open = useRef(false);
   open.current = drawerOpen;
+  // Asked to open and not asked to close since: what a tile's touch is measured against.
+  const openAsked = useRef(false);
+  const isOpen = useRef(() => openAsked.current).current;
 
   const toggle = () => {
+    openAsked.current = !open.current;
     try {
       keyboardEvents.dismiss();
     } catch {
@@ -27,5 +31,5 @@ export function useDrawer() {
     });
   };
 
-  return { bottom: Animated.add(drawerHeight, keyboardHeight), drawerOpen, toggle };
+  return { bottom: Animated.add(drawerHeight, keyboardHeight), drawerOpen, isOpen, toggle };
 }

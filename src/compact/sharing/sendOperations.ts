@@ -31,7 +31,8 @@ export const sendViaFacebook = sendFile((file) => androidNative().sendViaFaceboo
 
 export async function copyLink(zorp: ZorpV1): Promise<void> {
   await clipboard.setString(getZorpLink(zorp));
-  alerts.toast(CompactTexts.copiedToClipboard);
+  // The edition takes the Android form everywhere, so the toast shows on iOS as well.
+  alerts.toast(CompactTexts.copiedToClipboard, { everywhere: true });
 }
 
 export const shareLink = (zorp: ZorpV1) => shareSheet.share({ message: getZorpLink(zorp) });

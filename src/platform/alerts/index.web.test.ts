@@ -122,11 +122,12 @@ describe('alerts.alert', () => {
 
 describe('alerts.toast', () => {
   it.each([
-    ['android', 1],
-    ['ios', 0],
-  ] as const)('on %s reaches the host %i time(s)', (platform, count) => {
+    ['android', false, 1],
+    ['ios', false, 0],
+    ['ios', true, 1],
+  ] as const)('on %s (asked for everywhere: %s) reaches the host %i time(s)', (platform, everywhere, count) => {
     const host = installFakeHost({ platform });
-    alerts.toast('Saved To Camera Roll');
+    alerts.toast('Saved To Camera Roll', { everywhere });
     expect(host.callsOf('toast')).toHaveLength(count);
   });
 });

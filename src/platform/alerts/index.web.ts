@@ -56,10 +56,10 @@ export const alerts: Alerts = {
     });
     if (!closeShown) showNext();
   },
-  toast(message) {
+  toast(message, options) {
     try {
       const bridge = getHostBridge();
-      if (bridge.platform === 'android') bridge.services.toast(message).catch(() => {});
+      if (bridge.platform === 'android' || options?.everywhere) bridge.services.toast(message).catch(() => {});
     } catch {
       // No host, no toast.
     }

@@ -15,6 +15,9 @@ export interface Alerts {
    * default "OK" button. `title` may be empty when only a message is shown.
    */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  /** Android short toast; on iOS it does nothing. */
-  toast(message: string): void;
+  /**
+   * Android short toast; on iOS it does nothing, unless `everywhere` asks the host for its toast on
+   * every platform (the compact edition takes the Android form on iOS too).
+   */
+  toast(message: string, options?: { everywhere?: boolean }): void;
 }

@@ -7,12 +7,12 @@ const restDelay = 150;
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /**
- * Calls `onRest` with the scroll position when a list that moved on its own
- * (after the finger left it, or under the wheel) comes to rest. A drag that
- * stops while the finger is still down does not count.
+ * Calls `onRest` with the scroll position whenever a list that moved comes to rest with no finger
+ * on it: after a fling, after a slow drag that ends without momentum, after the wheel. A list held
+ * still under the finger comes to rest when the finger lifts.
  */
-export function useFlingRest(onRest: (scrollY: number) => void) {
-  const state = useRef({ touching: false, movedFreely: false, y: 0, contentHeight: 0 });
+export function useScrollRest(onRest: (scrollY: number) => void) {
+  const state = useRef({ touching: false, moved: false, y: 0 });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(onRest);
   latest.current = onRest;
@@ -21,9 +21,17 @@ export function useFlingRest(onRest: (scrollY: number) => void) {
 
   const settle = () => {
     const s = state.current;
-    if (s.touching || !s.movedFreely) return;
-    s.movedFreely = false;
+    if (s.touching || !s.moved) return;
+    s.moved = false;
     latest.current(s.y);
+  };
+  const settleSoon = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(settle, restDelay);
+  };
+  const lift = () => {
+    state.current.touching = false;
+    if (state.current.moved) settleSoon();
   };
 
   return {
@@ -32,19 +40,13 @@ export function useFlingRest(onRest: (scrollY: number) => void) {
       const s = state.current;
       if (y === s.y) return;
       s.y = y;
-      if (!s.touching) s.movedFreely = true;
-      clearTimeout(timer.current);
-      timer.current = setTimeout(settle, restDelay);
+      s.moved = true;
+      settleSoon();
     },
     onTouchStart() {
       state.current.touching = true;
-      state.current.movedFreely = false;
     },
-    onTouchEnd() {
-      state.current.touching = false;
-    },
-    onTouchCancel() {
-      state.current.touching = false;
-    },
+    onTouchEnd: lift,
+    onTouchCancel: lift,
   };
 }
