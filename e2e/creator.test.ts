@@ -1,68 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
-import { type OpenOptions, openRoot, type Session, serviceLogin } from './harness/index.ts';
-
-interface SentCall {
-  method: string;
-  url: URL;
-  body: unknown;
-}
-
-let s: Session | undefined;
-afterEach(async () => {
-  await s?.close();
-  s = undefined;
-});
-
-/** Opens the main app and then starts it again with a creator link (the app's `link` query parameter). */
-async function openLink(
-  link: string,
-  options: OpenOptions = {},
-): Promise<{ session: Session; sent: SentCall[] }> {
-  const session = await openRoot({
-    root: 'Zorpio',
-    platform: 'ios',
-    settings: { whatsAppInstalled: false },
-    ...options,
-  });
-  s = session;
-  const sent: SentCall[] = [];
-  session.page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/v1/zorps') || request.method() === 'GET') return;
-    const data = request.postData();
-    sent.push({ method: request.method(), url, body: data ? JSON.parse(data) : undefined });
-  });
-  await session.app.waitForURL(/app\.html/);
-  const address = new URL(session.app.url());
-  address.searchParams.set('link', link);
-  await session.app.goto(address.toString());
-  return { session, sent };
-}
-
-async function signedIn(platform: 'ios' | 'android' = 'ios'): Promise<OpenOptions> {
-  return { platform, storage: { userToken: await serviceLogin('demo', 'zorpio-demo') } };
-}
-
-/** Waits until a read gives the expected value. */
-const settles = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
-
-/** Seconds of an adjuster's text, "00 : 12 . 34". */
-const seconds = (text: string | null) => {
-  const [m, s, h] = (text ?? '').split(/ [:.] /).map(Number);
-  return (m ?? 0) * 60 + (s ?? 0) + (h ?? 0) / 100;
-};
-
-async function waitForSent(sent: SentCall[], predicate: (call: SentCall) => boolean): Promise<SentCall> {
-  for (let tries = 0; tries < 600; tries++) {
-    const call = sent.find(predicate);
-    if (call) return call;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('The call was not sent');
-}
+import { creatorLinks, seconds, settles, signedIn, waitForSent } from './harness/creator.ts';
 
 describe('creator', () => {
+  const openLink = creatorLinks();
+
   it('refuses an address without a video id and takes a valid one to the clip screen, sending the create call', async () => {
     const { session, sent } = await openLink('creator', await signedIn());
     const field = session.app.getByTestId('enter-url-field');

@@ -35,6 +35,10 @@ export interface OpenOptions {
   link?: string;
   /** Another server than the run's (a dev server, say), without a trailing slash. */
   baseUrl?: string;
+  /** Size of the browser window; with `frame: false` the app's window is this size. */
+  viewport?: { width: number; height: number };
+  /** A touchscreen: the page takes touch events (see `touch.ts`). */
+  hasTouch?: boolean;
 }
 
 export interface Session {
@@ -109,7 +113,12 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
   const scope = options.sameContextAs ? undefined : randomUUID();
   const context =
     options.sameContextAs?.context ??
-    (await (await browser()).newContext({ viewport: { width: 1280, height: 900 } }));
+    (await (
+      await browser()
+    ).newContext({
+      viewport: options.viewport ?? { width: 1280, height: 900 },
+      hasTouch: options.hasTouch ?? false,
+    }));
   if (scope) {
     await context.addCookies([{ name: 'zorpioFaultScope', value: scope, url }]);
   }

@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { blurred } from '../assets';
-import { fontBold, regular, windowHeight } from '../config';
+import { fontBold, regular } from '../config';
 import { keyboardEvents } from '../platform/keyboard';
 import { creatorBlue, grey } from './creatorStyles';
 import { FormButtons } from './FormButtons';
@@ -113,7 +113,7 @@ export function ItemForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black', minHeight: windowHeight },
+  page: { flex: 1, backgroundColor: 'black' },
   content: { padding: 15, paddingTop: 20 },
   heading: { color: 'white', fontFamily: fontBold, fontSize: 37 },
   blue: { color: creatorBlue },

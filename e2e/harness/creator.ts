@@ -1,0 +1,92 @@
+/** Helpers of the creator's browser tests: opening a creator link and reading the calls it sends. */
+import { expect } from 'vitest';
+import { type OpenOptions, type Session, serviceLogin, sessionPerTest } from './index.ts';
+
+export interface SentCall {
+  method: string;
+  url: URL;
+  body: unknown;
+}
+
+export interface CreatorLink {
+  session: Session;
+  /** The creator's calls: every request to `zorps` but reads. */
+  sent: SentCall[];
+  /** What the app and the host logged as console errors. */
+  consoleErrors: string[];
+}
+
+/**
+ * Returns an opener of creator links: it opens the main app and then starts it again with the link
+ * (the app's `link` query parameter). Its sessions close after each test. Call it at the top of a
+ * file or a `describe`.
+ */
+export function creatorLinks(
+  defaults: OpenOptions = {},
+): (link: string, options?: OpenOptions) => Promise<CreatorLink> {
+  const open = sessionPerTest({
+    root: 'Zorpio',
+    platform: 'ios',
+    settings: { whatsAppInstalled: false },
+    ...defaults,
+  });
+  return async (link, options = {}) => {
+    const session = await open(options);
+    const sent: SentCall[] = [];
+    const consoleErrors: string[] = [];
+    session.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith('/api/v1/zorps') || request.method() === 'GET') return;
+      const data = request.postData();
+      sent.push({ method: request.method(), url, body: data ? JSON.parse(data) : undefined });
+    });
+    session.page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await session.app.waitForURL(/app\.html/);
+    const address = new URL(session.app.url());
+    address.searchParams.set('link', link);
+    await session.app.goto(address.toString());
+    return { session, sent, consoleErrors };
+  };
+}
+
+export async function signedIn(platform: 'ios' | 'android' = 'ios'): Promise<OpenOptions> {
+  return { platform, storage: { userToken: await serviceLogin('demo', 'zorpio-demo') } };
+}
+
+/** Waits until a read gives the expected value. */
+export const settles = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
+
+/** Seconds of an adjuster's text, "00 : 12 . 34". */
+export const seconds = (text: string | null) => {
+  const [m, s, h] = (text ?? '').split(/ [:.] /).map(Number);
+  return (m ?? 0) * 60 + (s ?? 0) + (h ?? 0) / 100;
+};
+
+export async function waitForSent(
+  sent: SentCall[],
+  predicate: (call: SentCall) => boolean,
+): Promise<SentCall> {
+  for (let tries = 0; tries < 600; tries++) {
+    const call = sent.find(predicate);
+    if (call) return call;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('The call was not sent');
+}
+
+/** Calls whose path ends with a step ("clip", "thumbnail", "metadata"). */
+export const sentTo = (sent: SentCall[], step: string) =>
+  sent.filter((c) => c.url.pathname.endsWith(`/${step}`));
+
+/** From the clip screen of a signed-in link, "DONE" through precision editing and the review to the checklist. */
+export async function toChecklist(session: Session) {
+  const app = session.app;
+  await app.getByTestId('clip-video-loaded').getByTestId('creator-next').click();
+  await app.getByTestId('precision-clip').getByTestId('creator-next').click();
+  await app.getByTestId('review').getByTestId('creator-next').click();
+  const settings = app.getByTestId('zorp-settings');
+  await settings.waitFor();
+  return settings;
+}

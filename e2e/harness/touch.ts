@@ -1,0 +1,56 @@
+/**
+ * Touch input for browser tests, through the browser's own input pipeline (a context opened with
+ * `hasTouch`): a finger that goes down, may wait or move, and lifts, as on a phone.
+ */
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The middle of an element, in the page's coordinates (frames included). */
+export async function centre(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The element is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point): Promise<void> {
+  const session = await cdp(page);
+  await session.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y) }] : [],
+  });
+}
+
+/** A finger down at a point, held for `holdMs`, then lifted there. */
+export async function press(page: Page, at: Point, holdMs = 80): Promise<void> {
+  await touch(page, 'touchStart', at);
+  await new Promise((r) => setTimeout(r, holdMs));
+  await touch(page, 'touchEnd');
+}
+
+/** A finger that goes down at `from`, moves to `to` in `steps` moves `stepMs` apart, and lifts there. */
+export async function drag(page: Page, from: Point, to: Point, steps = 10, stepMs = 30): Promise<void> {
+  await touch(page, 'touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((r) => setTimeout(r, stepMs));
+    await touch(page, 'touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  }
+  await touch(page, 'touchEnd');
+}
