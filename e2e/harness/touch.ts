@@ -42,8 +42,18 @@ export async function press(page: Page, at: Point, holdMs = 80): Promise<void> {
   await touch(page, 'touchEnd');
 }
 
-/** A finger that goes down at `from`, moves to `to` in `steps` moves `stepMs` apart, and lifts there. */
-export async function drag(page: Page, from: Point, to: Point, steps = 10, stepMs = 30): Promise<void> {
+/**
+ * A finger that goes down at `from`, moves to `to` in `steps` moves `stepMs` apart, rests there for
+ * `restMs` (so that the lift starts no fling) and lifts.
+ */
+export async function drag(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 10,
+  stepMs = 30,
+  restMs = 0,
+): Promise<void> {
   await touch(page, 'touchStart', from);
   for (let i = 1; i <= steps; i++) {
     await new Promise((r) => setTimeout(r, stepMs));
@@ -52,5 +62,6 @@ export async function drag(page: Page, from: Point, to: Point, steps = 10, stepM
       y: from.y + ((to.y - from.y) * i) / steps,
     });
   }
+  await new Promise((r) => setTimeout(r, restMs));
   await touch(page, 'touchEnd');
 }

@@ -113,6 +113,11 @@ describe('scroll rest', () => {
     ['a list held still under the finger', [['down'], ['scroll', 900], ['wait', 400]], []],
     ['a tap without movement', [['down'], ['up'], ['wait', 400]], []],
     [
+      'a fling stopped by the next touch',
+      [['down'], ['scroll', 400], ['up'], ['scroll', 900], ['down'], ['scroll', 950], ['wait', 400]],
+      [900],
+    ],
+    [
       'two scrolls, each coming to rest',
       [['scroll', 500], ['wait', 200], ['down'], ['scroll', 900], ['up'], ['wait', 200]],
       [500, 900],

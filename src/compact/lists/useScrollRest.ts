@@ -9,7 +9,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 /**
  * Calls `onRest` with the scroll position whenever a list that moved comes to rest with no finger
  * on it: after a fling, after a slow drag that ends without momentum, after the wheel. A list held
- * still under the finger comes to rest when the finger lifts.
+ * still under the finger comes to rest when the finger lifts; one still moving, when a finger stops it.
  */
 export function useScrollRest(onRest: (scrollY: number) => void) {
   const state = useRef({ touching: false, moved: false, y: 0 });
@@ -43,7 +43,12 @@ export function useScrollRest(onRest: (scrollY: number) => void) {
       s.moved = true;
       settleSoon();
     },
+    // A finger that comes down on a list still moving on its own stops it there: that is a rest too.
     onTouchStart() {
+      if (!state.current.touching && state.current.moved) {
+        clearTimeout(timer.current);
+        settle();
+      }
       state.current.touching = true;
     },
     onTouchEnd: lift,

@@ -21,16 +21,17 @@ export interface CompactPlaylistTileProps {
 
 /**
  * A playlist's picture and title; a tap closes the page's clip and opens the playlist. A touch that
- * began before its drawer was open is not a tap on it.
+ * began before its drawer was asked to open is not a tap on it.
  */
 export function CompactPlaylistTile({ playlist, navigation }: CompactPlaylistTileProps) {
   const drawerOpen = useContext(DrawerOpenContext);
-  // Whether the touch under way began with the drawer open; unknown for a press without a touch.
+  // Whether the touch under way began with the drawer open. A press without a touch of its own (the
+  // click a browser sends after a tap elsewhere, say) is measured when it comes.
   const beganOpen = useRef<boolean>(undefined);
   const open = () => {
-    const began = beganOpen.current;
+    const began = beganOpen.current ?? drawerOpen();
     beganOpen.current = undefined;
-    if (began === false) return;
+    if (!began) return;
     makeSetZorp(navigation)();
     if (playlist.id === 'trending') navigation.navigate('Trending');
     else makeSearch(navigation)(playlist);

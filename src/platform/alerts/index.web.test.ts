@@ -125,9 +125,12 @@ describe('alerts.toast', () => {
     ['android', false, 1],
     ['ios', false, 0],
     ['ios', true, 1],
-  ] as const)('on %s (asked for everywhere: %s) reaches the host %i time(s)', (platform, everywhere, count) => {
-    const host = installFakeHost({ platform });
-    alerts.toast('Saved To Camera Roll', { everywhere });
-    expect(host.callsOf('toast')).toHaveLength(count);
-  });
+  ] as const)(
+    'on %s (asked for everywhere: %s) reaches the host %i time(s)',
+    (platform, everywhere, count) => {
+      const host = installFakeHost({ platform });
+      alerts.toast('Saved To Camera Roll', { everywhere });
+      expect(host.callsOf('toast')).toHaveLength(count);
+    },
+  );
 });

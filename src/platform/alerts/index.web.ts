@@ -59,7 +59,8 @@ export const alerts: Alerts = {
   toast(message, options) {
     try {
       const bridge = getHostBridge();
-      if (bridge.platform === 'android' || options?.everywhere) bridge.services.toast(message).catch(() => {});
+      if (bridge.platform === 'android' || options?.everywhere)
+        bridge.services.toast(message).catch(() => {});
     } catch {
       // No host, no toast.
     }

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { sessionPerTest } from './harness/index.ts';
+import { centre, drag, press } from './harness/touch.ts';
+
+const platforms = ['ios', 'android'] as const;
+const playlistRead = (url: URL) => url.pathname.startsWith('/legacy/v1/playlists/');
+const trendingPage = (offset: string) => (url: URL) =>
+  url.pathname === '/legacy/v1/zorps' && url.searchParams.get('offset') === offset;
+
+describe('compact edition by touch', () => {
+  const open = sessionPerTest({ edition: 'compact', root: 'Zorpio', hasTouch: true });
+
+  it.each(platforms)(
+    'on %s opens the drawer as the finger lifts, without opening the playlist under it',
+    async (platform) => {
+      const s = await open({ platform });
+      const button = s.app.getByTestId('compact-drawer-button');
+      await s.app.getByTestId('compact-clip-cell').first().waitFor();
+      const tile = s.app.getByTestId('compact-playlist-tile').first();
+      await tile.waitFor({ state: 'attached' });
+      const closedAt = (await tile.boundingBox())!.y;
+      // A press held long enough for a drawer that opened at once to be under the finger by its lift.
+      await press(s.page, await centre(button), 150);
+      await expect.poll(async () => (await tile.boundingBox())!.y).toBeLessThan(closedAt - 100);
+      // The drawer is open and nothing else happened.
+      await new Promise((r) => setTimeout(r, 500));
+      expect(s.requests.map((r) => new URL(r)).filter(playlistRead)).toEqual([]);
+      expect(await s.events('Playlist Viewed')).toEqual([]);
+
+      // A tap on a tile of the open drawer opens its playlist.
+      const name = await tile.getAttribute('aria-label');
+      await press(s.page, await centre(tile));
+      await s.waitForRequest(playlistRead);
+      expect(await s.waitForEvent('Playlist Viewed')).toMatchObject({ 'Playlist Name': name });
+    },
+  );
+
+  it.each(platforms)('on %s asks for the next page after a slow drag to the end', async (platform) => {
+    const s = await open({ platform });
+    await s.waitForRequest(trendingPage('0'));
+    const grid = s.app.getByTestId('compact-grid');
+    await s.app.getByTestId('compact-clip-cell').first().waitFor();
+    const box = (await grid.boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
+    const to = { x: from.x, y: box.y + box.height * 0.2 };
+    const nextPages = () => s.requests.map((r) => new URL(r)).filter(trendingPage('1')).length;
+    // Slow drags that hold still before the finger lifts: no fling, no momentum.
+    for (let i = 0; i < 30 && nextPages() === 0; i++) {
+      await drag(s.page, from, to, 12, 25, 300);
+    }
+    await s.waitForRequest(trendingPage('1'));
+  });
+
+  it('shows the "Copied to clipboard!" toast on iOS too, over a dimmed list', async () => {
+    const s = await open({ platform: 'ios' });
+    const cell = s.app.getByTestId('compact-clip-cell').first();
+    await cell.waitFor();
+    await press(s.page, await centre(cell));
+    await s.app.getByTestId('clip-card').waitFor();
+    // The list behind the card is dimmed across the whole screen.
+    const dim = s.app.getByTestId('compact-card-dim');
+    const screen = (await s.app.locator('body').boundingBox())!;
+    const covered = (await dim.boundingBox())!;
+    expect([covered.width, covered.height]).toEqual([screen.width, screen.height]);
+    expect(await dim.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgba(0, 0, 0, 0.6)');
+
+    await press(s.page, await centre(s.app.getByTestId('compact-share-Link')));
+    await s.page.getByTestId('host-toast').getByText('Copied to clipboard!').waitFor();
+    await s.waitForCall((c) => c.method === 'toast' && c.args[0] === 'Copied to clipboard!');
+  });
+});
