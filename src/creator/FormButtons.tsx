@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { regularBold, windowWidth } from '../config';
+import { pressInAtOnce } from '../config/pressTiming';
 import { creatorBlue, creatorPink, grey } from './creatorStyles';
 
 export interface FormButtonsProps {
@@ -28,7 +29,7 @@ export function FormButtons({
   cancelWidth,
   okWidth,
 }: FormButtonsProps) {
-  const press = { onPressIn, onPressOut, delayPressIn: 0 };
+  const press = { onPressIn, onPressOut, ...pressInAtOnce };
   return (
     <View>
       {loading ? <ActivityIndicator size="large" color={creatorBlue} testID="form-busy" /> : null}

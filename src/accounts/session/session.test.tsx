@@ -228,7 +228,10 @@ describe('a token the service refuses', () => {
         render(<Fetcher url="/api/x" init={{ headers: { Authorization: `Bearer ${token}` } }} />),
     ],
     ['a favorite', (token: string) => favoriteRequest('PUT', 'a', token)],
-    ['a creator call', (token: string) => sendCall(createCall('A-asSQUOyRQ'), token)],
+    [
+      'a creator call',
+      (token: string) => sendCall(createCall('A-asSQUOyRQ'), token, 'Refused').catch(() => undefined),
+    ],
     ["the feed's user request", (token: string) => requestUserRecord(token).catch(() => undefined)],
   ] as const)('answered 401 to %s ends the session as at log-out, and says so', async (name, call) => {
     const token = tokenFor({ username: 'ana', email: 'ana@example.com', jti: name });

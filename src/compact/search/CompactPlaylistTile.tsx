@@ -1,6 +1,7 @@
 import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { Playlist } from '../../api/records';
+import { pressInAtOnce } from '../../config/pressTiming';
 import {
   imessage,
   makeSearch,
@@ -41,7 +42,7 @@ export function CompactPlaylistTile({ playlist, navigation }: CompactPlaylistTil
       onPressIn={() => {
         beganOpen.current = drawerOpen();
       }}
-      delayPressIn={0}
+      {...pressInAtOnce}
       onPress={open}
       style={styles.tile}
       testID="compact-playlist-tile"
