@@ -14,6 +14,7 @@ import { alerts } from '../../src/platform/alerts';
 import { appStateEvents } from '../../src/platform/appState';
 import { device } from '../../src/platform/device';
 import { keyboardEvents } from '../../src/platform/keyboard';
+import type { KeyboardEventName } from '../../src/platform/keyboard/types';
 import { linking } from '../../src/platform/linking';
 import { shareSheet } from '../../src/platform/share';
 import { keyValueStore } from '../../src/platform/storage';
@@ -89,6 +90,23 @@ describe('keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     keyboardEvents.dismiss();
     expect(dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('keyboard events by platform', () => {
+  it.each<[string, KeyboardEventName, KeyboardEventName]>([
+    ['ios', 'keyboardWillShow', 'keyboardWillShow'],
+    ['ios', 'keyboardDidHide', 'keyboardDidHide'],
+    // Android sends no "will" events: their listeners hear the "did" ones.
+    ['android', 'keyboardWillShow', 'keyboardDidShow'],
+    ['android', 'keyboardWillHide', 'keyboardDidHide'],
+    ['android', 'keyboardDidShow', 'keyboardDidShow'],
+  ])('on %s a listener for %s listens to %s', (os, asked, heard) => {
+    const addListener = jest
+      .spyOn(Keyboard, 'addListener')
+      .mockReturnValue({ remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>);
+    onPlatform(os, () => keyboardEvents.addListener(asked, () => {}));
+    expect(addListener).toHaveBeenCalledWith(heard, expect.any(Function));
   });
 });
 
