@@ -1,8 +1,7 @@
 import { Dimensions, I18nManager, PixelRatio, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { insetsOf } from './insets';
 import type { Device, PlatformName } from './types';
-
-const side = (value: unknown): number => (typeof value === 'number' && value > 0 ? value : 0);
 
 export const device: Device = {
   windowSize() {
@@ -19,13 +18,7 @@ export const device: Device = {
   },
   safeAreaInsets() {
     // Measured by the safe-area module before the first root starts; absent when it is not installed.
-    const insets = initialWindowMetrics?.insets;
-    return {
-      top: side(insets?.top),
-      right: side(insets?.right),
-      bottom: side(insets?.bottom),
-      left: side(insets?.left),
-    };
+    return insetsOf(initialWindowMetrics?.insets);
   },
   isRTL() {
     return I18nManager.isRTL;

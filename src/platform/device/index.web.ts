@@ -1,4 +1,5 @@
 import { getHostBridge } from '../host/index.web';
+import { insetsOf } from './insets';
 import type { Device } from './types';
 
 export const device: Device = {
@@ -10,14 +11,7 @@ export const device: Device = {
     return typeof ratio === 'number' && ratio > 0 ? ratio : window.devicePixelRatio || 1;
   },
   safeAreaInsets() {
-    const insets = getHostBridge().safeAreaInsets;
-    const side = (value: unknown): number => (typeof value === 'number' && value > 0 ? value : 0);
-    return {
-      top: side(insets?.top),
-      right: side(insets?.right),
-      bottom: side(insets?.bottom),
-      left: side(insets?.left),
-    };
+    return insetsOf(getHostBridge().safeAreaInsets);
   },
   platform() {
     return getHostBridge().platform;
