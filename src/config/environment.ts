@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-import { hasModule } from '../native';
+import { hasModule, hostPlatform } from '../native';
 import { device } from '../platform/device';
 
 function read<T>(reading: () => T, fallback: T): T {
@@ -10,8 +9,8 @@ function read<T>(reading: () => T, fallback: T): T {
   }
 }
 
-// Should the device layer fail, the platform's own name decides: on a phone it is "ios" or "android".
-const platformName = read(() => device.platform(), Platform.OS === 'ios' ? 'ios' : 'android');
+// Should the device layer fail, the host's platform decides: on a phone that is React Native's own name.
+const platformName = read(() => device.platform(), hostPlatform() ?? 'android');
 const windowSize = read(() => device.windowSize(), { width: 375, height: 667 });
 
 /** The platform is Android. */
