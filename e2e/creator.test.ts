@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
-import { creatorLinks, seconds, settles, signedIn, waitForSent } from './harness/creator.ts';
+import {
+  creatorLinks,
+  fillTitleAndSource,
+  seconds,
+  settles,
+  signedIn,
+  waitForSent,
+} from './harness/creator.ts';
 
 describe('creator', () => {
   const openLink = creatorLinks();
@@ -142,16 +149,7 @@ describe('creator', () => {
       const still = await waitForSent(sent, (c) => c.url.pathname.endsWith('/thumbnail'));
       expect(still.body).toEqual({ time: 0 });
 
-      for (const [row, text] of [
-        ['title', 'My creator zorp'],
-        ['source', 'Creator test'],
-      ] as const) {
-        await settings.getByTestId(`settings-${row}`).click();
-        const form = app.getByTestId(`add-${row}`);
-        await form.getByTestId('item-field').fill(text);
-        await form.getByTestId('form-ok').click();
-        await settings.getByTestId(`settings-${row}-done`).waitFor();
-      }
+      await fillTitleAndSource(session, 'My creator zorp', 'Creator test');
       // Typing without the add button hands no tag over; two added tags are kept, a removed one goes.
       await settings.getByTestId('settings-tags').click();
       let tags = app.getByTestId('add-tags');

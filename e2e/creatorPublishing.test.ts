@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { creatorLinks, sentTo, settles, signedIn, toChecklist, waitForSent } from './harness/creator.ts';
+import {
+  creatorLinks,
+  fillTitleAndSource,
+  sentTo,
+  settles,
+  signedIn,
+  toChecklist,
+  waitForSent,
+} from './harness/creator.ts';
 
 const platforms = ['ios', 'android'] as const;
 const creatorWrites = { path: '/api/v1/zorps/*', method: 'PUT' };
@@ -28,16 +36,7 @@ describe('creator publishing', () => {
       await chooser.getByTestId('form-ok').click();
       await settings.getByTestId('settings-thumbnail-done').waitFor();
 
-      for (const [row, text] of [
-        ['title', 'Retried zorp'],
-        ['source', 'Fault test'],
-      ] as const) {
-        await settings.getByTestId(`settings-${row}`).click();
-        const form = app.getByTestId(`add-${row}`);
-        await form.getByTestId('item-field').fill(text);
-        await form.getByTestId('form-ok').click();
-        await settings.getByTestId(`settings-${row}-done`).waitFor();
-      }
+      await fillTitleAndSource(session, 'Retried zorp', 'Fault test');
       await settings.getByTestId('settings-tags').click();
       const tagField = app.getByTestId('add-tags').getByTestId('item-field');
       await tagField.fill('retry');

@@ -80,6 +80,21 @@ export async function waitForSent(
 export const sentTo = (sent: SentCall[], step: string) =>
   sent.filter((c) => c.url.pathname.endsWith(`/${step}`));
 
+/** Fills the checklist's title and source through their forms, each ticked once it is done. */
+export async function fillTitleAndSource(session: Session, title: string, source: string): Promise<void> {
+  const settings = session.app.getByTestId('zorp-settings');
+  for (const [row, text] of [
+    ['title', title],
+    ['source', source],
+  ] as const) {
+    await settings.getByTestId(`settings-${row}`).click();
+    const form = session.app.getByTestId(`add-${row}`);
+    await form.getByTestId('item-field').fill(text);
+    await form.getByTestId('form-ok').click();
+    await settings.getByTestId(`settings-${row}-done`).waitFor();
+  }
+}
+
 /** From the clip screen of a signed-in link, "DONE" through precision editing and the review to the checklist. */
 export async function toChecklist(session: Session) {
   const app = session.app;

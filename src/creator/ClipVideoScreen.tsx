@@ -135,13 +135,7 @@ export function ClipVideoScreen({ navigation, route, token = '' }: ClipVideoScre
             testID="clip-video-sign-in"
           />
         ) : (
-          <ActivityIndicator
-            size="large"
-            color={creatorBlue}
-            style={styles.spinner}
-            testID="clip-video-busy"
-            accessibilityLabel={creatorTexts.videoLoading}
-          />
+          <VideoLoading />
         )}
       </View>
     );
@@ -191,15 +185,7 @@ export function ClipVideoScreen({ navigation, route, token = '' }: ClipVideoScre
             );
           }
           if (player.videoDuration === 0) {
-            return (
-              <ActivityIndicator
-                size="large"
-                color={creatorBlue}
-                style={styles.spinner}
-                testID="clip-video-busy"
-                accessibilityLabel={creatorTexts.videoLoading}
-              />
-            );
+            return <VideoLoading />;
           }
           const track = windowWidth - 5;
           const length = player.videoDuration;
@@ -252,6 +238,19 @@ export function ClipVideoScreen({ navigation, route, token = '' }: ClipVideoScre
         }}
       </EditorPlayer>
     </View>
+  );
+}
+
+/** The spinner of a video that is being taken in or loaded. */
+function VideoLoading() {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={creatorBlue}
+      style={styles.spinner}
+      testID="clip-video-busy"
+      accessibilityLabel={creatorTexts.videoLoading}
+    />
   );
 }
 
