@@ -48,6 +48,7 @@ const nativeTests = (): Step => {
 
 const steps: Step[] = [
   { title: 'lint', command: bin('biome'), args: ['check', '.'] },
+  { title: 'import rules', command: bin('tsx'), args: ['scripts/checkDependencies.ts'] },
   { title: 'type-check', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
   { title: 'native type-check', command: bin('tsc'), args: ['-p', 'tsconfig.native.json', '--noEmit'] },
   { title: 'native tests type-check', command: bin('tsc'), args: ['-p', 'native-tests', '--noEmit'] },

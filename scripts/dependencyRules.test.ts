@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { checkDependencies, importsOf, type SourceFile } from './dependencyRules.ts';
+
+const file = (path: string, ...imports: string[]): SourceFile => ({
+  path,
+  text: imports.map((name, i) => `import { a${i} } from '${name}';`).join('\n'),
+});
+
+const layer = [
+  file('src/platform/alerts/index.web.ts'),
+  file('src/platform/alerts/index.native.ts'),
+  file('src/platform/alerts/types.ts'),
+];
+
+describe('import rules', () => {
+  it('reads static, type, re-export and dynamic imports, and none inside comments', () => {
+    const text = [
+      "import type { A } from './a';",
+      "import {\n  B,\n  C,\n} from '../b';",
+      "export { D } from './d';",
+      "import './side';",
+      "const E = lazy(() => import('./e'));",
+      "// import { F } from './f';",
+      "/* import { G } from './g'; */",
+    ].join('\n');
+    expect(importsOf(text)).toEqual(['./a', '../b', './d', './side', './e']);
+  });
+
+  it.each<[string, SourceFile[], string[]]>([
+    ['a folder import of a layer', [file('src/app/x.ts', '../platform/alerts')], []],
+    [
+      'an implementation file by name',
+      [file('src/app/x.ts', '../platform/alerts/index.web')],
+      ['platform-implementation'],
+    ],
+    ['an implementation inside its layer', [file('src/platform/alerts/x.ts', './index.web')], []],
+    ['a test of an implementation', [file('src/app/x.test.ts', '../platform/alerts/index.web')], []],
+    ['app code reaching the web host', [file('src/app/x.ts', '../../web/host/bridge')], ['web-host']],
+    [
+      'two folders in a circle',
+      [file('src/api/a.ts', '../accounts/b'), file('src/accounts/b.ts', '../api/a')],
+      ['folder-cycle'],
+    ],
+    ['one folder importing itself', [file('src/api/a.ts', './b'), file('src/api/b.ts', './a')], []],
+  ])('%s', (_case, files, rules) => {
+    const { violations } = checkDependencies([...layer, ...files]);
+    expect(violations.map((v) => v.rule)).toEqual(rules);
+  });
+
+  it('tolerates the listed links of a circle and fails on a new one that joins it', () => {
+    const files = [
+      file('src/api/a.ts', '../accounts/b'),
+      file('src/accounts/b.ts', '../api/a'),
+      file('src/browse/c.ts', '../api/a'),
+    ];
+    const tolerated = ['accounts → api', 'api → accounts'];
+    expect(checkDependencies(files, tolerated).violations).toEqual([]);
+    const joined = [...files, file('src/accounts/d.ts', '../browse/c')];
+    const { violations, circleLinks } = checkDependencies(joined, tolerated);
+    expect(violations.map((v) => v.message)).toEqual([
+      'the folders accounts, api, browse import each other in a circle through accounts → browse, browse → api',
+    ]);
+    expect(circleLinks).toContain('api → accounts');
+  });
+});
