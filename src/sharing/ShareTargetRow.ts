@@ -1,4 +1,12 @@
-import type { ShareTargetLook, ShareTargetName } from '../config/shareTargets';
+import { getZorpLink } from '../config/addresses';
+import {
+  copiedToClipboard,
+  type ShareTargetLook,
+  type ShareTargetName,
+  savedToCameraRoll,
+} from '../config/shareTargets';
+import { clipboard } from '../platform/clipboard';
+import { photoLibrary } from '../platform/photos';
 import { downloadClip, type SendableZorp } from './downloadClip';
 import { shareLabels } from './shareLabels';
 
@@ -17,6 +25,23 @@ export function sendFile(handOver: (path: string) => Promise<unknown>): Send {
   return async (zorp) => {
     const file = await downloadClip(zorp);
     await handOver(file.path);
+  };
+}
+
+/** Downloads the clip, saves it to the photo library and says so. */
+export function saveToLibrary(notify: (text: string) => void): Send {
+  return async (zorp) => {
+    const file = await downloadClip(zorp);
+    await photoLibrary.saveVideo(file.path);
+    notify(savedToCameraRoll);
+  };
+}
+
+/** Puts the clip's public page address on the clipboard and says so; needs no network. */
+export function copyLink(notify: (text: string) => void): Send {
+  return async (zorp) => {
+    await clipboard.setString(getZorpLink(zorp));
+    notify(copiedToClipboard);
   };
 }
 

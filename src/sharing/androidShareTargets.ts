@@ -1,23 +1,22 @@
-import { getZorpLink } from '../config/addresses';
-import {
-  copiedToClipboard,
-  type ShareTargetName,
-  savedToCameraRoll,
-  shareTargetIds,
-} from '../config/shareTargets';
+import { type ShareTargetName, shareTargetIds } from '../config/shareTargets';
 import { androidNative } from '../native';
 import { alerts } from '../platform/alerts';
-import { clipboard } from '../platform/clipboard';
 import { permissions } from '../platform/permissions';
-import { photoLibrary } from '../platform/photos';
-import { downloadClip } from './downloadClip';
-import { mmsFaces, type ShareTargetRow, sendFile, sharedFaces } from './ShareTargetRow';
+import {
+  copyLink,
+  mmsFaces,
+  type ShareTargetRow,
+  saveToLibrary,
+  sendFile,
+  sharedFaces,
+} from './ShareTargetRow';
 
 /** Snapchat is offered on iOS only. */
 export type AndroidShareTargetName = Exclude<ShareTargetName, 'Snapchat'>;
 
 const host = androidNative();
 const ids = shareTargetIds.android;
+const save = saveToLibrary((text) => alerts.toast(text));
 
 /** The Android share targets in display order; every target has its send. */
 export const androidShareTargets = {
@@ -32,20 +31,11 @@ export const androidShareTargets = {
   },
   Download: {
     ...sharedFaces.Download,
+    // Only the Android save asks for a permission, and before anything is downloaded.
     send: async (zorp) => {
-      const answer = await permissions.request('WRITE_EXTERNAL_STORAGE');
-      if (answer !== 'granted') return;
-      const file = await downloadClip(zorp);
-      await photoLibrary.saveVideo(file.path);
-      alerts.toast(savedToCameraRoll);
+      if ((await permissions.request('WRITE_EXTERNAL_STORAGE')) === 'granted') await save(zorp);
     },
   },
-  Link: {
-    ...sharedFaces.Link,
-    send: async (zorp) => {
-      await clipboard.setString(getZorpLink(zorp));
-      alerts.toast(copiedToClipboard);
-    },
-  },
+  Link: { ...sharedFaces.Link, send: copyLink((text) => alerts.toast(text)) },
   Generic: { ...sharedFaces.Generic, send: sendFile((path) => host.sendGeneric(path)) },
 } satisfies Record<AndroidShareTargetName, ShareTargetRow>;

@@ -1,16 +1,15 @@
-import { getZorpLink } from '../config/addresses';
-import {
-  copiedToClipboard,
-  type ShareTargetName,
-  savedToCameraRoll,
-  shareTargetIds,
-} from '../config/shareTargets';
+import { type ShareTargetName, shareTargetIds } from '../config/shareTargets';
 import { iosNative } from '../native';
 import { alerts } from '../platform/alerts';
-import { clipboard } from '../platform/clipboard';
-import { photoLibrary } from '../platform/photos';
 import { downloadClip } from './downloadClip';
-import { mmsFaces, type ShareTargetRow, sendFile, sharedFaces } from './ShareTargetRow';
+import {
+  copyLink,
+  mmsFaces,
+  type ShareTargetRow,
+  saveToLibrary,
+  sendFile,
+  sharedFaces,
+} from './ShareTargetRow';
 
 const host = iosNative();
 const ids = shareTargetIds.ios;
@@ -41,20 +40,7 @@ export const iosShareTargets = {
     ...sharedFaces.Instagram,
     send: sendFile((path) => host.sendViaBundleID(path, ids.instagram)),
   },
-  Download: {
-    ...sharedFaces.Download,
-    send: async (zorp) => {
-      const file = await downloadClip(zorp);
-      await photoLibrary.saveVideo(file.path);
-      alerts.alert(savedToCameraRoll);
-    },
-  },
-  Link: {
-    ...sharedFaces.Link,
-    send: async (zorp) => {
-      await clipboard.setString(getZorpLink(zorp));
-      alerts.alert(copiedToClipboard);
-    },
-  },
+  Download: { ...sharedFaces.Download, send: saveToLibrary((text) => alerts.alert(text)) },
+  Link: { ...sharedFaces.Link, send: copyLink((text) => alerts.alert(text)) },
   Generic: { ...sharedFaces.Generic, send: sendFile((path) => host.sendGeneric(path)) },
 } satisfies Record<ShareTargetName, ShareTargetRow>;
