@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { Pagination } from '../api/records';
 import { fontBold, imessage, searchResultsFont, searchTermBorderColor } from '../config';
 
 interface ResultCountProps {
   term?: string;
-  pagination?: unknown;
-  [input: string]: unknown;
+  /** As the answer gave it: a number that is not one shows nothing. */
+  pagination?: Pagination;
 }
 
 /** "120 ZORPS FOUND FOR" and the framed term; absent in the iMessage extension. */
 export function ResultCount({ term = '', pagination }: ResultCountProps) {
   if (imessage || typeof pagination !== 'object' || pagination === null) return null;
-  const total = (pagination as { total_count?: unknown }).total_count;
+  const total: unknown = pagination.total_count;
   if (typeof total !== 'number' || !Number.isFinite(total)) return null;
   return (
     <View style={styles.row} testID="result-count">

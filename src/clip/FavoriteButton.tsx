@@ -1,34 +1,31 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
+import type { Track } from '../analytics/TrackingWrapper';
 import type { Zorp } from '../api/records';
 
 export interface FavoriteButtonProps {
   zorp: Zorp;
-  track?: unknown;
+  /** Handed on by the tracking wrapper around the button. */
+  track?: Track;
   /** The user's favorites. */
-  zorps?: unknown;
+  zorps?: readonly Zorp[];
   loggedin?: boolean;
   favorite?: (args: { zorp: Zorp }) => Promise<void> | void;
   unfavorite?: (args: { zorp: Zorp }) => Promise<void> | void;
-  [input: string]: unknown;
 }
-
-const isFavorite = (zorp: Zorp, favorites: unknown): boolean =>
-  Array.isArray(favorites) &&
-  favorites.some((record) => typeof record === 'object' && record !== null && record.id === zorp.id);
 
 /** The heart: adds the clip to the favorites or takes it out; signed out, it opens the sign-in screens. */
 export function FavoriteButton({ zorp, track, zorps, loggedin, favorite, unfavorite }: FavoriteButtonProps) {
   const navigation = useNavigation();
-  const marked = isFavorite(zorp, zorps);
+  const marked = zorps?.some((record) => record.id === zorp.id) ?? false;
   const press = () => {
     if (!loggedin) {
       navigation.dispatch(CommonActions.navigate('Auth', { screen: 'SignedOut' }));
       return;
     }
     const change = marked ? unfavorite : favorite;
-    if (!marked && typeof track === 'function') track();
+    if (!marked) track?.();
     Promise.resolve(change?.({ zorp })).catch(() => {});
   };
   return (

@@ -5,7 +5,6 @@ import { muteButtonIconLoud, muteButtonIconMute } from '../config/theme';
 export interface MuteBadgeProps {
   muted?: boolean;
   style?: StyleProp<ViewStyle>;
-  [input: string]: unknown;
 }
 
 /** The small round sign of the mute state. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import type { Track } from '../analytics/TrackingWrapper';
 import { fontBold } from '../config/theme';
 import { messagesViewController } from '../native';
 import { downloadClip, type SendableZorp } from '../sharing/downloadClip';
@@ -8,8 +9,8 @@ import { sendFailureNotice } from '../sharing/sendFailureNotice';
 export interface SendButtonProps {
   zorp: SendableZorp;
   mute?: () => void;
-  track?: unknown;
-  [input: string]: unknown;
+  /** Handed on by the tracking wrapper around the button. */
+  track?: Track;
 }
 
 /** The iMessage header's "SEND": places the clip's video into the conversation. */
@@ -19,7 +20,7 @@ export function SendButton({ zorp, mute, track }: SendButtonProps) {
     setSending(true);
     try {
       mute?.();
-      if (typeof track === 'function') track();
+      track?.();
       const file = await downloadClip(zorp);
       await messagesViewController().sendSMS(file.path);
     } catch {

@@ -1,20 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Track } from '../analytics/TrackingWrapper';
 import { regular } from '../config/theme';
 import type { MainStackParams } from '../navigation/routes';
 
 export interface TagButtonProps {
   tag: string;
-  track?: unknown;
-  [input: string]: unknown;
+  /** Handed on by the tracking wrapper around the chip. */
+  track?: Track;
 }
 
 /** A tag chip: reports the tag and replaces the current route by a search for it. */
 export function TagButton({ tag, track }: TagButtonProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
   const press = () => {
-    if (typeof track === 'function') track();
+    track?.();
     navigation.replace('Search', { query: tag });
   };
   return (

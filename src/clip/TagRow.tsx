@@ -8,7 +8,6 @@ import { TagButton } from './TagButton';
 export interface TagRowProps {
   zorp?: Zorp | null;
   accessProperties?: Record<string, unknown>;
-  [input: string]: unknown;
 }
 
 /** The clip's tags as a centred, scrolling line of chips. */

@@ -1,11 +1,11 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import type { UserRecord } from '../api/records';
 import { fontBold } from '../config/theme';
 
 export interface PostHeaderProps {
-  /** The poster's record, as the service answers it. */
-  user?: unknown;
-  [input: string]: unknown;
+  /** The poster's record, as the service answers it: a member that is not a text reads as "". */
+  user?: Partial<UserRecord> | null;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -13,9 +13,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The poster's picture and name, with a "more" glyph; nothing until the record has arrived. */
 export function PostHeader({ user }: PostHeaderProps) {
   if (typeof user !== 'object' || user === null) return null;
-  const record = user as Record<string, unknown>;
-  const username = text(record.username);
-  const avatar = text(record.avatar);
+  const username = text(user.username);
+  const avatar = text(user.avatar);
   return (
     <View style={styles.row} testID="feed-post-header">
       <View style={styles.who}>

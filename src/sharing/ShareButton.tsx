@@ -2,6 +2,7 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import type { Track } from '../analytics/TrackingWrapper';
 import { ios } from '../config/environment';
 import type { ShareTargetName } from '../config/shareTargets';
 import { sendFailureNotice } from './sendFailureNotice';
@@ -16,8 +17,8 @@ export interface ShareButtonProps {
   label?: string;
   share: () => Promise<void>;
   onPress?: () => void;
-  track?: unknown;
-  [input: string]: unknown;
+  /** Handed on by the tracking wrapper around the button. */
+  track?: Track;
 }
 
 /**
@@ -43,7 +44,7 @@ export function ShareButton({
     setDisabled(true);
     try {
       onPress?.();
-      if (typeof track === 'function') track();
+      track?.();
       await share();
     } catch {
       sendFailureNotice(ios ? 'ios' : 'android');

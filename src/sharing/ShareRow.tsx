@@ -12,7 +12,6 @@ export interface ShareRowProps {
   zorp?: Zorp | null;
   onPress?: () => void;
   accessProperties?: Record<string, unknown>;
-  [input: string]: unknown;
 }
 
 /** One round button per share target for the clip: centred when they fit, scrolling when not. */
