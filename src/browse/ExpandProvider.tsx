@@ -29,8 +29,7 @@ export function ExpandProvider({ children, ...rest }: { children?: ReactNode; [i
         // The host could not grow the view; the field is focused all the same.
       }
       if (!live) return;
-      const fn = onExpand.current;
-      if (typeof fn === 'function') fn();
+      onExpand.current();
       setExpanding(false);
     })();
     return () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import type { Track } from '../analytics/TrackingWrapper';
 import { ResourceLoader } from '../api';
 import { KeyboardGate } from '../app/KeyboardGate';
 import { ios } from '../config';
@@ -9,8 +10,7 @@ import { SearchBar } from './SearchBar';
 
 interface SearchDockProps {
   /** Records "Playlists Opened"; only the Home screen's dock has it. */
-  track?: unknown;
-  [input: string]: unknown;
+  track?: Track;
 }
 
 /**
@@ -32,7 +32,7 @@ export function SearchDock({ track }: SearchDockProps) {
 
   useEffect(() => {
     if (!open) return;
-    if (typeof trackRef.current === 'function') trackRef.current();
+    trackRef.current?.();
     keyboardEvents.dismiss();
   }, [open]);
 

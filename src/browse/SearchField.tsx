@@ -9,13 +9,15 @@ import {
   View,
 } from 'react-native';
 import { imessage } from '../config';
+import type { ExpandValue } from './ExpandContext';
 
 export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
 
 interface SearchFieldProps {
   onSubmitEditing?: (event: SubmitEvent) => void;
-  setOnExpand?: unknown;
-  expand?: unknown;
+  /** From `WithExpand`, in the iMessage extension. */
+  setOnExpand?: ExpandValue['setOnExpand'];
+  expand?: ExpandValue['expand'];
 }
 
 /**
@@ -33,7 +35,7 @@ export function SearchField({ onSubmitEditing, setOnExpand, expand }: SearchFiel
   // of the route that was left.
   useFocusEffect(
     useCallback(() => {
-      if (typeof setOnExpand === 'function') setOnExpand(() => input.current?.focus());
+      setOnExpand?.(() => input.current?.focus());
     }, [setOnExpand]),
   );
 
@@ -42,7 +44,7 @@ export function SearchField({ onSubmitEditing, setOnExpand, expand }: SearchFiel
     setValue('');
   };
 
-  const expandFirst = imessage && typeof expand === 'function' && !focused;
+  const expandFirst = imessage && expand !== undefined && !focused;
   return (
     <View style={styles.box}>
       <TextInput
@@ -64,7 +66,7 @@ export function SearchField({ onSubmitEditing, setOnExpand, expand }: SearchFiel
       {expandFirst ? (
         <Pressable
           style={styles.cover}
-          onPress={() => (expand as () => void)()}
+          onPress={() => expand?.()}
           testID="search-field-expand"
           accessibilityRole="search"
           accessibilityLabel="Search for a zorp"
