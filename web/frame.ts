@@ -1,6 +1,7 @@
 import './fonts.css';
 import { AppRegistry } from 'react-native-web';
 import type { HostBridge } from '../src/platform/host/types';
+import { reportAppErrors, simulateNetwork } from './frameReports';
 
 const params = new URLSearchParams(location.search);
 const edition = params.get('edition') === 'compact' ? 'compact' : 'full';
@@ -68,6 +69,8 @@ async function start(): Promise<void> {
     return;
   }
   reportTextFocus(bridge);
+  reportAppErrors(bridge);
+  simulateNetwork(bridge);
   try {
     if (edition === 'compact') await import('../src/compact/index');
     else await import('../src/app/index');

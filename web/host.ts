@@ -67,7 +67,9 @@ function start(): void {
 
   const reset = () => {
     ctx.log.clear();
+    ctx.errors.clear();
     restoreDefaults(ctx.settings);
+    controls.syncConnection();
     tray.clear();
     stage.clearConversation();
   };
@@ -85,10 +87,14 @@ function start(): void {
       restoreDefaults(ctx.settings);
       for (const problem of mergeSettings(ctx.settings, wanted))
         console.warn(`Zorpio host: ${problem} (ignored)`);
+      controls.syncConnection();
     },
     setAppState: (state) => controls.setAppState(state),
     showKeyboard: (height) => controls.showKeyboard(height),
     hideKeyboard: () => controls.hideKeyboard(),
+    setOffline: (offline) => controls.setOffline(offline === true),
+    setSlowNetwork: (slow) => controls.setSlowNetwork(slow === true),
+    appErrors: ctx.errors.errors,
     reset,
     get clipboard() {
       return ctx.state.clipboard;
@@ -117,6 +123,8 @@ function start(): void {
     setAppState: controls.setAppState,
     showKeyboard: controls.showKeyboard,
     hideKeyboard: controls.hideKeyboard,
+    setOffline: controls.setOffline,
+    setSlowNetwork: controls.setSlowNetwork,
     reset,
     reloadApp: () => reloadApp(),
     setPixelRatio(ratio) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { checkAuthorized } from '../accounts/session/sessionExpiry';
 import { type Inputs, PropInjector } from './PropInjector';
 import { requestToken } from './v2Service';
@@ -10,6 +10,8 @@ export interface FetcherProps {
   init?: RequestInit;
   /** When true, nothing is requested and no payload is handed on. */
   skip?: boolean;
+  /** A body member without which an answer is unreadable (the payload). */
+  payloadMember?: string;
   /** Called with each parsed response body. */
   trackResponse?: (body: unknown) => void;
   children?: ReactNode | ((inputs: Inputs) => ReactNode);
@@ -18,7 +20,9 @@ export interface FetcherProps {
 
 interface FetchState {
   loading: boolean;
-  /** Members of the last parsed body of the current address. */
+  /** The last request of the current address got no readable answer. */
+  failed: boolean;
+  /** Members of the last readable body. */
   body?: Inputs;
 }
 
@@ -34,35 +38,56 @@ function identity(init: RequestInit | undefined): string {
   }
 }
 
+/** The parsed body of a successful answer; rejects on an error status, a body that is not JSON or a missing payload. */
+async function readBody(response: Response, payloadMember: string | undefined): Promise<Inputs> {
+  if (!response.ok) throw new Error(`The service answered ${response.status}`);
+  const body: unknown = await response.json();
+  if (!isMembers(body)) throw new Error('The answer holds no members');
+  if (payloadMember && body[payloadMember] === undefined)
+    throw new Error(`The answer has no ${payloadMember}`);
+  return body;
+}
+
 /**
- * Reads a JSON address and hands its child `loading`, the body's members and
- * every other input. An answer for an address that is no longer current is
- * dropped (its request is aborted). A failed request or a body that is not
- * JSON leaves the payload absent. While the next address loads, the previous
- * body stays in place with `loading` true.
+ * Reads a JSON address and hands its child `loading`, `failed`, `retry`, the
+ * body's members and every other input. An answer for an address that is no
+ * longer current is dropped (its request is aborted). A request that fails, an
+ * error status, a body that is not JSON or one without the payload sets
+ * `failed` and keeps the previous body; `retry` asks again. While the next
+ * address loads, the previous body stays in place with `loading` true.
+ *
+ * Loaders nest: `failed` is also true when a loader above failed, and `retry`
+ * asks again for every failed read above and here.
  */
-export function Fetcher({ url, init, skip = false, children, ...inputs }: FetcherProps) {
-  const [state, setState] = useState<FetchState>({ loading: !skip });
-  const latest = useRef({ init, trackResponse: inputs.trackResponse });
-  latest.current = { init, trackResponse: inputs.trackResponse };
+export function Fetcher({ url, init, skip = false, payloadMember, children, ...inputs }: FetcherProps) {
+  const [state, setState] = useState<FetchState>({ loading: !skip, failed: false });
+  const [attempt, setAttempt] = useState(0);
+  const latest = useRef({ init, trackResponse: inputs.trackResponse, payloadMember });
+  latest.current = { init, trackResponse: inputs.trackResponse, payloadMember };
+  const failedHere = useRef(false);
+  failedHere.current = state.failed;
+  const above = useRef(inputs.retry);
+  above.current = inputs.retry;
   const request = identity(init);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `request` stands for the content of `init`.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `request` stands for the content of `init`; `attempt` asks again.
   useEffect(() => {
     if (skip) {
-      setState({ loading: false });
+      setState({ loading: false, failed: false });
       return;
     }
     const controller = new AbortController();
     let current = true;
-    setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
+    setState((previous) =>
+      previous.loading && !previous.failed ? previous : { ...previous, loading: true, failed: false },
+    );
     fetch(url, { ...latest.current.init, signal: controller.signal })
-      .then(
-        (response) => checkAuthorized(response, requestToken(latest.current.init)).json() as Promise<unknown>,
+      .then((response) =>
+        readBody(checkAuthorized(response, requestToken(latest.current.init)), latest.current.payloadMember),
       )
       .then((body) => {
         if (!current) return;
-        setState({ loading: false, body: isMembers(body) ? body : undefined });
+        setState({ loading: false, failed: false, body });
         try {
           latest.current.trackResponse?.(body);
         } catch {
@@ -70,16 +95,27 @@ export function Fetcher({ url, init, skip = false, children, ...inputs }: Fetche
         }
       })
       .catch(() => {
-        if (current) setState({ loading: false });
+        if (current) setState((previous) => ({ ...previous, loading: false, failed: true }));
       });
     return () => {
       current = false;
       controller.abort();
     };
-  }, [url, request, skip]);
+  }, [url, request, skip, attempt]);
+
+  const retry = useCallback(() => {
+    if (typeof above.current === 'function') above.current();
+    if (failedHere.current) setAttempt((n) => n + 1);
+  }, []);
 
   return (
-    <PropInjector {...inputs} {...state.body} loading={state.loading}>
+    <PropInjector
+      {...inputs}
+      {...state.body}
+      loading={state.loading}
+      failed={state.failed || inputs.failed === true}
+      retry={retry}
+    >
       {children}
     </PropInjector>
   );

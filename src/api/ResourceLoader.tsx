@@ -22,7 +22,10 @@ export interface ResourceLoaderProps {
 
 const noOptions: RequestInit = {};
 
-/** Reads a v2 resource and hands its payload to the children under `name`, with the user's fields. */
+/**
+ * Reads a v2 resource and hands its payload to the children under `name`, with the user's fields.
+ * An answer without the payload counts as a failed read (`failed`, `retry`).
+ */
 export function ResourceLoader({
   resource,
   name,
@@ -34,7 +37,12 @@ export function ResourceLoader({
 }: ResourceLoaderProps) {
   return (
     <WithUser>
-      <Fetcher {...inputs} url={v2Url(resource, queries)} init={init}>
+      <Fetcher
+        {...inputs}
+        url={v2Url(resource, queries)}
+        init={init}
+        payloadMember={name ? 'data' : undefined}
+      >
         <ResultNamer name={name}>{children}</ResultNamer>
       </Fetcher>
     </WithUser>

@@ -12,22 +12,26 @@ type Inputs = Record<string, unknown>;
 
 /** A fake service: each request waits until the test answers it. */
 function fakeService() {
-  const pending: Array<{ url: string; init: RequestInit; answer: (body: string) => void; fail: () => void }> =
-    [];
+  const pending: Array<{
+    url: string;
+    init: RequestInit;
+    answer: (body: string, status?: number) => void;
+    fail: () => void;
+  }> = [];
   const fetch = vi.fn((url: string, init: RequestInit) => {
     return new Promise<Response>((resolve, reject) => {
       init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       pending.push({
         url,
         init,
-        answer: (body) => resolve(new Response(body)),
+        answer: (body, status = 200) => resolve(new Response(body, { status })),
         fail: () => reject(new TypeError('network')),
       });
     });
   });
   vi.stubGlobal('fetch', fetch);
   const request = (part: string) => {
-    const found = pending.find((p) => p.url.includes(part));
+    const found = pending.findLast((p) => p.url.includes(part));
     if (!found) throw new Error(`no request for ${part}; have ${pending.map((p) => p.url).join(', ')}`);
     return found;
   };
@@ -116,13 +120,17 @@ describe('ResourceLoader', () => {
     expect(latest()).toMatchObject({ zorp: { id: 'z1' }, zorps: [{ id: 'r1' }], loading: false });
   });
 
+  type Service = ReturnType<typeof fakeService>;
   it.each([
-    ['a body that is not JSON', (s: ReturnType<typeof fakeService>) => s.answer('trending', '<html>oops')],
+    ['a body that is not JSON', (s: Service) => s.answer('trending', '<html>oops')],
+    ['a failed request', async (s: Service) => act(async () => s.request('trending').fail())],
     [
-      'a failed request',
-      async (s: ReturnType<typeof fakeService>) => act(async () => s.request('trending').fail()),
+      'an error status',
+      async (s: Service) =>
+        act(async () => s.request('trending').answer(JSON.stringify({ error: 'down' }), 500)),
     ],
-  ])('%s leaves the payload absent and crashes nothing', async (_case, settle) => {
+    ['an answer without the payload', (s: Service) => s.answer('trending', { pagination: { count: 0 } })],
+  ])('%s is a failed read that records nothing; retry brings the data', async (_case, settle) => {
     const service = fakeService();
     const trackResponse = vi.fn();
     const { latest } = renderProbe((probe) => (
@@ -130,10 +138,36 @@ describe('ResourceLoader', () => {
         {probe}
       </ResourceLoader>
     ));
+    expect(latest()).toMatchObject({ loading: true, failed: false });
     await settle(service);
-    expect(latest().loading).toBe(false);
+    expect(latest()).toMatchObject({ loading: false, failed: true });
     expect(latest().zorps).toBeUndefined();
     expect(trackResponse).not.toHaveBeenCalled();
+    act(() => (latest().retry as () => void)());
+    expect(latest()).toMatchObject({ loading: true, failed: false });
+    expect(service.urls()).toHaveLength(2);
+    await service.answer('trending', { data: [{ id: 'a' }] });
+    expect(latest()).toMatchObject({ loading: false, failed: false, zorps: [{ id: 'a' }] });
+    expect(trackResponse).toHaveBeenCalledTimes(1);
+  });
+
+  it('nested loaders: a failure above shows below, and one retry asks again only for what failed', async () => {
+    const service = fakeService();
+    const { latest } = renderProbe((probe) => (
+      <ResourceLoader resource="zorps/z1" name="zorp">
+        <ResourceLoader resource="zorps/z1/related" name="zorps">
+          {probe}
+        </ResourceLoader>
+      </ResourceLoader>
+    ));
+    await act(async () => service.request('zorps/z1?').fail());
+    await service.answer('z1/related', { data: [{ id: 'r1' }] });
+    expect(latest()).toMatchObject({ failed: true, zorps: [{ id: 'r1' }] });
+    act(() => (latest().retry as () => void)());
+    expect(service.urls().filter((u) => u.includes('zorps/z1?'))).toHaveLength(2);
+    expect(service.urls().filter((u) => u.includes('related'))).toHaveLength(1);
+    await service.answer('zorps/z1?', { data: { id: 'z1' } });
+    expect(latest()).toMatchObject({ failed: false, zorp: { id: 'z1' }, zorps: [{ id: 'r1' }] });
   });
 });
 

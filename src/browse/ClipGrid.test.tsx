@@ -31,6 +31,34 @@ describe('clip grid', () => {
     expect(screen.queryByTestId('grid-empty')).not.toBeNull();
   });
 
+  it('a failed first page shows the message instead of the loader; the retry brings the page', () => {
+    const retry = vi.fn();
+    const view = render(<ClipGrid loading={false} failed retry={retry} />);
+    expect(screen.queryByTestId('grid-loader')).toBeNull();
+    expect(screen.getByTestId('load-failure-message').textContent).toBe("Couldn't load zorps.");
+    fireEvent.click(screen.getByTestId('load-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    view.rerender(<ClipGrid loading={true} failed={false} retry={retry} />);
+    expect(screen.queryByTestId('grid-loader')).not.toBeNull();
+    view.rerender(<ClipGrid zorps={[clip('a')]} loading={false} failed={false} retry={retry} />);
+    expect(screen.getByLabelText('Clip a')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('a failed later page keeps the tiles and offers the retry at the end', () => {
+    const retry = vi.fn();
+    const view = render(<ClipGrid zorps={[clip('a'), clip('b')]} loading={false} />);
+    view.rerender(<ClipGrid zorps={[clip('a'), clip('b')]} loading={true} />);
+    expect(screen.queryByTestId('grid-loading-more')).not.toBeNull();
+    view.rerender(<ClipGrid zorps={[clip('a'), clip('b')]} loading={false} failed retry={retry} />);
+    expect(screen.getAllByTestId('clip-cell')).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('load-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    view.rerender(<ClipGrid zorps={[clip('c')]} loading={false} failed={false} retry={retry} />);
+    expect(screen.getAllByTestId('clip-cell')).toHaveLength(3);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
   it('shows the badge only for rating R and NOW PLAYING only on the playing tile', () => {
     render(<ClipGrid zorps={[clip('a', 'R'), clip('b', 'PG'), clip('c')]} playingIndex={1} />);
     expect(screen.getAllByTestId('mature-badge')).toHaveLength(1);

@@ -9,6 +9,7 @@ import { ClipCell } from './ClipCell';
 import { GridLoader } from './GridLoader';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
+import { LoadFailure } from './LoadFailure';
 import { rowHeight } from './tileSize';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -16,6 +17,9 @@ export interface ClipGridProps {
   zorps?: unknown;
   pagination?: unknown;
   loading?: unknown;
+  /** The read above failed (from the loader); `retry` asks again. */
+  failed?: unknown;
+  retry?: unknown;
   nextPage?: unknown;
   onRefresh?: unknown;
   track?: unknown;
@@ -39,10 +43,14 @@ const sameInput = (a: GridInput, b: GridInput) =>
 /**
  * Every list of clips: two columns of tiles that accumulate the pages the
  * loader above delivers, ask for the next page near the end, and open a clip.
- * Only the tiles near the visible area stay mounted.
+ * Only the tiles near the visible area stay mounted. A failed first page shows
+ * the failure in place of the list, a failed later page at its end; both
+ * offer a retry, and so does a pull at the top.
  */
 export function ClipGrid(props: ClipGridProps) {
   const { zorps, pagination, loading, nextPage, flush, onRefresh, track, emptyState, playingIndex } = props;
+  const failed = props.failed === true;
+  const retry = props.retry;
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
   const route = useRoute();
   const input: GridInput = { zorps, pagination, loading, nextPage, flush };
@@ -100,9 +108,10 @@ export function ClipGrid(props: ClipGridProps) {
     [open, playingIndex],
   );
 
-  const pull = usePullToRefresh(onRefresh);
+  const pull = usePullToRefresh(typeof onRefresh === 'function' ? onRefresh : failed ? retry : undefined);
 
-  if (grid.initialLoading) {
+  const failedFirst = grid.initialLoading && failed;
+  if (grid.initialLoading && !failedFirst) {
     return (
       <View style={styles.area}>
         <GridLoader />
@@ -130,7 +139,18 @@ export function ClipGrid(props: ClipGridProps) {
         removeClippedSubviews
         scrollEventThrottle={16}
         ListEmptyComponent={
-          emptyState ?? <Image source={nuboBlink} style={styles.mascot} testID="grid-empty" />
+          failedFirst ? (
+            <LoadFailure onRetry={retry} />
+          ) : (
+            (emptyState ?? <Image source={nuboBlink} style={styles.mascot} testID="grid-empty" />)
+          )
+        }
+        ListFooterComponent={
+          failedFirst ? null : failed ? (
+            <LoadFailure inline onRetry={retry} />
+          ) : loading === true && grid.zorps.length > 0 ? (
+            <ActivityIndicator color="white" style={styles.more} testID="grid-loading-more" />
+          ) : null
         }
         onScroll={pull.onScroll}
         {...({ onWheel: pull.onWheel } as object)}
@@ -158,4 +178,5 @@ const styles = StyleSheet.create({
     marginTop: '50%',
   },
   refreshing: { position: 'absolute', top: 8, alignSelf: 'center' },
+  more: { marginVertical: 15 },
 });

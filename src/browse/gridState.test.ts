@@ -116,6 +116,26 @@ describe('grid state rules', () => {
     expect(initialGridState(input).end).toBeNull();
   });
 
+  it.each<[string, GridInput[], boolean]>([
+    [
+      'a first page holding every record',
+      [{ zorps: page1, pagination: { count: 2, total_count: 2 } }],
+      false,
+    ],
+    [
+      'a later page that completes the list',
+      [
+        { zorps: page1, pagination: { count: 2, total_count: 3 } },
+        { zorps: z('c'), pagination: { count: 1, total_count: 3 } },
+      ],
+      false,
+    ],
+    ['a first page short of the total', [{ zorps: page1, pagination: { count: 2, total_count: 3 } }], true],
+  ])('paging stops at total_count: %s asks for more: %s', (_name, inputs, asks) => {
+    const state = run(inputs.map((input) => ({ nextPage, ...input })));
+    expect(state.end !== null).toBe(asks);
+  });
+
   it('a later page without pagination keeps the earlier request', () => {
     const state = nextGridState(
       initialGridState({ zorps: page1, pagination, nextPage }),

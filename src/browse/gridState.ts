@@ -42,9 +42,15 @@ export function pageRecords<Z extends GridRecord>(zorps: unknown): Z[] | undefin
   );
 }
 
-function endFrom(input: GridInput, current: EndRequest | null): EndRequest | null {
+/**
+ * The request for the page after `input`'s, once `received` records are in the grid; null when
+ * they are all there is (`total_count`), so nothing past the end is asked for.
+ */
+function endFrom(input: GridInput, current: EndRequest | null, received: number): EndRequest | null {
   const pagination = input.pagination;
   if (typeof pagination !== 'object' || pagination === null) return current;
+  const total = (pagination as GridPagination).total_count;
+  if (typeof total === 'number' && Number.isFinite(total) && received >= total) return null;
   const nextPage = input.nextPage;
   const count = Number((pagination as GridPagination).count);
   if (typeof nextPage !== 'function' || !Number.isFinite(count)) return current;
@@ -61,7 +67,7 @@ export function initialGridState<Z extends GridRecord>(input: GridInput): GridSt
   return {
     zorps: page ?? [],
     initialLoading: page === undefined,
-    end: endFrom(input, null),
+    end: endFrom(input, null, page?.length ?? 0),
     tracked: 1,
   };
 }
@@ -79,10 +85,11 @@ export function nextGridState<Z extends GridRecord>(
   if (page === undefined) return state;
   let next = state;
   if (page.length > 0 && page[0].id !== firstId(previous.zorps)) {
+    const zorps = [...state.zorps, ...page];
     next = {
-      zorps: [...state.zorps, ...page],
+      zorps,
       initialLoading: false,
-      end: endFrom(input, state.end),
+      end: endFrom(input, state.end, zorps.length),
       tracked: state.tracked + 1,
     };
   }

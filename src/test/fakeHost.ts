@@ -81,6 +81,8 @@ export interface FakeHost {
   callsOf(method: string, module?: string): FakeCall[];
   emit<E extends HostEventName>(event: E, info: HostEventMap[E]): void;
   setAppState(state: AppStateName): void;
+  /** Connects or disconnects the simulated device and tells the app. */
+  setConnected(connected: boolean): void;
   /** The file cache: local path → stored file. */
   files: Map<string, Blob>;
   /** The text most recently put on the clipboard. */
@@ -114,6 +116,7 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
   const files = new Map<string, Blob>();
   const listeners = new Map<HostEventName, Set<(info: never) => void>>();
   let appState: AppStateName = options.appState ?? 'active';
+  let connected = true;
   let clipboardText: string | undefined;
   let facebookSignedIn = false;
 
@@ -198,6 +201,7 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
       cacheGet: (path) => files.get(path),
       cacheUrl: (path) => (files.has(path) ? `blob:fake${path}` : undefined),
       getAppState: () => appState,
+      getConnection: () => ({ connected }),
       subscribe(event, listener) {
         const set = listeners.get(event) ?? new Set();
         listeners.set(event, set);
@@ -209,6 +213,9 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
       },
       textFocusChanged(focused) {
         internalCalls.push({ module: 'internals', method: 'textFocusChanged', args: [focused] });
+      },
+      reportError(kind, message) {
+        internalCalls.push({ module: 'internals', method: 'reportError', args: [kind, message] });
       },
     },
   };
@@ -227,6 +234,10 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
     setAppState(next) {
       appState = next;
       emit('appState', next);
+    },
+    setConnected(next) {
+      connected = next;
+      emit('connection', { connected: next });
     },
     files,
     clipboard: () => clipboardText,

@@ -2,9 +2,11 @@ import type { AppStateName, HostBridge, HostEventMap, HostModuleName } from '../
 import { createCallLog } from './callLog';
 import type { HostContext, HostUi } from './context';
 import { createEmitter } from './emitter';
+import { createErrorLog } from './errorLog';
 import { createFileCache } from './fileCache';
 import { createKeyboard, KEYBOARD_HEIGHT } from './keyboard';
 import { createHostModules } from './modules';
+import { SLOW_NETWORK_DELAY_MS } from './network';
 import { type HostParams, safeAreaInsets, screenLayout, storageNamespace } from './params';
 import { createHostServices } from './services';
 import { createSharedStorage } from './sharedStorage';
@@ -16,6 +18,11 @@ export interface HostControls {
   setAppState(state: AppStateName): void;
   showKeyboard(height?: number): void;
   hideKeyboard(): void;
+  /** Cuts or restores the simulated device's connection. */
+  setOffline(offline: boolean): void;
+  setSlowNetwork(slow: boolean): void;
+  /** Tells the app the connection, if it changed since it was last told (after settings changed wholesale). */
+  syncConnection(): void;
 }
 
 export interface Host {
@@ -47,6 +54,7 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
     params,
     settings: params.settings,
     log: createCallLog(),
+    errors: createErrorLog(),
     cache: createFileCache(),
     shared: createSharedStorage(deps.storage),
     updates: createUpdateState(),
@@ -58,6 +66,11 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
     fetch: (input, init) => deps.fetch(input, init),
   };
   const modules = createHostModules(ctx);
+  const connection = () => ({
+    connected: !ctx.settings.offline,
+    delayMs: ctx.settings.slowNetwork ? SLOW_NETWORK_DELAY_MS : 0,
+  });
+  let toldConnected = connection().connected;
 
   const controls: HostControls = {
     setAppState(state) {
@@ -76,6 +89,19 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
       if (keyboard.height() === null) return;
       keyboard.hide();
       deps.blurApp();
+    },
+    setOffline(offline) {
+      ctx.settings.offline = offline;
+      controls.syncConnection();
+    },
+    setSlowNetwork(slow) {
+      ctx.settings.slowNetwork = slow;
+    },
+    syncConnection() {
+      const { connected } = connection();
+      if (connected === toldConnected) return;
+      toldConnected = connected;
+      events.emit('connection', { connected });
     },
   };
 
@@ -96,6 +122,7 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
       cacheGet: (path) => ctx.cache.get(path),
       cacheUrl: (path) => ctx.cache.url(path),
       getAppState: () => ctx.state.appState,
+      getConnection: connection,
       subscribe: (event, listener) => events.on(event, listener),
       dismissKeyboard: () => controls.hideKeyboard(),
       textFocusChanged(focused) {
@@ -104,6 +131,7 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
         if (focused) keyboard.show(KEYBOARD_HEIGHT[params.platform]);
         else keyboard.hide();
       },
+      reportError: (kind, message) => ctx.errors.add(kind, message),
     },
   };
 

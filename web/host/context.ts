@@ -1,6 +1,7 @@
 import type { AppStateName, HostEventMap } from '../../src/platform/host/types';
 import type { CallLog } from './callLog';
 import type { Emitter } from './emitter';
+import type { ErrorLog } from './errorLog';
 import type { FileCache } from './fileCache';
 import type { KeyboardController } from './keyboard';
 import type { HostParams } from './params';
@@ -42,6 +43,8 @@ export interface HostContext {
   params: HostParams;
   settings: HostSettings;
   log: CallLog;
+  /** The app's unhandled and console errors. */
+  errors: ErrorLog;
   cache: FileCache;
   shared: SharedStorage;
   updates: UpdateState;

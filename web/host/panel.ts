@@ -2,6 +2,7 @@ import type { AppStateName, HostModuleName } from '../../src/platform/host/types
 import { abbreviate } from './abbreviate';
 import type { HostContext } from './context';
 import { button, el, section } from './dom';
+import { createErrorView } from './errorView';
 import { KEYBOARD_HEIGHT } from './keyboard';
 import { createLogView } from './logView';
 import { createSettingsSection } from './settingsSection';
@@ -11,6 +12,8 @@ export interface PanelActions {
   setAppState(state: AppStateName): void;
   showKeyboard(height: number): void;
   hideKeyboard(): void;
+  setOffline(offline: boolean): void;
+  setSlowNetwork(slow: boolean): void;
   reset(): void;
   reloadApp(): void;
   setPixelRatio(ratio: number): void;
@@ -91,6 +94,17 @@ export function createPanel(
 
   const deviceSettings = createSettingsSection(ctx, actions.setPixelRatio);
 
+  // Network
+  const offline = el('input', { type: 'checkbox', 'data-testid': 'host-offline' });
+  offline.addEventListener('change', () => actions.setOffline(offline.checked));
+  const slow = el('input', { type: 'checkbox', 'data-testid': 'host-slow-network' });
+  slow.addEventListener('change', () => actions.setSlowNetwork(slow.checked));
+  const networkSection = section(
+    'Network',
+    el('label', { class: 'row' }, offline, ' Offline', el('small', {}, ' the app’s requests fail')),
+    el('label', { class: 'row' }, slow, ' Slow network', el('small', {}, ' each request waits 2.5 s')),
+  );
+
   // Phone state
   const clipboard = el('code', { class: 'clipboard' });
   const shared = el('code', { class: 'shared' });
@@ -107,6 +121,8 @@ export function createPanel(
     const shown = ctx.keyboard.height();
     keyboardState.textContent = shown === null ? 'hidden' : `shown, ${shown} pt`;
     deviceSettings.sync();
+    offline.checked = ctx.settings.offline;
+    slow.checked = ctx.settings.slowNetwork;
     for (const b of stateButtons) b.classList.toggle('on', b.dataset.state === ctx.state.appState);
     clipboard.textContent = ctx.state.clipboard === null ? '(empty)' : abbreviate(ctx.state.clipboard);
     const entries = Object.entries(ctx.shared.entries());
@@ -146,6 +162,8 @@ export function createPanel(
       el('div', { class: 'modules' }, `Host modules: ${modules.join(', ')}`),
     ),
     appSection,
+    createErrorView(ctx.errors, started),
+    networkSection,
     keyboardSection,
     deviceSettings.element,
     phoneSection,

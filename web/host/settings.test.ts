@@ -6,8 +6,8 @@ describe('host settings', () => {
   it.each([
     [
       'booleans',
-      { whatsAppInstalled: false, updateAvailable: true },
-      { whatsAppInstalled: false, updateAvailable: true },
+      { whatsAppInstalled: false, updateAvailable: true, offline: true, slowNetwork: true },
+      { whatsAppInstalled: false, updateAvailable: true, offline: true, slowNetwork: true },
       0,
     ],
     ['facebook answer', { facebook: 'cancel' }, { facebook: 'cancel' }, 0],

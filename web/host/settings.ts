@@ -8,11 +8,26 @@ export interface HostSettings {
   permissions: Record<string, PermissionAnswer>;
   facebook: FacebookAnswer;
   updateAvailable: boolean;
+  /** The simulated device has no network connection: the app's requests fail. */
+  offline: boolean;
+  /** The simulated network delays each of the app's requests. */
+  slowNetwork: boolean;
 }
 
 export function defaultSettings(): HostSettings {
-  return { whatsAppInstalled: true, permissions: {}, facebook: 'approve', updateAvailable: false };
+  return {
+    whatsAppInstalled: true,
+    permissions: {},
+    facebook: 'approve',
+    updateAvailable: false,
+    offline: false,
+    slowNetwork: false,
+  };
 }
+
+const SWITCHES = ['whatsAppInstalled', 'updateAvailable', 'offline', 'slowNetwork'] as const;
+type Switch = (typeof SWITCHES)[number];
+const isSwitch = (key: string): key is Switch => (SWITCHES as readonly string[]).includes(key);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,7 +46,7 @@ export function mergeSettings(target: HostSettings, input: unknown): string[] {
   if (!isRecord(input)) return ['settings: expected an object'];
   const skipped: string[] = [];
   for (const [key, value] of Object.entries(input)) {
-    if (key === 'whatsAppInstalled' || key === 'updateAvailable') {
+    if (isSwitch(key)) {
       if (typeof value === 'boolean') target[key] = value;
       else skipped.push(`${key}: expected true or false`);
     } else if (key === 'facebook') {
@@ -59,5 +74,7 @@ export function restoreDefaults(target: HostSettings): void {
   target.whatsAppInstalled = defaults.whatsAppInstalled;
   target.facebook = defaults.facebook;
   target.updateAvailable = defaults.updateAvailable;
+  target.offline = defaults.offline;
+  target.slowNetwork = defaults.slowNetwork;
   for (const name of Object.keys(target.permissions)) delete target.permissions[name];
 }

@@ -1,5 +1,6 @@
 import type { AppStateName } from '../../src/platform/host/types';
 import type { HostCall } from './callLog';
+import type { AppError } from './errorLog';
 import type { FileInfo } from './fileCache';
 import type { HostSettings } from './settings';
 
@@ -12,7 +13,13 @@ export interface ZorpioHost {
   setAppState(state: AppStateName): void;
   showKeyboard(height?: number): void;
   hideKeyboard(): void;
-  /** Empties `calls`, restores the default settings, clears the cards and the conversation. */
+  /** Cuts the simulated device's connection (the app's requests fail) or restores it. */
+  setOffline(offline: boolean): void;
+  /** Holds each of the app's requests back, as on a slow network. */
+  setSlowNetwork(slow: boolean): void;
+  /** The app's uncaught errors and console errors, in order. */
+  appErrors: AppError[];
+  /** Empties `calls` and `appErrors`, restores the default settings, clears the cards and the conversation. */
   reset(): void;
   /** The text last put on the clipboard, or null. */
   readonly clipboard: string | null;

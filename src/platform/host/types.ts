@@ -25,8 +25,17 @@ export interface KeyboardEventInfo {
   height: number;
 }
 
+/** The simulated device's network connection. */
+export interface ConnectionInfo {
+  /** Whether the device has a network connection at all. */
+  connected: boolean;
+  /** How long the simulated network holds each request back, in milliseconds (web host only). */
+  delayMs?: number;
+}
+
 export type HostEventMap = {
   appState: AppStateName;
+  connection: ConnectionInfo;
   keyboardWillShow: KeyboardEventInfo;
   keyboardDidShow: KeyboardEventInfo;
   keyboardWillHide: KeyboardEventInfo;
@@ -86,11 +95,15 @@ export interface HostInternals {
   /** A playable address (object URL) for a local path, or undefined. */
   cacheUrl(path: string): string | undefined;
   getAppState(): AppStateName;
+  /** The device's network connection as the host simulates it; changes come as `connection` events. */
+  getConnection(): ConnectionInfo;
   subscribe<E extends HostEventName>(event: E, listener: (info: HostEventMap[E]) => void): () => void;
   /** Asks the host to hide the on-screen keyboard. */
   dismissKeyboard(): void;
   /** Called by the frame when one of its text fields takes or loses focus. */
   textFocusChanged(focused: boolean): void;
+  /** Tells the host about an error the app did not handle, or wrote to its console; the host's panel lists them. */
+  reportError(kind: 'uncaught' | 'console', message: string): void;
 }
 
 export interface HostBridge {

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { brandPink, fontBold, regular } from '../config/theme';
+import { useConnected } from './useConnected';
+
+export const loadFailedText = "Couldn't load zorps.";
+export const offlineText = "You're offline. Zorps will load when you're back online.";
+export const retryText = 'Try again';
+
+export interface LoadFailureProps {
+  /** Asks again; also called by itself when a lost connection comes back. */
+  onRetry?: unknown;
+  /** Dark text on a light screen (the feed). */
+  light?: boolean;
+  /** A short row at the end of a list or in a drawer, rather than a block in the middle of the screen. */
+  inline?: boolean;
+}
+
+/** What a screen shows when a read failed: what failed, and a button that asks again. */
+export function LoadFailure({ onRetry, light = false, inline = false }: LoadFailureProps) {
+  const retry = () => {
+    if (typeof onRetry === 'function') onRetry();
+  };
+  const connected = useConnected(retry);
+  const textColor = light ? '#111111' : 'white';
+  return (
+    <View style={[styles.box, inline ? styles.inline : styles.block]} testID="load-failure">
+      <Text
+        style={[styles.message, inline && styles.inlineMessage, { color: textColor }]}
+        accessibilityRole="alert"
+        testID="load-failure-message"
+      >
+        {connected ? loadFailedText : offlineText}
+      </Text>
+      <Pressable
+        onPress={retry}
+        style={[styles.button, { borderColor: light ? '#111111' : brandPink }]}
+        accessibilityRole="button"
+        testID="load-retry"
+      >
+        <Text style={[styles.label, { color: textColor }]}>{retryText.toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  block: { paddingVertical: 60 },
+  inline: { paddingVertical: 12 },
+  message: { fontFamily: regular, fontSize: 16, lineHeight: 24, textAlign: 'center', marginBottom: 14 },
+  inlineMessage: { fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  button: {
+    borderWidth: 2,
+    borderRadius: 20,
+    paddingHorizontal: 22,
+    paddingVertical: 7,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
+  label: { fontFamily: fontBold, fontSize: 16 },
+});
