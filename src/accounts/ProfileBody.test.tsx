@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Pagination, Zorp } from '../api/records';
 import { ProfileBody } from './ProfileBody';
 
@@ -12,9 +12,20 @@ describe('ProfileBody', () => {
     ['no list', { pagination: noZorps.pagination }],
     ['no pagination', { zorps: noZorps.zorps }],
     ['nothing', {}],
-  ])('draws nothing with %s yet', (_case, payload) => {
-    const { container } = render(<ProfileBody username="demo" {...payload} />);
-    expect(container.textContent).toBe('');
+  ])('waits with the loader with %s yet', (_case, payload) => {
+    render(<ProfileBody username="demo" {...payload} />);
+    expect(screen.getByTestId('grid-loader')).toBeTruthy();
+    expect(screen.queryByTestId('profile-username')).toBeNull();
+  });
+
+  it('a failed first read offers a retry; the profile shows once the list arrives', () => {
+    const retry = vi.fn();
+    const { rerender } = render(<ProfileBody username="demo" loading={false} failed retry={retry} />);
+    expect(screen.queryByTestId('grid-loader')).toBeNull();
+    fireEvent.click(screen.getByTestId('load-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    rerender(<ProfileBody username="demo" loading={false} failed={false} {...noZorps} />);
+    expect(screen.getByTestId('profile-count').textContent).toBe('0 ZORPS');
   });
 
   it('shows a new user 0 ZORPS, the default picture and the empty state', () => {

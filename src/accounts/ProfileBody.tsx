@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { Pagination, Zorp } from '../api/records';
+import { GridLoader } from '../browse/GridLoader';
+import { LoadFailure } from '../browse/LoadFailure';
 import { ProfileClips } from './ProfileClips';
 import { ProfileHeader } from './ProfileHeader';
 
@@ -16,15 +18,22 @@ export interface ProfileBodyProps {
 const isPagination = (value: unknown): value is Pagination => typeof value === 'object' && value !== null;
 
 /**
- * The profile's content; nothing until the list and its paging have arrived. Once shown it stays, also
- * when a later page fails to load (the grid keeps the pages it has).
+ * The profile's content; the loader until the list and its paging have arrived, or the failure with
+ * a retry when they could not be read. Once shown it stays, also when a later page fails to load (the
+ * grid keeps the pages it has and offers the retry at its end).
  */
 export function ProfileBody({ username = '', avatar = '', zorps, pagination, ...rest }: ProfileBodyProps) {
   const arrived = Array.isArray(zorps) && isPagination(pagination) ? pagination : null;
   const [shown, setShown] = useState<Pagination | null>(arrived);
   if (arrived && arrived !== shown) setShown(arrived);
   const paging = arrived ?? shown;
-  if (!paging) return null;
+  if (!paging) {
+    return (
+      <View style={{ flex: 1 }} testID="profile-waiting">
+        {rest.failed === true ? <LoadFailure onRetry={rest.retry} /> : <GridLoader />}
+      </View>
+    );
+  }
   const total = Number(paging.total_count);
   const count = Number.isFinite(total) ? total : (zorps?.length ?? 0);
   return (

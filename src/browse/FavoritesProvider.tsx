@@ -13,6 +13,10 @@ interface FavoritesProviderProps {
   favorites?: unknown;
   loggedin?: boolean;
   token?: string;
+  /** The state of the read, from the loader around the provider. */
+  loading?: unknown;
+  failed?: unknown;
+  retry?: unknown;
   children?: ReactNode;
   [input: string]: unknown;
 }
@@ -21,8 +25,25 @@ export const favoriteFailedText = "Couldn't save this favorite. Please try again
 export const unfavoriteFailedText = "Couldn't remove this favorite. Please try again.";
 
 /** Owns the app-wide favorites list and publishes it through FavoritesContext. */
-export function FavoritesProvider({ favorites, loggedin, token, children, ...rest }: FavoritesProviderProps) {
+export function FavoritesProvider({
+  favorites,
+  loggedin,
+  token,
+  loading,
+  failed,
+  retry,
+  children,
+  ...rest
+}: FavoritesProviderProps) {
   const [zorps, setZorps] = useState<Zorp[]>(() => pageRecords<Zorp>(favorites) ?? []);
+  const [gotPage, setGotPage] = useState(() => Array.isArray(favorites));
+  if (!gotPage && Array.isArray(favorites)) setGotPage(true);
+  const received = gotPage || (loading !== true && failed !== true);
+  const retryRef = useRef(retry);
+  retryRef.current = retry;
+  const retryRead = useCallback(() => {
+    if (typeof retryRef.current === 'function') retryRef.current();
+  }, []);
   const previousPage = useRef(favorites);
   const session = useRef({ loggedin: Boolean(loggedin), token: token ?? '' });
   session.current = { loggedin: Boolean(loggedin), token: token ?? '' };
@@ -61,11 +82,14 @@ export function FavoritesProvider({ favorites, loggedin, token, children, ...res
     () => ({
       zorps,
       loggedin: Boolean(loggedin),
+      received,
+      failed: failed === true,
+      retry: retryRead,
       favorite: ({ zorp }) => change('PUT', zorp),
       unfavorite: ({ zorp }) => change('DELETE', zorp),
       clearFavorites: () => setZorps([]),
     }),
-    [zorps, loggedin, change],
+    [zorps, loggedin, received, failed, retryRead, change],
   );
 
   return <FavoritesContext.Provider value={value}>{handOn(children, rest)}</FavoritesContext.Provider>;

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import type { Inputs } from '../api';
 import { nuboBlink } from '../assets';
 import { fontBold, regular } from '../config';
 import { ClipGrid } from './ClipGrid';
@@ -16,11 +17,22 @@ function NoFavorites() {
   );
 }
 
-/** The Home tab of the signed-in user's favorites; changes to the store show at once. */
+/**
+ * The Home tab of the signed-in user's favorites; changes to the store show at once. Until the
+ * favorites have arrived it waits (or shows that their read failed), rather than showing none.
+ */
 export function FavoritesTab() {
   return (
     <WithFavorites>
-      <ClipGrid flush from="Favorites" emptyState={<NoFavorites />} />
+      {({ zorps, received, ...favorites }: Inputs) => (
+        <ClipGrid
+          {...favorites}
+          zorps={received ? zorps : undefined}
+          flush
+          from="Favorites"
+          emptyState={<NoFavorites />}
+        />
+      )}
     </WithFavorites>
   );
 }

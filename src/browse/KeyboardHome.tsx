@@ -16,7 +16,11 @@ export function KeyboardHome() {
             <WithExpand>
               {({ expand }: Inputs) => (
                 <ExpandShow show={expand}>
-                  <ResourceLoader name="userZorps" resource={`users/${encodeURIComponent(name)}/zorps`}>
+                  <ResourceLoader
+                    name="userZorps"
+                    resource={`users/${encodeURIComponent(name)}/zorps`}
+                    skip={name === ''}
+                  >
                     <ResourceLoader name="trending" resource="zorps/trending">
                       <ResourceLoader name="playlists" resource="playlists">
                         <PlaylistGrid username={name} />

@@ -1,7 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { Playlist } from '../api';
 import { imessage, black as playlistGridBackground, windowWidth } from '../config';
+import { LoadFailure } from './LoadFailure';
 import { PlaylistTile } from './PlaylistTile';
 import { playlistTiles } from './playlistTiles';
 
@@ -10,16 +11,36 @@ interface PlaylistGridProps {
   trending?: unknown;
   userZorps?: unknown;
   username?: string;
+  /** From the loaders: a read failed; `retry` asks again. */
+  failed?: unknown;
+  retry?: unknown;
   [input: string]: unknown;
 }
 
 const width = (windowWidth - 12) / 3;
 const height = (imessage ? 0.5 : 0.5625) * width;
 
-/** The playlist tiles: one row in the app, three columns in the iMessage extension. */
-export function PlaylistGrid({ playlists, trending, userZorps, username = '' }: PlaylistGridProps) {
+/**
+ * The playlist tiles: one row in the app, three columns in the iMessage extension. A spinner until the
+ * playlists arrive; a failed read shows the failure with a retry (after the tiles, when some arrived).
+ */
+export function PlaylistGrid({
+  playlists,
+  trending,
+  userZorps,
+  username = '',
+  failed,
+  retry,
+}: PlaylistGridProps) {
   const navigation = useNavigation();
-  if (!Array.isArray(playlists)) return null;
+  const failure = failed === true ? <LoadFailure inline onRetry={retry} /> : null;
+  if (!Array.isArray(playlists)) {
+    return (
+      <View style={styles.waiting} testID="playlist-grid-waiting">
+        {failure ?? <ActivityIndicator color="white" />}
+      </View>
+    );
+  }
   const tiles = playlistTiles(playlists, trending, userZorps);
   const open = (playlist: Playlist, index: number) =>
     navigation.dispatch(
@@ -37,6 +58,7 @@ export function PlaylistGrid({ playlists, trending, userZorps, username = '' }: 
       renderItem={({ item, index }) => (
         <PlaylistTile playlist={item} index={index} style={styles.tile} onPress={() => open(item, index)} />
       )}
+      ListFooterComponent={failure}
       testID="playlist-grid"
     />
   );
@@ -45,4 +67,5 @@ export function PlaylistGrid({ playlists, trending, userZorps, username = '' }: 
 const styles = StyleSheet.create({
   list: { backgroundColor: playlistGridBackground, flexGrow: 0 },
   tile: { width, height, margin: 3, borderRadius: 5, opacity: 0.85 },
+  waiting: { minHeight: height + 6, justifyContent: 'center', backgroundColor: playlistGridBackground },
 });

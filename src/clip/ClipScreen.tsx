@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Zorp } from '../api/records';
 import { ClipGrid } from '../browse/ClipGrid';
+import { LoadFailure } from '../browse/LoadFailure';
 import { bodyBackgroundColor } from '../config/theme';
 import { ShareRow } from '../sharing/ShareRow';
 import { ClipPager } from './ClipPager';
@@ -9,9 +10,16 @@ import { TagRow } from './TagRow';
 import { defaultVideoHeight } from './videoFrame';
 
 export interface ClipScreenProps {
+  /** The clip as read afresh; until it arrives (or when its read failed) `given` stands in. */
   zorp?: unknown;
   zorps?: unknown;
+  /** The record the clip was opened with (its tile's). */
+  given?: unknown;
   accessProperties?: Record<string, unknown>;
+  /** From the loaders: the related clips are loading; a read failed; `retry` asks again. */
+  loading?: unknown;
+  failed?: unknown;
+  retry?: unknown;
   [input: string]: unknown;
 }
 
@@ -22,17 +30,34 @@ const isRecord = (value: unknown): value is Zorp =>
 
 /**
  * The clip screen: a pager over the opened clip and its related clips, the
- * share row and tags of the current one, and a grid of them all.
+ * share row and tags of the current one, and a grid of them all. It draws the
+ * record it was opened with at once and takes the fresh one when it arrives;
+ * a failed read shows the failure with a retry while the share row still
+ * sends what the screen has.
  */
-export function ClipScreen({ zorp, zorps, accessProperties }: ClipScreenProps) {
+export function ClipScreen({
+  zorp,
+  zorps,
+  given,
+  accessProperties,
+  loading,
+  failed,
+  retry,
+}: ClipScreenProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [muted, setMuted] = useState(false);
+  const record = isRecord(zorp) ? zorp : isRecord(given) ? given : undefined;
   const pages = useMemo(
-    () => (isRecord(zorp) && Array.isArray(zorps) ? [zorp, ...zorps.filter(isRecord)] : undefined),
-    [zorp, zorps],
+    () => (record ? [record, ...(Array.isArray(zorps) ? zorps.filter(isRecord) : [])] : undefined),
+    [record, zorps],
   );
-  if (!pages || !isRecord(zorp)) return <View style={styles.screen} testID="clip-screen-waiting" />;
-
+  if (!pages || !record) {
+    return (
+      <View style={styles.screen} testID="clip-screen-waiting">
+        {failed === true ? <LoadFailure onRetry={retry} /> : null}
+      </View>
+    );
+  }
   const current = pages[currentIndex] ?? pages[0];
   return (
     <View style={styles.screen} testID="clip-screen">
@@ -49,12 +74,14 @@ export function ClipScreen({ zorp, zorps, accessProperties }: ClipScreenProps) {
       <View style={styles.below}>
         <ShareRow zorp={current} accessProperties={accessProperties} onPress={() => setMuted(true)} />
         <TagRow zorp={current} accessProperties={accessProperties} />
+        {failed === true ? <LoadFailure inline onRetry={retry} /> : null}
         <ClipGrid
           zorps={pages}
           flush
+          loading={failed === true ? false : loading}
           playingIndex={currentIndex}
           from="Related"
-          relatedZorp={`${zorp.from ?? ''}: ${zorp.title ?? ''}`}
+          relatedZorp={`${record.from ?? ''}: ${record.title ?? ''}`}
         />
       </View>
     </View>

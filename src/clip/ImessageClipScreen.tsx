@@ -3,7 +3,10 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { events } from '../analytics/events';
 import { TrackingWrapper } from '../analytics/TrackingWrapper';
+import type { Inputs } from '../api/PropInjector';
 import { ResourceLoader } from '../api/ResourceLoader';
+import type { Zorp } from '../api/records';
+import { LoadFailure } from '../browse/LoadFailure';
 import { bodyBackgroundColor } from '../config/theme';
 import type { MainStackParams } from '../navigation/routes';
 import type { SendableZorp } from '../sharing/downloadClip';
@@ -13,6 +16,9 @@ import { imessageSharedProperties } from './sharedProperties';
 import { ViewedPlayer } from './ViewedPlayer';
 
 type Props = StackScreenProps<MainStackParams, 'Zorp'>;
+
+const isReadRecord = (value: unknown): value is Zorp =>
+  typeof value === 'object' && value !== null && 'id' in value;
 
 /** The "Zorp" route in the iMessage extension: the chosen clip and a header "SEND". */
 export function ImessageClipScreen({ route, navigation }: Props) {
@@ -41,9 +47,20 @@ export function ImessageClipScreen({ route, navigation }: Props) {
     <View style={styles.screen} testID="imessage-clip-screen">
       {id === undefined ? null : (
         <ResourceLoader name="zorp" resource={`zorps/${encodeURIComponent(id)}`}>
-          <MuteToggle muted={muted === true}>
-            <ViewedPlayer accessProperties={accessProperties} repeat resizeMode="contain" />
-          </MuteToggle>
+          {({ zorp, failed, retry }: Inputs) => (
+            <>
+              <MuteToggle muted={muted === true}>
+                {/* The chosen record plays at once; the fresh one takes its place when it arrives. */}
+                <ViewedPlayer
+                  zorp={isReadRecord(zorp) ? zorp : (record as unknown as Zorp | undefined)}
+                  accessProperties={accessProperties}
+                  repeat
+                  resizeMode="contain"
+                />
+              </MuteToggle>
+              {failed === true ? <LoadFailure inline onRetry={retry} /> : null}
+            </>
+          )}
         </ResourceLoader>
       )}
     </View>

@@ -1,8 +1,9 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Inputs } from '../api/PropInjector';
 import { ResourceLoader } from '../api/ResourceLoader';
-import { ZorpPlayer } from '../clip/ZorpPlayer';
 import { CaptionBox } from './CaptionBox';
+import { FeedClip } from './FeedClip';
 import { PostCounters } from './PostCounters';
 import { PostHeader } from './PostHeader';
 import { PostTags } from './PostTags';
@@ -35,7 +36,9 @@ export function FeedPost({ post, index, playing, onClipPress, onPostLayout }: Fe
         accessibilityState={{ selected: playing }}
       >
         <ResourceLoader resource={`zorps/${encodeURIComponent(post.zorpID)}`} name="zorp">
-          <ZorpPlayer repeat paused={!playing} />
+          {(read: Inputs) => (
+            <FeedClip zorp={read.zorp} failed={read.failed} retry={read.retry} playing={playing} />
+          )}
         </ResourceLoader>
       </Pressable>
       <CaptionBox text={post.bottomText} testID="feed-post-bottom" />

@@ -24,7 +24,7 @@ export function ZorpRoute({ route, navigation }: Props) {
   return (
     <ResourceLoader name="zorp" resource={`zorps/${id}`}>
       <PagedResourceLoader name="zorps" resource={`zorps/${id}/related`}>
-        <ClipScreen accessProperties={accessProperties} />
+        <ClipScreen accessProperties={accessProperties} given={zorpID} />
       </PagedResourceLoader>
     </ResourceLoader>
   );

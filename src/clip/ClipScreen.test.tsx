@@ -1,0 +1,56 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Zorp } from '../api/records';
+import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { ClipScreen } from './ClipScreen';
+
+const navigation = { navigate: vi.fn(), replace: vi.fn(), dispatch: vi.fn() };
+vi.mock('@react-navigation/native', async (original) => ({
+  ...(await original<object>()),
+  useNavigation: () => navigation,
+  useRoute: () => ({ name: 'Zorp' }),
+}));
+
+const clip = (id: string, title: string): Zorp => ({
+  id,
+  title,
+  from: 'Film',
+  tags: ['mood'],
+  media: {
+    preview_small: { gif: `http://127.0.0.1/${id}.gif`, url: `http://127.0.0.1/${id}.jpg` },
+    mp4: { url: `http://127.0.0.1/${id}.mp4`, watermark: `http://127.0.0.1/${id}-wm.mp4` },
+  },
+});
+
+beforeEach(() => installFakeHost({ platform: 'android' }));
+afterEach(() => {
+  cleanup();
+  resetFakeHost();
+});
+
+describe('clip screen', () => {
+  it('draws the record it was opened with at once and takes the fresh one when it arrives', async () => {
+    const given = clip('a', 'From the tile');
+    const view = render(<ClipScreen given={given} loading />);
+    expect(screen.getByTestId('share-row')).toBeTruthy();
+    expect(screen.getByLabelText('From the tile')).toBeTruthy();
+    expect(screen.getByTestId('grid-loading-more')).toBeTruthy();
+    view.rerender(
+      <ClipScreen given={given} zorp={clip('a', 'Fresh')} zorps={[clip('b', 'Related')]} loading={false} />,
+    );
+    expect(screen.getByLabelText('Fresh')).toBeTruthy();
+    expect(screen.getByLabelText('Related')).toBeTruthy();
+    expect(screen.queryByTestId('grid-loading-more')).toBeNull();
+    await act(async () => {});
+  });
+
+  it('a failed read offers the retry and still sends what the screen has', async () => {
+    const host = installFakeHost({ platform: 'android' });
+    const retry = vi.fn();
+    render(<ClipScreen given={clip('a', 'From the tile')} loading={false} failed retry={retry} />);
+    fireEvent.click(screen.getByTestId('load-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('share-Link'));
+    await waitFor(() => expect(host.clipboard()).toMatch(/\/zorp\/a$/));
+  });
+});
