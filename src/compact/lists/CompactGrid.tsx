@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { ZorpV1 } from '../../api/records';
+import { LoadFailure } from '../../browse/LoadFailure';
 import { makeSetZorp, scrollViewThrottle } from '../config';
 import type { PageNavigation } from '../navigation/pageTypes';
 import { CompactCell } from './CompactCell';
@@ -11,6 +12,9 @@ export interface CompactGridProps {
   zorps: ZorpV1[];
   viewport: number;
   loading: boolean;
+  /** The last page could not be read; `retry` asks again. */
+  failed?: boolean;
+  retry?: () => void;
   navigation: PageNavigation;
   /** The clip shown over the list, if any. */
   shown?: ZorpV1;
@@ -22,6 +26,8 @@ export function CompactGrid({
   zorps,
   viewport,
   loading,
+  failed = false,
+  retry,
   navigation,
   shown,
   incrementOffset,
@@ -64,6 +70,10 @@ export function CompactGrid({
       </View>
       {loading ? (
         <ActivityIndicator style={styles.spinner} color="white" testID="compact-grid-spinner" />
+      ) : failed ? (
+        <View style={styles.failure}>
+          <LoadFailure inline onRetry={retry} />
+        </View>
       ) : (
         <View style={styles.band} />
       )}
@@ -78,4 +88,5 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   spinner: { marginVertical: 15 },
   band: { height: 50 },
+  failure: { paddingBottom: 50 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GridLoader } from '../../browse/GridLoader';
+import { LoadFailure } from '../../browse/LoadFailure';
 import { gridBackground, gridViewPortHeight, imessage, searchBarHeight } from '../config';
 import { type PageProps, zorpOf } from '../navigation/pageTypes';
 import { ClipOverlay } from '../overlay/ClipOverlay';
@@ -16,7 +17,10 @@ export interface CompactListPageProps extends PageProps {
   viewport?: number;
 }
 
-/** A list of clips fed page by page, with the search bar and, while a clip is set, its card. */
+/**
+ * A list of clips fed page by page, with the search bar and, while a clip is set, its card. A failed
+ * first page shows the failure with a retry in place of the loader; a failed later page, at the list's end.
+ */
 export function CompactListPage({
   navigation,
   route,
@@ -24,14 +28,21 @@ export function CompactListPage({
   finite = false,
   viewport = gridViewPortHeight,
 }: CompactListPageProps) {
-  const { zorps, loading, firstRequestMade, incrementOffset } = useListPages(getZorps, finite);
+  const { zorps, loading, firstRequestMade, failed, retry, incrementOffset } = useListPages(getZorps, finite);
   const shown = zorpOf(route);
   // The extension grows and shrinks under the conversation, so its grid follows the window.
   const windowHeight = useWindowDimensions().height;
 
   return (
     <View style={styles.page} testID={`compact-page-${route.name}`}>
-      {!firstRequestMade && <GridLoader />}
+      {!firstRequestMade &&
+        (failed ? (
+          <View style={styles.failure}>
+            <LoadFailure onRetry={retry} />
+          </View>
+        ) : (
+          <GridLoader />
+        ))}
       {firstRequestMade && zorps.length === 0 && <CompactEmptyState mode={route.name} />}
       {zorps.length > 0 && (
         <>
@@ -40,6 +51,8 @@ export function CompactListPage({
             zorps={zorps}
             viewport={imessage ? windowHeight : viewport}
             loading={loading}
+            failed={failed}
+            retry={retry}
             navigation={navigation}
             shown={shown}
             incrementOffset={incrementOffset}
@@ -55,4 +68,5 @@ export function CompactListPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: gridBackground },
   topBand: { height: searchBarHeight },
+  failure: { flex: 1, justifyContent: 'center', paddingBottom: searchBarHeight },
 });

@@ -17,7 +17,7 @@ export function CompactSearchPage(props: PageProps) {
   const getZorps = useCallback(async (offset: number) => {
     const answer = await searchZorps(termRef.current, offset, first.current);
     if (answer.total !== undefined) setTotal(answer.total);
-    return answer.data;
+    return answer;
   }, []);
 
   const text =

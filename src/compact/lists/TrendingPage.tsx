@@ -7,9 +7,9 @@ import { readV1 } from './readV1';
 
 /** One page of 24 trending clips; every page received is reported. */
 export async function getTrendingZorps(offset: number) {
-  const { data } = await readV1(`${getApiLink(zorps)}&limit=24&offset=${offset}`);
-  recordEvent('Zorps Served', { Served: data.length, 'Requested From': 'Trending' });
-  return data;
+  const page = await readV1(`${getApiLink(zorps)}&limit=24&offset=${offset}`);
+  recordEvent('Zorps Served', { Served: page.data.length, 'Requested From': 'Trending' });
+  return page;
 }
 
 /** The trending clips, on the Trending tab and the Trending page. */

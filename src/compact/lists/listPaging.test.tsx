@@ -55,13 +55,50 @@ describe('list pages', () => {
   it.each([
     ['a failed request', (s: ReturnType<typeof pages>) => s.fail(0)],
     ['an answer that is not a list', (s: ReturnType<typeof pages>) => s.answer(0, null)],
-  ])('keeps loading after %s and asks for the page after it next', async (_name, breakIt) => {
+  ])(
+    'marks the page failed after %s; a retry asks for it again and its clips arrive',
+    async (_name, breakIt) => {
+      const source = pages();
+      const { result } = renderHook(() => useListPages(source.getZorps));
+      await breakIt(source);
+      expect(result.current).toMatchObject({
+        loading: false,
+        failed: true,
+        firstRequestMade: false,
+        zorps: [],
+      });
+      act(() => result.current.retry());
+      expect(result.current).toMatchObject({ loading: true, failed: false });
+      await source.answer(0, ['a']);
+      expect(result.current).toMatchObject({ loading: false, failed: false, firstRequestMade: true });
+      expect(ids(result.current.zorps)).toEqual(['a']);
+      expect(source.getZorps.mock.calls).toEqual([[0], [0]]);
+    },
+  );
+
+  it('a later page that fails keeps the clips; asking for more asks for that page again', async () => {
     const source = pages();
     const { result } = renderHook(() => useListPages(source.getZorps));
-    await breakIt(source);
-    expect(result.current).toMatchObject({ loading: true, firstRequestMade: false, zorps: [] });
+    await source.answer(0, ['a']);
     act(() => result.current.incrementOffset());
-    await waitFor(() => expect(source.getZorps.mock.calls).toEqual([[0], [1]]));
+    await source.fail(1);
+    expect(result.current).toMatchObject({ failed: true, firstRequestMade: true });
+    expect(ids(result.current.zorps)).toEqual(['a']);
+    act(() => result.current.incrementOffset());
+    await source.answer(1, ['b']);
+    expect(source.getZorps.mock.calls).toEqual([[0], [1], [1]]);
+    expect(ids(result.current.zorps)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['the total is reached', { data: [clip('a'), clip('b')], total: 2 }],
+    ['a page came back empty', []],
+  ])('asks for no page past the end once %s', async (_name, answer) => {
+    const getZorps = vi.fn(async () => answer as ZorpV1[]);
+    const { result } = renderHook(() => useListPages(getZorps));
+    await waitFor(() => expect(result.current.firstRequestMade).toBe(true));
+    act(() => result.current.incrementOffset());
+    expect(getZorps).toHaveBeenCalledTimes(1);
   });
 
   it('ignores an answer that arrives after the list is gone', async () => {

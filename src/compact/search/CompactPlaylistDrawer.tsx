@@ -1,29 +1,21 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { Playlist } from '../../api/records';
+import { LoadFailure } from '../../browse/LoadFailure';
 import { getApiLink, playlistDrawerHeight, playlists as playlistsPath, windowWidth } from '../config';
 import { readV1 } from '../lists/readV1';
 import type { PageNavigation } from '../navigation/pageTypes';
 import { CompactPlaylistTile } from './CompactPlaylistTile';
+import { useV1Read } from './useV1Read';
 
-/** The drawer under the search bar: the service's playlists in a horizontal row. */
+const readPlaylists = async () => (await readV1<Playlist>(getApiLink(playlistsPath))).data;
+
+/** The drawer under the search bar: the service's playlists in a horizontal row, or the failure to read them. */
 export function CompactPlaylistDrawer({ navigation }: { navigation: PageNavigation }) {
-  const [playlists, setPlaylists] = useState<Playlist[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    readV1<Playlist>(getApiLink(playlistsPath))
-      .then(({ data }) => {
-        if (live) setPlaylists(data);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { value: playlists = [], failed, retry } = useV1Read(readPlaylists);
 
   return (
     <View style={styles.drawer} testID="compact-playlist-drawer">
+      {failed && <LoadFailure inline onRetry={retry} />}
       {playlists.length > 0 && (
         <FlatList
           horizontal

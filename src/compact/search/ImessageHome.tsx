@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Playlist } from '../../api/records';
 import { GridLoader } from '../../browse/GridLoader';
+import { LoadFailure } from '../../browse/LoadFailure';
 import {
   getApiLink,
   gridBackground,
@@ -16,35 +16,32 @@ import type { PageProps } from '../navigation/pageTypes';
 import { CompactPlaylistTile, tileHeight } from './CompactPlaylistTile';
 import { CompactSearchBar } from './CompactSearchBar';
 import { playlistRows, trendingTile } from './playlistRows';
+import { useV1Read } from './useV1Read';
 
 const slotWidth = (windowWidth - 32) / 3;
 
+/** The Trending tile (when there are trending clips) and the service's playlists, cut into rows. */
+async function readRows(): Promise<Playlist[][]> {
+  // One request after the other, as the extension has always read them.
+  const trending = await readV1(getApiLink(zorpsPath));
+  const more = await readV1<Playlist>(getApiLink(playlistsPath));
+  const tiles = trending.data.length > 0 ? [trendingTile(trending.data[0])] : [];
+  return playlistRows([...tiles, ...more.data]);
+}
+
 /** Home in the iMessage extension: the Trending tile and the service's playlists, three to a row. */
 export function ImessageHome(props: PageProps) {
-  const [rows, setRows] = useState<Playlist[][]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const { data } = await readV1(getApiLink(zorpsPath));
-      if (!live || data.length === 0) return;
-      const tiles = [trendingTile(data[0])];
-      setLoading(false);
-      // The rows are laid out once the playlists have arrived; until then the page stays empty.
-      const more = await readV1<Playlist>(getApiLink(playlistsPath));
-      if (live) setRows(playlistRows([...tiles, ...more.data]));
-    })().catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { value: rows, failed, retry } = useV1Read(readRows);
 
   return (
     <View style={styles.page} testID="compact-imessage-home">
       <View style={styles.topBand} />
-      {loading ? (
-        <GridLoader />
+      {rows === undefined ? (
+        failed ? (
+          <LoadFailure onRetry={retry} />
+        ) : (
+          <GridLoader />
+        )
       ) : (
         <ScrollView>
           {rows.map((row) => (
