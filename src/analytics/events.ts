@@ -7,6 +7,7 @@ export const events = {
   playlistViewed: 'Playlist Viewed',
   zorpViewed: 'Zorp Viewed',
   zorpUnmuted: 'Zorp Unmuted',
+  zorpMuted: 'Zorp Muted',
   zorpFavorited: 'Zorp Favorited',
   zorpShared: 'Zorp Shared',
   tagViewed: 'Tag Viewed',

@@ -22,6 +22,7 @@ export interface ClipPageProps {
 }
 
 const renameTrack = { track: 'trackUnmuted' };
+const renameMutedTrack = { track: 'trackMuted' };
 
 /** One pager page: the clip's video with its mute toggle and badge, and the favorite heart. */
 export function ClipPage({ zorp, index, current, muted, onMute, accessProperties }: ClipPageProps) {
@@ -36,12 +37,16 @@ export function ClipPage({ zorp, index, current, muted, onMute, accessProperties
     <View style={styles.page} testID={current ? 'clip-page-current' : 'clip-page'}>
       <TrackingWrapper eventName={events.zorpUnmuted} properties={properties}>
         <PropRenamer propMap={renameTrack}>
-          <MuteToggle muted={muted} onMute={onMute}>
-            <TrackingWrapper eventName={events.zorpViewed} properties={properties}>
-              <ZorpPlayer zorp={zorp} repeat paused={!current} />
-              <MuteBadge muted={muted} style={styles.badge} />
-            </TrackingWrapper>
-          </MuteToggle>
+          <TrackingWrapper eventName={events.zorpMuted} properties={properties}>
+            <PropRenamer propMap={renameMutedTrack}>
+              <MuteToggle muted={muted} onMute={onMute}>
+                <TrackingWrapper eventName={events.zorpViewed} properties={properties}>
+                  <ZorpPlayer zorp={zorp} repeat paused={!current} />
+                  <MuteBadge muted={muted} style={styles.badge} />
+                </TrackingWrapper>
+              </MuteToggle>
+            </PropRenamer>
+          </TrackingWrapper>
         </PropRenamer>
       </TrackingWrapper>
       <View style={styles.favorite}>

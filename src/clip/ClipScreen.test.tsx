@@ -53,4 +53,23 @@ describe('clip screen', () => {
     fireEvent.click(screen.getByTestId('share-Link'));
     await waitFor(() => expect(host.clipboard()).toMatch(/\/zorp\/a$/));
   });
+
+  it('one tap on the sound records one event, however many pages are loaded', async () => {
+    const host = installFakeHost({ platform: 'android' });
+    render(<ClipScreen given={clip('a', 'A')} zorps={[clip('b', 'B'), clip('c', 'C')]} loading={false} />);
+    await act(async () => {});
+    const named = (name: string) =>
+      host
+        .callsOf('trackEvent')
+        .filter((call) => call.args[0] === name)
+        .map((call) => call.args[1]);
+    const toggle = () => screen.getAllByTestId('mute-toggle')[0];
+    expect(screen.getAllByTestId('mute-toggle').length).toBeGreaterThan(1);
+    fireEvent.click(toggle());
+    await act(async () => {});
+    fireEvent.click(toggle());
+    await act(async () => {});
+    expect(named('Zorp Muted')).toEqual([expect.objectContaining({ 'Zorp ID': 'a' })]);
+    expect(named('Zorp Unmuted')).toEqual([expect.objectContaining({ 'Zorp ID': 'a' })]);
+  });
 });

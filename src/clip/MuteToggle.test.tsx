@@ -36,12 +36,13 @@ describe('MuteToggle', () => {
     expect(onMute.mock.calls).toEqual(stored === 'true' ? [[true]] : []);
   });
 
-  it('a tap flips the state, stores it, reports it, and tracks only the step to unmuted', async () => {
+  it('a tap flips the state, stores it, reports it, and tracks each tap once', async () => {
     installFakeHost({ platform: 'ios', storage: { muted: 'true' } });
     const onMute = vi.fn();
     const trackUnmuted = vi.fn();
+    const trackMuted = vi.fn();
     render(
-      <MuteToggle onMute={onMute} trackUnmuted={trackUnmuted}>
+      <MuteToggle onMute={onMute} trackUnmuted={trackUnmuted} trackMuted={trackMuted}>
         <Probe />
       </MuteToggle>,
     );
@@ -51,14 +52,16 @@ describe('MuteToggle', () => {
     await waitFor(() => expect(localStorage.getItem(storeKey)).toBe('false'));
     expect(shown()).toBe('undefined:false');
     expect(trackUnmuted).toHaveBeenCalledTimes(1);
+    expect(trackMuted).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByTestId('mute-toggle'));
     await waitFor(() => expect(localStorage.getItem(storeKey)).toBe('true'));
     expect(trackUnmuted).toHaveBeenCalledTimes(1);
+    expect(trackMuted).toHaveBeenCalledTimes(1);
     expect(onMute.mock.calls).toEqual([[true], [false], [true]]);
   });
 
-  it('follows each change of its muted input and stores it', async () => {
+  it('follows each change of its muted input and stores it, reporting none of them', async () => {
     installFakeHost({ platform: 'ios' });
     const trackUnmuted = vi.fn();
     const view = render(
@@ -82,7 +85,7 @@ describe('MuteToggle', () => {
     );
     await waitFor(() => expect(localStorage.getItem(storeKey)).toBe('false'));
     expect(shown()).toBe('undefined:false');
-    expect(trackUnmuted).toHaveBeenCalledTimes(1);
+    expect(trackUnmuted).not.toHaveBeenCalled();
   });
 
   it('a tap before the stored state arrives is not overwritten by it', async () => {

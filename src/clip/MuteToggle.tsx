@@ -8,8 +8,10 @@ export interface MuteToggleProps {
   muted?: boolean;
   /** Called with the toggle's new state whenever it changes. */
   onMute?: (muted: boolean) => void;
-  /** Called when the toggle goes from muted to unmuted. */
+  /** Called when a tap on the toggle unmutes it. */
   trackUnmuted?: unknown;
+  /** Called when a tap on the toggle mutes it. */
+  trackMuted?: unknown;
   children?: ReactNode;
   [input: string]: unknown;
 }
@@ -17,6 +19,9 @@ export interface MuteToggleProps {
 /**
  * Makes its children one tap target that flips the mute state, and hands
  * each child its inputs with its own `muted`. Starts from the stored state.
+ * Only a tap on this toggle is reported (`trackUnmuted`, `trackMuted`): a
+ * change that follows the owner's `muted` is not, so one tap is one event
+ * however many toggles follow the screen's state.
  */
 export function MuteToggle({ muted: wanted = false, children, ...rest }: MuteToggleProps) {
   const [muted, setMuted] = useState(false);
@@ -49,9 +54,8 @@ export function MuteToggle({ muted: wanted = false, children, ...rest }: MuteTog
     const was = lastMuted.current;
     if (was === muted) return;
     lastMuted.current = muted;
-    const { onMute, trackUnmuted } = callbacks.current;
+    const { onMute } = callbacks.current;
     if (typeof onMute === 'function') onMute(muted);
-    if (was && !muted && typeof trackUnmuted === 'function') trackUnmuted();
   }, [muted]);
 
   const flip = () => {
@@ -59,6 +63,8 @@ export function MuteToggle({ muted: wanted = false, children, ...rest }: MuteTog
     decided.current = true;
     writeMuted(next);
     setMuted(next);
+    const track = next ? callbacks.current.trackMuted : callbacks.current.trackUnmuted;
+    if (typeof track === 'function') track();
   };
 
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { mp4Bytes } from '../test/videoBytes';
 import { SendButton } from './SendButton';
 
 const zorp = { id: 'a1', media: { mp4: { watermark: 'http://127.0.0.1/wm.mp4' } } };
@@ -32,7 +33,7 @@ describe('SendButton', () => {
         await new Promise<void>((resolve) => {
           releases.push(resolve);
         });
-        return new Response(new Uint8Array([1, 2, 3]));
+        return new Response(mp4Bytes);
       }),
     );
     render(<SendButton zorp={zorp} mute={() => log.push('mute')} track={() => log.push('track')} />);

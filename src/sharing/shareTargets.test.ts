@@ -3,6 +3,7 @@ import type { Zorp } from '../api/records';
 import { getZorpLink } from '../config/addresses';
 import type { PlatformName } from '../platform/device/types';
 import { type FakeHost, installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { mp4Bytes } from '../test/videoBytes';
 import { shareTargets } from './shareTargets';
 
 const zorp: Zorp = {
@@ -15,7 +16,7 @@ const zorp: Zorp = {
     mp4: { url: 'http://127.0.0.1/play.mp4', watermark: 'http://127.0.0.1/wm.mp4' },
   },
 };
-const bytes = new Uint8Array([0, 1, 2, 250, 251, 252, 10, 20]);
+const bytes = mp4Bytes;
 const base64 = Buffer.from(bytes).toString('base64');
 const file = '/cache/download-1.mp4';
 const link = getZorpLink(zorp);
@@ -28,7 +29,7 @@ afterEach(() => {
 /** A host whose log also records each download, so the order of steps shows in one list. */
 function hostWithDownloads(
   platform: PlatformName,
-  options: { fail?: boolean; deny?: boolean } = {},
+  options: { fail?: boolean; deny?: boolean; answer?: () => Response } = {},
 ): FakeHost {
   const host = installFakeHost({
     platform,
@@ -39,7 +40,7 @@ function hostWithDownloads(
     vi.fn(async (url: string) => {
       host.calls.push({ module: 'network', method: 'GET', args: [url] });
       if (options.fail) throw new TypeError('Failed to fetch');
-      return new Response(bytes);
+      return options.answer?.() ?? new Response(bytes, { headers: { 'content-type': 'video/mp4' } });
     }),
   );
   return host;
@@ -171,6 +172,27 @@ describe('send operations', () => {
       expect(handedOver).toEqual([]);
     },
   );
+
+  it.each<[string, () => Response]>([
+    [
+      'an HTML page answered with 200',
+      () => new Response('<html>oops</html>', { headers: { 'content-type': 'text/html' } }),
+    ],
+    [
+      'an HTML page labelled as a video',
+      () => new Response('<html>oops</html>', { headers: { 'content-type': 'video/mp4' } }),
+    ],
+    [
+      'video bytes labelled as JSON',
+      () => new Response(bytes, { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])('a download that is %s fails every video send and hands nothing over', async (_name, answer) => {
+    const host = hostWithDownloads('android', { answer });
+    const videoTargets = shareTargets(zorp, 'android').filter((t) => t.name !== 'Link');
+    for (const target of videoTargets) await expect(target.share()).rejects.toThrow(/not a video/);
+    const handedOver = host.calls.filter((c) => c.module !== 'network' && c.method !== 'requestPermission');
+    expect(handedOver).toEqual([]);
+  });
 
   it('downloads again for every send of the same clip', async () => {
     const host = hostWithDownloads('android');

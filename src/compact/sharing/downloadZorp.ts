@@ -1,8 +1,7 @@
 import type { ZorpV1 } from '../../api/records';
-import { fileCache } from '../../platform/files';
+import { downloadVideo } from '../../sharing/downloadClip';
 
-/** Downloads the watermarked video into the cache as an mp4 file; yields its local path. */
+/** Downloads the watermarked video into the cache as an mp4 file; yields its local path. Rejects unless it is a video. */
 export async function downloadZorp(zorp: ZorpV1): Promise<string> {
-  const file = await fileCache.download(zorp.zorp_url_wm, { extension: 'mp4' });
-  return file.path;
+  return (await downloadVideo(zorp.zorp_url_wm)).path;
 }

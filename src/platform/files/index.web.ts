@@ -14,6 +14,8 @@ export const fileCache: FileCache = {
     return {
       path,
       base64: () => blobToBase64(internals.cacheGet(path) ?? blob),
+      contentType: response.headers.get('content-type') ?? undefined,
+      head: async (count) => new Uint8Array(await blob.slice(0, count).arrayBuffer()),
     };
   },
   playableUrl(path) {

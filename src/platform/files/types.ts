@@ -4,6 +4,10 @@ export interface CachedFile {
   path: string;
   /** The file's content as base64 text. */
   base64(): Promise<string>;
+  /** The answer's content type, when the download layer knows it. */
+  contentType?: string;
+  /** The file's first `count` bytes (fewer for a shorter file), when the layer can read them alone. */
+  head?(count: number): Promise<Uint8Array>;
 }
 
 export interface FileCache {
