@@ -215,12 +215,13 @@ describe('browsing through service faults', () => {
     s = undefined;
   });
 
-  it('a failing trending request keeps the loader', async () => {
+  it('a failing trending request shows the failure, not the loader', async () => {
     s = await openRoot({ root: 'Zorpio', platform: 'android', settings: { whatsAppInstalled: false } });
     await s.faults.set({ path: '/api/v1/zorps/trending', mode: 'error' });
     await s.page.reload();
     await s.waitForRequest(isTrending('0'));
-    await s.app.getByTestId('grid-loader').waitFor();
+    await s.app.getByTestId('load-failure').waitFor();
+    expect(await s.app.getByTestId('grid-loader').count()).toBe(0);
     expect(await s.app.getByTestId('clip-cell').count()).toBe(0);
   });
 
@@ -238,7 +239,7 @@ describe('browsing through service faults', () => {
     await s.waitForRequest((u) => u.pathname.endsWith('/zorps/search'));
     await s.app.getByTestId('search-screen').waitFor();
     if (members?.includes('data') || mode === 'not-json') {
-      await s.app.getByTestId('search-screen').getByTestId('grid-loader').waitFor();
+      await s.app.getByTestId('search-screen').getByTestId('load-failure').waitFor();
     } else {
       await s.app.getByTestId('search-screen').getByTestId('clip-cell').first().waitFor();
       expect(await s.app.getByTestId('result-count').count()).toBe(0);

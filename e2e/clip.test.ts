@@ -124,6 +124,9 @@ describe.each<Platform>(['ios', 'android'])('clip screen on %s', (platform) => {
     const unmuted = await session.waitForEvent('Zorp Unmuted');
     expect(unmuted['Zorp ID']).toBe(second.id);
     await expect.poll(() => badge().getAttribute('aria-label')).toBe('Sound on');
+    // One event per tap, although every loaded page's toggle follows the screen's state.
+    expect(await session.events('Zorp Unmuted')).toHaveLength(1);
+    expect(await session.events('Zorp Muted')).toHaveLength(1);
   });
 
   it('a tag opens the search, and back returns to the list', async () => {
@@ -288,7 +291,7 @@ describe.each<Platform>(['ios', 'android'])('sending on %s', (platform) => {
     expect(session.errors).toEqual([]);
   });
 
-  it.each<'drop' | 'error'>(['drop', 'error'])(
+  it.each<'drop' | 'error' | 'not-json'>(['drop', 'error', 'not-json'])(
     'a failed download (%s) hands nothing over, returns the button to idle and says so',
     async (mode) => {
       const session = await open(platform);
@@ -446,18 +449,18 @@ describe('bad service answers', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('a related list that fails to load leaves the screen on its background', async () => {
+  it('a related list that fails to load keeps the clip and its share row, and offers the retry', async () => {
     const session = await open('android');
     const [first] = await serviceRead<Zorp[]>(session, 'zorps/trending?pos=0');
     await session.faults.set({ path: `/api/v1/zorps/${first.id}/related`, mode: 'error' });
     const cell = session.app.getByTestId('clip-cell').first();
     await cell.waitFor();
     await cell.click();
-    await session.app.getByTestId('clip-screen-waiting').waitFor();
+    await session.app.getByTestId('clip-screen').getByTestId('load-failure').waitFor();
     await session.waitForRequest((u) => u.pathname.endsWith(`/zorps/${first.id}/related`));
     await session.waitForRequest((u) => u.pathname.endsWith(`/zorps/${first.id}`));
-    expect(await session.app.getByTestId('share-row').count()).toBe(0);
-    expect(await session.app.getByTestId('clip-screen').count()).toBe(0);
+    expect(await session.app.getByTestId('share-row').count()).toBe(1);
+    expect(await session.app.getByTestId('clip-screen-waiting').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 });

@@ -233,13 +233,14 @@ describe('compact edition', () => {
     expect(edges.gridBottom).toBeLessThanOrEqual((edges.barTop ?? 0) + 1);
   });
 
-  it('leaves the loader up when Trending fails', async () => {
+  it('shows the failure, not the loader, when Trending fails', async () => {
     const s = await open();
     await s.faults.set({ path: '/legacy/v1/zorps', mode: 'not-json' });
     await s.host((h) => h.reset());
     await s.page.reload();
     await s.waitForRequest(trendingPage('0'));
-    await s.app.getByTestId('grid-loader').waitFor();
+    await s.app.getByTestId('load-failure').waitFor();
+    expect(await s.app.getByTestId('grid-loader').count()).toBe(0);
     expect(await s.app.getByTestId('compact-clip-cell').count()).toBe(0);
   });
 });

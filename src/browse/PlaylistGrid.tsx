@@ -36,7 +36,7 @@ export function PlaylistGrid({
   const failure = failed === true ? <LoadFailure inline onRetry={retry} /> : null;
   if (!Array.isArray(playlists)) {
     return (
-      <View style={styles.waiting} testID="playlist-grid-waiting">
+      <View style={styles.waiting} testID={failure ? 'playlist-grid-failed' : 'playlist-grid-waiting'}>
         {failure ?? <ActivityIndicator color="white" />}
       </View>
     );

@@ -19,7 +19,7 @@ const isRecord = (value: unknown): value is Zorp =>
 export function FeedClip({ zorp, failed, retry, playing }: FeedClipProps) {
   if (isRecord(zorp)) return <ZorpPlayer zorp={zorp} repeat paused={!playing} />;
   return (
-    <View style={styles.frame} testID="feed-clip-waiting">
+    <View style={styles.frame} testID={failed === true ? 'feed-clip-failed' : 'feed-clip-waiting'}>
       {failed === true ? <LoadFailure light inline onRetry={retry} /> : <ActivityIndicator color="#111111" />}
     </View>
   );
