@@ -15,7 +15,18 @@ async function serviceRead<T>(baseUrl: string, path: string): Promise<T> {
 
 /** Starts the app frame again, so the reads of its first screen happen under the faults now set. */
 async function restartApp(s: Session): Promise<void> {
-  await s.host((h) => (h.reloadApp as () => void)());
+  const before = s.page.frame({ name: 'app' });
+  await s.host((h) => {
+    // Only what the restarted app records counts.
+    h.calls.length = 0;
+    (h.reloadApp as () => void)();
+  });
+  await expect
+    .poll(() => {
+      const frame = s.page.frame({ name: 'app' });
+      return frame !== null && frame !== before;
+    })
+    .toBe(true);
 }
 
 interface Screen {
@@ -120,7 +131,7 @@ const screens: Screen[] = [
   },
   {
     name: 'keyboard home',
-    options: { root: 'AndroidKeyboard', platform: 'android' },
+    options: { root: 'AndroidKeyboard', platform: 'android', settings: { whatsAppInstalled: false } },
     path: fixed('/api/v1/playlists'),
     reach: restartApp,
     area: (s) => s.app.getByTestId('keyboard-home'),
@@ -309,10 +320,8 @@ describe('failed and slow reads', () => {
     const viewed = await s.waitForEvent('Playlist Viewed');
     expect(viewed['Result Count']).toBeLessThanOrEqual(24);
     // A later read shows that every read the scroll would start has started.
-    const playlistReads = () => s.requests.filter((r) => new URL(r).pathname === '/api/v1/playlists').length;
-    const before = playlistReads();
-    await screen.getByTestId('drawer-button').click();
-    await expect.poll(playlistReads).toBeGreaterThan(before);
+    await screen.getByTestId('clip-cell').first().click();
+    await s.waitForRequest((u) => /\/api\/v1\/zorps\/[^/]+\/related$/.test(u.pathname));
     const pages = s.requests
       .map((r) => new URL(r))
       .filter((u) => /\/api\/v1\/playlists\/.+\/zorps$/.test(u.pathname))
