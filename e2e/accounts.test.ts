@@ -131,7 +131,7 @@ describe('accounts', () => {
     expect(await session.app.getByTestId('login-button').isVisible()).toBe(true);
   });
 
-  it('logs the demo account in; its profile shows its clips and the grid pages', async () => {
+  it('logs the demo account in; its profile shows all its clips and asks for none past them', async () => {
     const session = await open();
     await logIn(session, DEMO.username, DEMO.password);
     await expect.poll(() => session.app.getByTestId('profile-username').textContent()).toBe('demo');
@@ -142,9 +142,8 @@ describe('accounts', () => {
     expect(first.searchParams.get('pos')).toBe('0');
     const grid = session.app.getByTestId('profile-screen').getByTestId('clip-cell');
     await grid.last().scrollIntoViewIfNeeded();
-    await session.waitForRequest(
-      (url) => url.pathname === '/api/v1/users/demo/zorps' && Number(url.searchParams.get('pos')) > 0,
-    );
+    // The demo account's clips fit on one page: all of them show, and no page past them is asked for.
+    await expect.poll(() => grid.count()).toBe(Number.parseInt(count ?? '', 10));
     expect(await session.events('User Logged In')).toEqual([
       expect.objectContaining({ 'Registered Using': 'Email' }),
     ]);
@@ -155,6 +154,11 @@ describe('accounts', () => {
       .click();
     await session.app.getByTestId('profile-screen').waitFor({ state: 'detached' });
     await session.app.getByTestId('avatar-button').waitFor();
+    const pages = session.requests
+      .map((r) => new URL(r))
+      .filter((url) => url.pathname === '/api/v1/users/demo/zorps')
+      .map((url) => url.searchParams.get('pos'));
+    expect(new Set(pages)).toEqual(new Set(['0']));
   });
 
   it('signs out to Home on Trending with an empty favorites list, and stays signed out after a reload', async () => {

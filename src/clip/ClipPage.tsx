@@ -19,13 +19,26 @@ export interface ClipPageProps {
   muted: boolean;
   onMute: (muted: boolean) => void;
   accessProperties?: Record<string, unknown>;
+  /** Whether "Zorp Viewed" may be reported yet (the opened clip waits for its fresh record). */
+  viewReady?: boolean;
 }
 
 const renameTrack = { track: 'trackUnmuted' };
 const renameMutedTrack = { track: 'trackMuted' };
+const noRenames = {};
+// Until the view may be reported, the player gets no `track`; it reports once it does.
+const holdTrack = { track: 'heldTrack' };
 
 /** One pager page: the clip's video with its mute toggle and badge, and the favorite heart. */
-export function ClipPage({ zorp, index, current, muted, onMute, accessProperties }: ClipPageProps) {
+export function ClipPage({
+  zorp,
+  index,
+  current,
+  muted,
+  onMute,
+  accessProperties,
+  viewReady = true,
+}: ClipPageProps) {
   const properties = { ...clipProperties(zorp), ...accessProperties };
   const favoriteProperties = {
     ...clipProperties(zorp),
@@ -41,8 +54,10 @@ export function ClipPage({ zorp, index, current, muted, onMute, accessProperties
             <PropRenamer propMap={renameMutedTrack}>
               <MuteToggle muted={muted} onMute={onMute}>
                 <TrackingWrapper eventName={events.zorpViewed} properties={properties}>
-                  <ZorpPlayer zorp={zorp} repeat paused={!current} />
-                  <MuteBadge muted={muted} style={styles.badge} />
+                  <PropRenamer propMap={viewReady ? noRenames : holdTrack}>
+                    <ZorpPlayer zorp={zorp} repeat paused={!current} />
+                    <MuteBadge muted={muted} style={styles.badge} />
+                  </PropRenamer>
                 </TrackingWrapper>
               </MuteToggle>
             </PropRenamer>

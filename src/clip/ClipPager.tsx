@@ -17,6 +17,8 @@ export interface ClipPagerProps {
   muted: boolean;
   onMute: (muted: boolean) => void;
   accessProperties?: Record<string, unknown>;
+  /** Whether the first page's view may be reported yet. */
+  firstViewReady?: boolean;
 }
 
 /** How many pages on each side of the current one stay loaded. */
@@ -30,6 +32,7 @@ export function ClipPager({
   muted,
   onMute,
   accessProperties,
+  firstViewReady = true,
 }: ClipPagerProps) {
   const list = useRef<FlatList<Zorp>>(null);
   const shown = useRef(currentIndex);
@@ -61,6 +64,7 @@ export function ClipPager({
         muted={muted}
         onMute={onMute}
         accessProperties={accessProperties}
+        viewReady={index > 0 || firstViewReady}
       />
     ) : (
       <View style={{ width: defaultVideoWidth, height: defaultVideoHeight }} />
@@ -75,7 +79,7 @@ export function ClipPager({
       showsHorizontalScrollIndicator={false}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
-      extraData={`${currentIndex}:${muted}`}
+      extraData={`${currentIndex}:${muted}:${firstViewReady}`}
       getItemLayout={(_data, index) => ({
         length: defaultVideoWidth,
         offset: defaultVideoWidth * index,

@@ -72,4 +72,22 @@ describe('clip screen', () => {
     expect(named('Zorp Muted')).toEqual([expect.objectContaining({ 'Zorp ID': 'a' })]);
     expect(named('Zorp Unmuted')).toEqual([expect.objectContaining({ 'Zorp ID': 'a' })]);
   });
+
+  it.each([
+    ['the fresh record arrives', { zorp: { ...clip('a', 'Fresh'), creator: { _id: 'c1' } } }, 'c1'],
+    ['its read fails', { failed: true }, false],
+  ])('reports the view once %s, with the record it then has', async (_name, later, creator) => {
+    const host = installFakeHost({ platform: 'android' });
+    const viewed = () =>
+      host
+        .callsOf('trackEvent')
+        .filter((call) => call.args[0] === 'Zorp Viewed')
+        .map((call) => (call.args[1] as { Creator: unknown }).Creator);
+    const view = render(<ClipScreen given={clip('a', 'From the tile')} loading />);
+    await act(async () => {});
+    expect(viewed()).toEqual([]);
+    view.rerender(<ClipScreen given={clip('a', 'From the tile')} loading={false} {...later} />);
+    await act(async () => {});
+    expect(viewed()).toEqual([creator]);
+  });
 });

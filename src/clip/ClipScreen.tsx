@@ -31,7 +31,9 @@ const isRecord = (value: unknown): value is Zorp =>
 /**
  * The clip screen: a pager over the opened clip and its related clips, the
  * share row and tags of the current one, and a grid of them all. It draws the
- * record it was opened with at once and takes the fresh one when it arrives;
+ * record it was opened with at once and takes the fresh one when it arrives
+ * (its view is reported with the fresh record, or with the one it has once
+ * the read failed);
  * a failed read shows the failure with a retry while the share row still
  * sends what the screen has.
  */
@@ -69,6 +71,7 @@ export function ClipScreen({
           muted={muted}
           onMute={setMuted}
           accessProperties={accessProperties}
+          firstViewReady={isRecord(zorp) || failed === true}
         />
       </View>
       <View style={styles.below}>

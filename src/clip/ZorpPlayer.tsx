@@ -17,7 +17,8 @@ export interface ZorpPlayerProps {
 
 /**
  * A clip's player under a blurred still that fades out once the video has
- * loaded. With `track`, reports a view each time the player becomes unpaused.
+ * loaded. With `track`, reports a view each time the player becomes unpaused
+ * (or when `track` is first given to a playing player).
  */
 export function ZorpPlayer({
   zorp,
@@ -34,12 +35,14 @@ export function ZorpPlayer({
   trackRef.current = track;
   const wasPaused = useRef(true);
   const shown = Boolean(zorp);
+  const tracking = typeof track === 'function';
 
+  // A `track` that arrives later reports the view then, if the player is playing.
   useEffect(() => {
-    if (!shown) return;
-    if (wasPaused.current && !paused && typeof trackRef.current === 'function') trackRef.current();
+    if (!shown || !tracking) return;
+    if (wasPaused.current && !paused) (trackRef.current as () => void)();
     wasPaused.current = paused;
-  }, [paused, shown]);
+  }, [paused, shown, tracking]);
 
   if (!zorp) return null;
 
