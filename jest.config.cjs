@@ -31,6 +31,7 @@ module.exports = {
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest',
     '^@react-native-clipboard/clipboard$': '@react-native-clipboard/clipboard/jest/clipboard-mock.js',
+    '^@react-native-community/netinfo$': '@react-native-community/netinfo/jest/netinfo-mock.js',
     '^react-native-blob-util$': '<rootDir>/native-tests/standIns/blobUtil.ts',
     '^react-native-video$': '<rootDir>/native-tests/standIns/video.tsx',
     '^@revopush/react-native-code-push$': '<rootDir>/native-tests/standIns/codePush.ts',
