@@ -76,7 +76,14 @@ describe('web host', () => {
       'denied',
       true,
       0,
-      { whatsAppInstalled: true, permissions: {}, facebook: 'approve', updateAvailable: false },
+      {
+        whatsAppInstalled: true,
+        permissions: {},
+        facebook: 'approve',
+        updateAvailable: false,
+        offline: false,
+        slowNetwork: false,
+      },
     ]);
   });
 });
