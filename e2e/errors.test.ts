@@ -20,6 +20,8 @@ describe('errors', () => {
       message: FAILURE_MESSAGE,
       componentStack: expect.stringMatching(/Lazy[\s\S]*GuardedRoot/),
     });
+    // The host panel lists it with the app's other errors.
+    await expect.poll(() => s.page.getByTestId('host-errors').textContent()).toContain(FAILURE_MESSAGE);
 
     await loadAgain();
     await s.app.getByTestId('error-reload').click();

@@ -1,6 +1,6 @@
-/** An error of the app that no screen handled, or one it wrote to its console. */
+/** An error of the app that no screen handled, one that stopped a root from rendering, or one it wrote to its console. */
 export interface AppError {
-  kind: 'uncaught' | 'console';
+  kind: 'uncaught' | 'render' | 'console';
   message: string;
   time: number;
 }

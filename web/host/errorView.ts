@@ -1,7 +1,12 @@
 import { button, el, section } from './dom';
-import type { ErrorLog } from './errorLog';
+import type { AppError, ErrorLog } from './errorLog';
 
 const MAX_ROWS = 100;
+const labels: Record<AppError['kind'], string> = {
+  uncaught: 'Uncaught',
+  render: 'Render error',
+  console: 'console.error',
+};
 
 /** The panel's list of the app's errors, newest first: what a user would never see. */
 export function createErrorView(errors: ErrorLog, started: number): HTMLElement {
@@ -18,7 +23,7 @@ export function createErrorView(errors: ErrorLog, started: number): HTMLElement 
             'li',
             { class: `error ${error.kind}` },
             el('span', { class: 'time' }, `${((error.time - started) / 1000).toFixed(2)}s`),
-            el('span', { class: 'call' }, `${error.kind === 'uncaught' ? 'Uncaught' : 'console.error'}: `),
+            el('span', { class: 'call' }, `${labels[error.kind]}: `),
             el('pre', {}, error.message),
           ),
         ),

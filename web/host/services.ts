@@ -90,7 +90,11 @@ export function createHostServices(ctx: HostContext): HostServices {
       setTimeout(() => ui.reloadApp(), 0);
     }),
     runningUpdate: logged(log, 'Updates', 'runningUpdate', () => ctx.updates.installed),
-    reportException: logged(log, 'ExceptionsManager', 'reportException', () => undefined),
+    reportException: logged(log, 'ExceptionsManager', 'reportException', (report) => {
+      // The panel lists it with the app's other errors.
+      const { message = '', stack = '', componentStack = '' } = report ?? {};
+      ctx.errors.add('render', [message, stack, componentStack].filter(Boolean).join('\n'));
+    }),
     restartApp: logged(log, 'Updates', 'restartApp', () => {
       // Let the app see its call finish before its frame goes away.
       setTimeout(() => ui.reloadApp(), 0);
