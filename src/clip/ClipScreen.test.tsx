@@ -90,4 +90,11 @@ describe('clip screen', () => {
     await act(async () => {});
     expect(viewed()).toEqual([creator]);
   });
+
+  it('waits for the fresh record when it was opened with a partial one', () => {
+    const view = render(<ClipScreen given={{ id: 'n1', title: 'Hi' }} loading />);
+    expect(screen.getByTestId('clip-screen-waiting')).toBeTruthy();
+    view.rerender(<ClipScreen given={{ id: 'n1', title: 'Hi' }} zorp={clip('n1', 'Hi')} zorps={[]} />);
+    expect(screen.getByTestId('share-row')).toBeTruthy();
+  });
 });

@@ -28,6 +28,10 @@ const isRecord = (value: unknown): value is Zorp =>
   value !== null &&
   (typeof (value as Zorp).id === 'string' || typeof (value as Zorp).id === 'number');
 
+/** A record complete enough to be drawn and sent before the fresh one arrives (the creator hands a partial one). */
+const hasVideo = (value: unknown): value is Zorp =>
+  isRecord(value) && typeof (value as { media?: { mp4?: { url?: unknown } } }).media?.mp4?.url === 'string';
+
 /**
  * The clip screen: a pager over the opened clip and its related clips, the
  * share row and tags of the current one, and a grid of them all. It draws the
@@ -48,7 +52,7 @@ export function ClipScreen({
 }: ClipScreenProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [muted, setMuted] = useState(false);
-  const record = isRecord(zorp) ? zorp : isRecord(given) ? given : undefined;
+  const record = isRecord(zorp) ? zorp : hasVideo(given) ? given : undefined;
   const pages = useMemo(
     () => (record ? [record, ...(Array.isArray(zorps) ? zorps.filter(isRecord) : [])] : undefined),
     [record, zorps],
