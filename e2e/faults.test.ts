@@ -145,7 +145,7 @@ const screens: Screen[] = [
     reach: restartApp,
     area: (s) => s.app.getByTestId('feed-post').first(),
     data: (area) => area.getByTestId('zorp-player').first(),
-    waiting: 'feed-clip-waiting',
+    waiting: 'loaded-player-waiting',
   },
   {
     name: 'compact Trending',

@@ -2,8 +2,8 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Inputs } from '../api/PropInjector';
 import { ResourceLoader } from '../api/ResourceLoader';
+import { LoadedPlayer } from '../clip/LoadedPlayer';
 import { CaptionBox } from './CaptionBox';
-import { FeedClip } from './FeedClip';
 import { PostCounters } from './PostCounters';
 import { PostHeader } from './PostHeader';
 import { PostTags } from './PostTags';
@@ -37,7 +37,7 @@ export function FeedPost({ post, index, playing, onClipPress, onPostLayout }: Fe
       >
         <ResourceLoader resource={`zorps/${encodeURIComponent(post.zorpID)}`} name="zorp">
           {(read: Inputs) => (
-            <FeedClip zorp={read.zorp} failed={read.failed} retry={read.retry} playing={playing} />
+            <LoadedPlayer zorp={read.zorp} failed={read.failed} retry={read.retry} playing={playing} />
           )}
         </ResourceLoader>
       </Pressable>
