@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openRoot, type Session, sessionPerTest } from './harness/index.ts';
+import { scrollToEnd } from './harness/lists.ts';
 
 const isTrending = (pos: string) => (url: URL) =>
   url.pathname.endsWith('/api/v1/zorps/trending') && url.searchParams.get('pos') === pos;
@@ -8,15 +9,7 @@ const trendingRequests = (s: Session, pos: string) =>
   s.requests.map((r) => new URL(r)).filter(isTrending(pos)).length;
 
 /** Scrolls the grid's list to its end. */
-async function scrollGridToEnd(s: Session) {
-  await s.app
-    .getByTestId('clip-grid')
-    .first()
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-}
+const scrollGridToEnd = (s: Session) => scrollToEnd(s.app.getByTestId('clip-grid').first());
 
 describe('browsing', () => {
   const open = sessionPerTest({
