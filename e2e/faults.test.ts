@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
 import { type OpenOptions, type Session, serviceLogin, sessionPerTest } from './harness/index.ts';
+import { scrollToEnd } from './harness/lists.ts';
 
 type Mode = 'error' | 'drop' | 'not-json' | 'slow';
 const failures: Mode[] = ['error', 'drop', 'not-json'];
@@ -241,15 +242,7 @@ const trending = (pos: string) => (url: URL) =>
   url.pathname.endsWith('/api/v1/zorps/trending') && url.searchParams.get('pos') === pos;
 
 /** Scrolls the first grid's list to its end. */
-async function scrollGridToEnd(s: Session) {
-  await s.app
-    .getByTestId('clip-grid')
-    .first()
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-}
+const scrollGridToEnd = (s: Session) => scrollToEnd(s.app.getByTestId('clip-grid').first());
 
 describe('failed and slow reads', () => {
   it('after a failed Trending read, a pull at the top asks again', async () => {
@@ -313,10 +306,7 @@ describe('failed and slow reads', () => {
     await s.app.getByTestId('home-screen').getByTestId('playlist-tile').first().click();
     const screen = s.app.getByTestId('playlist-screen');
     await screen.getByTestId('clip-cell').first().waitFor();
-    await screen.getByTestId('clip-grid').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
+    await scrollToEnd(screen.getByTestId('clip-grid'));
     const viewed = await s.waitForEvent('Playlist Viewed');
     expect(viewed['Result Count']).toBeLessThanOrEqual(24);
     // A later read shows that every read the scroll would start has started.
