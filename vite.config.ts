@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { buildDefines, readSettings } from './scripts/buildSettings.ts';
 import { emptyOutDirKeeping } from './scripts/emptyOutDir.ts';
 import { precompress } from './scripts/precompress.ts';
+import { iconSubsets } from './scripts/icons/viteIconSubsets.ts';
 import { reactNativeAlias, webExtensions } from './scripts/webResolve.ts';
 
 /** Publishes the build's version, which the host's update check compares with the running one. */
@@ -27,7 +28,7 @@ function versionFile(): Plugin {
 export default defineConfig({
   root: resolve(import.meta.dirname, 'web'),
   publicDir: false,
-  plugins: [react(), versionFile(), precompress(), emptyOutDirKeeping(['native'])],
+  plugins: [react(), iconSubsets(), versionFile(), precompress(), emptyOutDirKeeping(['native'])],
   define: buildDefines(),
   resolve: {
     extensions: webExtensions,
@@ -42,6 +43,9 @@ export default defineConfig({
     emptyOutDir: false,
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
+    // Fonts and pictures stay files of their own: each is cached on its own, and one that is never
+    // drawn (a back arrow on Home, a search bar's icons) is never fetched, instead of riding in the code.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       // The stack navigator probes for an API that react-native-web leaves out, and copes without it.
       onLog(level, log, handler) {

@@ -15,6 +15,7 @@ const SOURCES = [
   'scripts/buildSettings.ts',
   'scripts/webResolve.ts',
   'scripts/precompress.ts',
+  'scripts/icons',
 ];
 const STAMP = resolve(projectRoot, 'dist', '.build-stamp.json');
 
