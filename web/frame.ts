@@ -59,6 +59,21 @@ function reportTextFocus(bridge: HostBridge): void {
   document.addEventListener('focusout', later);
 }
 
+/**
+ * Fetches the root's screen code beside the edition's registration code, so
+ * the two chunk levels load at once instead of one after the other.
+ */
+function preloadRootCode(): void {
+  const load =
+    edition === 'compact'
+      ? import('../src/compact/CompactRoot')
+      : root === 'Brisko'
+        ? import('../src/feed/Brisko')
+        : import('../src/app/AppRoot');
+  // The root's own lazy import reports a failure.
+  load.catch(() => undefined);
+}
+
 async function start(): Promise<void> {
   const bridge = hostBridge();
   if (!bridge) {
@@ -71,6 +86,7 @@ async function start(): Promise<void> {
   reportTextFocus(bridge);
   reportAppErrors(bridge);
   simulateNetwork(bridge);
+  preloadRootCode();
   try {
     if (edition === 'compact') await import('../src/compact/index');
     else await import('../src/app/index');

@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useState } from 'react';
+import { startEarly } from './earlyRequests';
 import type { Inputs } from './PropInjector';
 import { ResourceLoader } from './ResourceLoader';
+import { resourceUrl } from './resourceUrl';
 
 export type NextPage = (count: number) => void;
 
@@ -10,6 +12,13 @@ export interface PagedResourceLoaderProps {
   name?: string;
   children?: ReactNode | ((inputs: Inputs) => ReactNode);
   [input: string]: unknown;
+}
+
+const pageQueries = (pos: number, queries: string) => (queries ? `pos=${pos}&${queries}` : `pos=${pos}`);
+
+/** Starts reading the first page of `resource` now, for the loader of that page to take over. */
+export function startFirstPage(resource: string, queries = ''): void {
+  startEarly(resourceUrl(resource, pageQueries(0, queries)));
 }
 
 /** A `ResourceLoader` that reads from position `pos`; `nextPage(count)` moves on by `count`. */
@@ -30,7 +39,7 @@ export function PagedResourceLoader({
       {...inputs}
       resource={resource}
       name={name}
-      queries={queries ? `pos=${pos}&${queries}` : `pos=${pos}`}
+      queries={pageQueries(pos, queries)}
       nextPage={nextPage}
     >
       {children}

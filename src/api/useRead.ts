@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkAuthorized } from '../accounts/session/sessionExpiry';
+import { takeEarly } from './earlyRequests';
 import { requestToken } from './v2Service';
 
 /** The members of a parsed JSON object body. */
@@ -79,9 +80,12 @@ export function useRead({ url, init, skip = false, payloadMember, onBody }: Read
     setState((previous) =>
       previous.loading && !previous.failed ? previous : { ...previous, loading: true, failed: false },
     );
-    fetch(url, { ...latest.current.init, signal: controller.signal })
+    const options = latest.current.init;
+    // A plain read of this address started early (before its screen was built) is taken over.
+    const plain = !options?.method && !options?.headers && options?.body === undefined;
+    ((plain && takeEarly(url)) || fetch(url, { ...options, signal: controller.signal }))
       .then((response) =>
-        readBody(checkAuthorized(response, requestToken(latest.current.init)), latest.current.payloadMember),
+        readBody(checkAuthorized(response, requestToken(options)), latest.current.payloadMember),
       )
       .then((body) => {
         if (!current) return;

@@ -1,32 +1,31 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { startFirstPage } from '../api/PagedResourceLoader';
+import { trendingResource } from '../browse/trendingResource';
 import { bodyBackgroundColor, windowWidth } from '../config';
 import { KeyboardContext } from './KeyboardContext';
+import { lazyComponent } from './lazyComponent';
 
-const AppRoot = lazy(() => import('./AppRoot'));
+const AppRoot = lazyComponent(
+  () => import('./AppRoot').then((m) => m.AppRoot),
+  () => <View style={styles.fill} />,
+);
 
 const keyboard = { isKeyboard: true };
 
-function Loading({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={styles.fill} />}>{children}</Suspense>;
-}
-
 /** "Zorpio": the app root, outside keyboard mode. */
 export function ZorpioRoot() {
-  return (
-    <Loading>
-      <AppRoot />
-    </Loading>
-  );
+  // Its first screen is Trending: the first page is read while the screen's code loads. This runs
+  // before the tree below renders, so the tab's loader finds the read under way and takes it over.
+  useState(() => startFirstPage(trendingResource));
+  return <AppRoot />;
 }
 
 /** "Imessage": the app root in keyboard mode. */
 export function ImessageRoot() {
   return (
     <KeyboardContext.Provider value={keyboard}>
-      <Loading>
-        <AppRoot />
-      </Loading>
+      <AppRoot />
     </KeyboardContext.Provider>
   );
 }
@@ -36,9 +35,7 @@ export function AndroidKeyboardRoot() {
   return (
     <KeyboardContext.Provider value={keyboard}>
       <View style={styles.panel} testID="keyboard-panel">
-        <Loading>
-          <AppRoot />
-        </Loading>
+        <AppRoot />
       </View>
     </KeyboardContext.Provider>
   );

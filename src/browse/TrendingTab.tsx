@@ -1,11 +1,12 @@
 import { PagedResourceLoader, Refresher } from '../api';
 import { ClipGrid } from './ClipGrid';
+import { trendingResource } from './trendingResource';
 
 /** The Home tab of trending clips; pull to start again from the top. */
 export function TrendingTab() {
   return (
     <Refresher>
-      <PagedResourceLoader name="zorps" resource="zorps/trending">
+      <PagedResourceLoader name="zorps" resource={trendingResource}>
         <ClipGrid from="Trending" />
       </PagedResourceLoader>
     </Refresher>

@@ -1,24 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useContext } from 'react';
-import { HelpScreen } from '../about/HelpScreen';
-import { AuthNavigator } from '../accounts/AuthNavigator';
 import { KeyboardContext } from '../app/KeyboardContext';
-import { PlaylistScreen } from '../browse/PlaylistScreen';
-import { SearchScreen } from '../browse/SearchScreen';
-import { ImessageClipScreen } from '../clip/ImessageClipScreen';
 import { black, imessage } from '../config';
-import { CreatorStack } from '../creator/CreatorStack';
 import { CloseButton } from './CloseButton';
 import { HeaderTitle } from './HeaderTitle';
 import { HomeHeaderLeft } from './HomeHeaderLeft';
 import { HomeHeaderRight } from './HomeHeaderRight';
 import { HomeScreen } from './HomeScreen';
 import { mainLinking } from './linking';
+import { lazyScreen } from './lazyScreen';
 import type { MainStackParams } from './routes';
-import { ZorpRoute } from './ZorpRoute';
 
 const Stack = createStackNavigator<MainStackParams>();
+
+// Home is the first screen and comes with the stack; every other screen's code loads when it is first opened.
+const ZorpScreen = imessage
+  ? lazyScreen(() => import('../clip/ImessageClipScreen').then((m) => m.ImessageClipScreen))
+  : lazyScreen(() => import('./ZorpRoute').then((m) => m.ZorpRoute));
+const HelpScreen = lazyScreen(() => import('../about/HelpScreen').then((m) => m.HelpScreen));
+const SearchScreen = lazyScreen(() => import('../browse/SearchScreen').then((m) => m.SearchScreen));
+const PlaylistScreen = lazyScreen(() => import('../browse/PlaylistScreen').then((m) => m.PlaylistScreen));
+const AuthNavigator = lazyScreen(() => import('../accounts/AuthNavigator').then((m) => m.AuthNavigator));
+const CreatorStack = lazyScreen(() => import('../creator/CreatorStack').then((m) => m.CreatorStack));
 
 const defaultOptions: StackNavigationOptions = {
   headerTitle: () => <HeaderTitle />,
@@ -60,7 +64,7 @@ export function MainStack() {
         />
         <Stack.Screen
           name="Zorp"
-          component={imessage ? ImessageClipScreen : ZorpRoute}
+          component={ZorpScreen}
           getId={({ params }) => (params?.zorpID?.id === undefined ? undefined : String(params.zorpID.id))}
         />
         <Stack.Screen

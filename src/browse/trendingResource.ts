@@ -1,0 +1,2 @@
+/** The resource of the Home tab of trending clips. */
+export const trendingResource = 'zorps/trending';
