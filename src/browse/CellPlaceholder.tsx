@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Image, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { nuboPlaceholder } from '../assets';
+import { PlainImage } from '../platform/image';
 
 export const placeholderColors = ['#df196e', '#d5d43e', '#38ade2', '#ec9638', '#27ea6f'];
 
@@ -29,7 +30,7 @@ export function CellPlaceholder({ style, loaded, index }: CellPlaceholderProps) 
       style={[style, styles.cover, { backgroundColor: color, opacity }]}
       testID="cell-placeholder"
     >
-      <Image source={nuboPlaceholder} resizeMode="contain" style={styles.mascot} />
+      <PlainImage source={nuboPlaceholder} resizeMode="contain" style={styles.mascot} />
     </Animated.View>
   );
 }

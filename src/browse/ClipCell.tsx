@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { matureBadge } from '../assets';
 import { fontBold, thumbNowPlayingUnderlineColor } from '../config';
+import { PlainImage } from '../platform/image';
 import { CellPlaceholder } from './CellPlaceholder';
 import type { GridZorp } from './GridZorp';
 import { tileHeight, tileWidth } from './tileSize';
@@ -30,7 +31,7 @@ export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }
       accessibilityLabel={title || 'Zorp'}
     >
       {typeof preview === 'string' && preview ? (
-        <Image
+        <PlainImage
           source={{ uri: preview }}
           resizeMode="contain"
           style={styles.fill}
@@ -38,7 +39,7 @@ export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }
           testID="clip-preview"
         />
       ) : null}
-      {zorp.rating === 'R' ? <Image source={matureBadge} style={styles.badge} testID="mature-badge" /> : null}
+      {zorp.rating === 'R' ? <PlainImage source={matureBadge} style={styles.badge} testID="mature-badge" /> : null}
       {playing ? (
         <View style={styles.playing}>
           <View style={styles.playingShade} />

@@ -10,7 +10,7 @@ import { GridLoader } from './GridLoader';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
 import { LoadFailure } from './LoadFailure';
-import { rowHeight } from './tileSize';
+import { firstScreenRows, rowHeight } from './tileSize';
 import { usePullToRefresh } from './usePullToRefresh';
 
 export interface ClipGridProps {
@@ -133,9 +133,9 @@ export function ClipGrid(props: ClipGridProps) {
         onEndReachedThreshold={0.1}
         extraData={playingIndex}
         getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
+        initialNumToRender={firstScreenRows}
+        maxToRenderPerBatch={firstScreenRows}
+        windowSize={2}
         removeClippedSubviews
         scrollEventThrottle={16}
         ListEmptyComponent={
