@@ -19,6 +19,21 @@ if (typeof HTMLMediaElement !== 'undefined') {
   Object.defineProperty(HTMLMediaElement.prototype, 'load', { configurable: true, value: () => undefined });
 }
 
+// fetch in the tests is Node's, and the Blobs of its answers are Node's, which jsdom's FileReader refuses:
+// hand it those bytes in a Blob of its own, as a browser's reader takes any Blob.
+if (typeof FileReader !== 'undefined') {
+  const DomBlob = Blob;
+  globalThis.FileReader = class extends FileReader {
+    override readAsDataURL(blob: Blob): void {
+      if (blob instanceof DomBlob) return super.readAsDataURL(blob);
+      const foreign = blob as { arrayBuffer(): Promise<ArrayBuffer>; type: string };
+      void foreign
+        .arrayBuffer()
+        .then((bytes) => super.readAsDataURL(new DomBlob([bytes], { type: foreign.type })));
+    }
+  };
+}
+
 afterEach(() => {
   cleanup();
 });

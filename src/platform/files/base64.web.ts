@@ -1,21 +1,13 @@
-const chunkSize = 0x8000;
-
-/** Base64 text of a blob's bytes. */
-export async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await readBytes(blob));
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += chunkSize) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunkSize));
-  }
-  return btoa(binary);
-}
-
-function readBytes(blob: Blob): Promise<ArrayBuffer> {
-  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+/** Base64 text of a blob's bytes, read by the platform's own reader as a data address. */
+export function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onload = () => {
+      const address = String(reader.result);
+      // The content follows the last comma: base64 text has none, a media type may.
+      resolve(address.slice(address.lastIndexOf(',') + 1));
+    };
     reader.onerror = () => reject(reader.error ?? new Error('The cached file could not be read'));
-    reader.readAsArrayBuffer(blob);
+    reader.readAsDataURL(blob);
   });
 }
