@@ -14,9 +14,15 @@ export interface BenchApp {
   close(): Promise<void>;
 }
 
-export async function startBenchApp(options: { catalog?: number } = {}): Promise<BenchApp> {
+/** The production build of the current sources, built on first use. */
+export function distForBench(): string {
   const distDir = join(tmpdir(), `zorpio-e2e-dist-${sourceFingerprint()}`);
   if (!existsSync(join(distDir, 'index.html'))) buildInto(distDir);
+  return distDir;
+}
+
+export async function startBenchApp(options: { catalog?: number } = {}): Promise<BenchApp> {
+  const distDir = distForBench();
   const server = await startServerProcess({ distDir, catalog: options.catalog });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   return {

@@ -21,6 +21,8 @@ interface Case {
   target: string;
   handOver: string;
   note: string;
+  /** Also compare the hand-over with a raw fetch of the same file. */
+  baseline?: boolean;
 }
 
 const cases: Case[] = [
@@ -30,7 +32,13 @@ const cases: Case[] = [
     handOver: 'sendViaBundleID',
     note: 'download, then the file path',
   },
-  { platform: 'ios', target: 'Mms', handOver: 'sendViaMMS', note: 'download, base64 reading, then the text' },
+  {
+    platform: 'ios',
+    target: 'Mms',
+    handOver: 'sendViaMMS',
+    note: 'download, base64 reading, then the text',
+    baseline: true,
+  },
 ];
 
 function percentile(sorted: number[], p: number): number {
@@ -64,6 +72,22 @@ async function openClip(app: Frame, title: string): Promise<void> {
   }
   await tile.first().click();
   await app.getByTestId('share-row').waitFor();
+}
+
+/** Times of fetching `url` in the app frame without the browser's cache, body read to the end. */
+async function rawFetchTimes(app: Frame, url: string): Promise<number[]> {
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    times.push(
+      await app.evaluate(async (address) => {
+        const start = performance.now();
+        const response = await fetch(address, { cache: 'no-store' });
+        await response.arrayBuffer();
+        return performance.now() - start;
+      }, url),
+    );
+  }
+  return times.sort((a, b) => a - b);
 }
 
 const callCount = (page: Page, method: string) =>
@@ -135,6 +159,15 @@ const suite: BenchSuite = {
           value: `${times.at(-1)} ms`,
           note,
         });
+        if (c.baseline) {
+          const raw = await rawFetchTimes(frame, clip.media.mp4.watermark);
+          const handOver = percentile(times, 50);
+          rows.push({
+            name: `${c.platform} ${c.target} tap → hand-over ÷ a raw fetch of the same file (goal ≤ 2×)`,
+            value: `${(handOver / percentile(raw, 50)).toFixed(2)}×`,
+            note: `p50s: hand-over ${handOver} ms, fetch with no-store and reading its bytes in the app frame ${percentile(raw, 50).toFixed(1)} ms`,
+          });
+        }
         await context.close();
       }
     } finally {
