@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { buildDefines, readSettings } from './scripts/buildSettings.ts';
 import { emptyOutDirKeeping } from './scripts/emptyOutDir.ts';
-import { precompress } from './scripts/precompress.ts';
 import { iconSubsets } from './scripts/icons/viteIconSubsets.ts';
+import { precompress } from './scripts/precompress.ts';
 import { reactNativeAlias, webExtensions } from './scripts/webResolve.ts';
 
 /** Publishes the build's version, which the host's update check compares with the running one. */

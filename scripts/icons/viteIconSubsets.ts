@@ -12,7 +12,8 @@ export const webIconDir = resolve(import.meta.dirname, '..', '..', 'web', '.icon
 
 const glyphMapId = /\/@react-native-vector-icons\/[^/]+\/glyphmaps\/([A-Za-z]+)\.json$/;
 const fontFile = /\/fonts\/([A-Za-z]+)\.ttf$/;
-const assetRegistryId = /\/@react-native-vector-icons\/common\/lib\/module\/dynamicLoading\/asset-registry\.js$/;
+const assetRegistryId =
+  /\/@react-native-vector-icons\/common\/lib\/module\/dynamicLoading\/asset-registry\.js$/;
 
 /**
  * The icon packages look the phone's asset registry up with a plain

@@ -5,6 +5,31 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+/** The code of one lazily loaded component: loaded once, shared by all its mounts. */
+interface Loader<P extends object> {
+  loaded?: ComponentType<P>;
+  preload(): Promise<void>;
+  fallback(): ReactElement;
+}
+
+function LazyContent<P extends object>({ loader, inputs }: { loader: Loader<P>; inputs: P }) {
+  const [, setArrived] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (loader.loaded) return;
+    let live = true;
+    loader.preload().then(
+      () => live && setArrived(true),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader]);
+  if (failure) throw failure.error;
+  return loader.loaded ? createElement(loader.loaded, inputs) : loader.fallback();
+}
+
 /**
  * A component whose code loads on first use. Until the code is there it draws
  * `fallback`; once it is there (at once, when it was loaded before) the
@@ -16,37 +41,23 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: () => ReactElement,
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
-  const preload = (): Promise<void> => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  function Lazy(props: P) {
-    const [, setArrived] = useState(false);
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      preload().then(
-        () => live && setArrived(true),
-        (error: unknown) => live && setFailure({ error }),
+  const loader: Loader<P> = {
+    fallback,
+    preload() {
+      pending ??= load().then(
+        (component) => {
+          loader.loaded = component;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
       );
-      return () => {
-        live = false;
-      };
-    }, []);
-    if (failure) throw failure.error;
-    return loaded ? createElement(loaded, props) : fallback();
-  }
-  return Object.assign(Lazy, { preload });
+      return pending;
+    },
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per component at module level, like React's lazy(); its state lives in LazyContent.
+  const Lazy = (inputs: P) => createElement(LazyContent<P>, { loader, inputs });
+  return Object.assign(Lazy, { preload: loader.preload });
 }

@@ -39,7 +39,9 @@ export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }
           testID="clip-preview"
         />
       ) : null}
-      {zorp.rating === 'R' ? <PlainImage source={matureBadge} style={styles.badge} testID="mature-badge" /> : null}
+      {zorp.rating === 'R' ? (
+        <PlainImage source={matureBadge} style={styles.badge} testID="mature-badge" />
+      ) : null}
       {playing ? (
         <View style={styles.playing}>
           <View style={styles.playingShade} />

@@ -8,8 +8,8 @@ import { HeaderTitle } from './HeaderTitle';
 import { HomeHeaderLeft } from './HomeHeaderLeft';
 import { HomeHeaderRight } from './HomeHeaderRight';
 import { HomeScreen } from './HomeScreen';
-import { mainLinking } from './linking';
 import { lazyScreen } from './lazyScreen';
+import { mainLinking } from './linking';
 import type { MainStackParams } from './routes';
 
 const Stack = createStackNavigator<MainStackParams>();

@@ -25,7 +25,10 @@ if (typeof FileReader !== 'undefined') {
   const DomBlob = Blob;
   globalThis.FileReader = class extends FileReader {
     override readAsDataURL(blob: Blob): void {
-      if (blob instanceof DomBlob) return super.readAsDataURL(blob);
+      if (blob instanceof DomBlob) {
+        super.readAsDataURL(blob);
+        return;
+      }
       const foreign = blob as { arrayBuffer(): Promise<ArrayBuffer>; type: string };
       void foreign
         .arrayBuffer()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blobToBase64 } from './base64';
+import { blobToBase64 } from './base64.web';
 
 describe('blobToBase64', () => {
   const bytes = new Uint8Array(100_003).map((_, i) => (i * 31 + 7) % 256);
