@@ -18,7 +18,7 @@ describe('errors', () => {
     expect(report.module).toBe('ExceptionsManager');
     expect(report.args[0]).toMatchObject({
       message: FAILURE_MESSAGE,
-      componentStack: expect.stringMatching(/Lazy[\s\S]*GuardedRoot/),
+      componentStack: expect.stringMatching(/Zorpio[\s\S]*GuardedRoot/),
     });
     // The host panel lists it with the app's other errors.
     await expect.poll(() => s.page.getByTestId('host-errors').textContent()).toContain(FAILURE_MESSAGE);
