@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { startEarly } from './earlyRequests';
 import type { Inputs } from './PropInjector';
 import { ResourceLoader } from './ResourceLoader';
-import { resourceUrl } from './resourceUrl';
+import { v2Url } from './v2Service';
 
 export type NextPage = (count: number) => void;
 
@@ -18,7 +18,7 @@ const pageQueries = (pos: number, queries: string) => (queries ? `pos=${pos}&${q
 
 /** Starts reading the first page of `resource` now, for the loader of that page to take over. */
 export function startFirstPage(resource: string, queries = ''): void {
-  startEarly(resourceUrl(resource, pageQueries(0, queries)));
+  startEarly(v2Url(resource, pageQueries(0, queries)));
 }
 
 /** A `ResourceLoader` that reads from position `pos`; `nextPage(count)` moves on by `count`. */
