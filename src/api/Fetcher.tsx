@@ -13,32 +13,28 @@ export interface FetcherProps {
   payloadMember?: string;
   /** Called with each parsed response body. */
   trackResponse?: (body: unknown) => void;
+  /** From a loader above: its read failed, and `retry` asks it again. */
+  failed?: boolean;
+  retry?: () => void;
   children?: ReactNode | ((inputs: Inputs) => ReactNode);
+  /** Every other input is handed on. */
   [input: string]: unknown;
 }
 
 /**
- * Reads a JSON address and hands its child `loading`, `failed`, `retry`, the
- * body's members and every other input. An answer for an address that is no
- * longer current is dropped (its request is aborted). A request that fails, an
- * error status, a body that is not JSON or one without the payload sets
- * `failed` and keeps the previous body; `retry` asks again. While the next
- * address loads, the previous body stays in place with `loading` true.
+ * Reads a JSON address (`useRead`) and hands its child `loading`, `failed`,
+ * `retry`, the body's members and every other input.
  *
  * Loaders nest: `failed` is also true when a loader above failed, and `retry`
  * asks again for every failed read above and here.
  */
-export function Fetcher({ url, init, skip = false, payloadMember, children, ...inputs }: FetcherProps) {
-  const trackResponse = useRef(inputs.trackResponse);
-  trackResponse.current = inputs.trackResponse;
-  const onBody = useCallback((body: Inputs) => trackResponse.current?.(body), []);
-  const read = useRead({ url, init, skip, payloadMember, onBody });
-  const retries = useRef({ above: inputs.retry, here: read.retry });
-  retries.current = { above: inputs.retry, here: read.retry };
+export function Fetcher({ url, init, skip, payloadMember, children, ...inputs }: FetcherProps) {
+  const read = useRead({ url, init, skip, payloadMember, onBody: inputs.trackResponse });
+  const calls = useRef({ above: inputs.retry, here: read.retry });
+  calls.current = { above: inputs.retry, here: read.retry };
   const retry = useCallback(() => {
-    const { above, here } = retries.current;
-    if (typeof above === 'function') above();
-    here();
+    calls.current.above?.();
+    calls.current.here();
   }, []);
 
   return (

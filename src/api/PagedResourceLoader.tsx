@@ -1,10 +1,11 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
 import { startEarly } from './earlyRequests';
 import type { Inputs } from './PropInjector';
 import { ResourceLoader } from './ResourceLoader';
+import { pagedQueries, usePaging } from './usePaging';
 import { v2Url } from './v2Service';
 
-export type NextPage = (count: number) => void;
+export type { NextPage } from './usePaging';
 
 export interface PagedResourceLoaderProps {
   resource: string;
@@ -14,14 +15,12 @@ export interface PagedResourceLoaderProps {
   [input: string]: unknown;
 }
 
-const pageQueries = (pos: number, queries: string) => (queries ? `pos=${pos}&${queries}` : `pos=${pos}`);
-
 /** Starts reading the first page of `resource` now, for the loader of that page to take over. */
 export function startFirstPage(resource: string, queries = ''): void {
-  startEarly(v2Url(resource, pageQueries(0, queries)));
+  startEarly(v2Url(resource, pagedQueries(0, queries)));
 }
 
-/** A `ResourceLoader` that reads from position `pos`; `nextPage(count)` moves on by `count`. */
+/** A `ResourceLoader` that reads from position `pos` (`usePaging`); `nextPage(count)` moves on by `count`. */
 export function PagedResourceLoader({
   resource,
   queries = '',
@@ -29,17 +28,13 @@ export function PagedResourceLoader({
   children,
   ...inputs
 }: PagedResourceLoaderProps) {
-  const [pos, setPos] = useState(0);
-  const nextPage = useCallback<NextPage>((count) => {
-    const step = Number(count);
-    if (Number.isFinite(step) && step > 0) setPos((current) => current + step);
-  }, []);
+  const { pos, nextPage } = usePaging();
   return (
     <ResourceLoader
       {...inputs}
       resource={resource}
       name={name}
-      queries={pageQueries(pos, queries)}
+      queries={pagedQueries(pos, queries)}
       nextPage={nextPage}
     >
       {children}

@@ -1,9 +1,23 @@
 export { Fetcher, type FetcherProps } from './Fetcher';
-export { type NextPage, PagedResourceLoader, type PagedResourceLoaderProps } from './PagedResourceLoader';
+export type { LoadInputs, PageInputs, RefreshInputs } from './loaderInputs';
+export { PagedResourceLoader, type PagedResourceLoaderProps } from './PagedResourceLoader';
 export { handOn, type Inputs, PropInjector, type PropInjectorProps } from './PropInjector';
 export { Refresher, type RefresherProps } from './Refresher';
 export { ResourceLoader, type ResourceLoaderProps } from './ResourceLoader';
 export { ResultNamer, type ResultNamerProps } from './ResultNamer';
-export type { Pagination, Playlist, UserRecord, Zorp, ZorpCreator, ZorpMedia, ZorpV1 } from './records';
+export type {
+  ListAnswer,
+  Pagination,
+  Playlist,
+  UserRecord,
+  Zorp,
+  ZorpCreator,
+  ZorpMedia,
+  ZorpV1,
+} from './records';
+export { type LoadedPage, usePagedResource } from './usePagedResource';
+export { type NextPage, pagedQueries, usePaging } from './usePaging';
+export { type Members, type ReadRequest, type ReadState, useRead } from './useRead';
+export { type Loaded, type ResourceOptions, readPagination, useResource } from './useResource';
 export { authHeaders, jsonAuthHeaders, requestToken, type ServiceKey, v2Url } from './v2Service';
 export { WithUser } from './WithUser';
