@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { Pagination, Zorp } from '../api/records';
+import type { ClipGridProps } from '../browse/ClipGrid';
 import { GridLoader } from '../browse/GridLoader';
 import { LoadFailure } from '../browse/LoadFailure';
 import { ProfileClips } from './ProfileClips';
 import { ProfileHeader } from './ProfileHeader';
 
-export interface ProfileBodyProps {
+/** From the loader: the user's zorps, the answer's paging and the read's state; the grid's inputs go on to it. */
+export interface ProfileBodyProps extends Omit<ClipGridProps, 'zorps' | 'from'> {
   username?: string;
   avatar?: string;
-  /** From the loader: the user's zorps and the answer's paging. */
   zorps?: Zorp[];
-  pagination?: Pagination;
-  [input: string]: unknown;
 }
 
 const isPagination = (value: unknown): value is Pagination => typeof value === 'object' && value !== null;

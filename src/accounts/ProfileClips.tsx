@@ -1,14 +1,13 @@
 import type { Pagination, Zorp } from '../api/records';
-import { ClipGrid } from '../browse/ClipGrid';
+import { ClipGrid, type ClipGridProps } from '../browse/ClipGrid';
 import { ProfileEmptyState } from './ProfileEmptyState';
 
-export interface ProfileClipsProps {
+/** `nextPage`, `loading` and the rest go on to the grid. */
+export interface ProfileClipsProps extends Omit<ClipGridProps, 'from'> {
   zorps?: Zorp[];
   pagination: Pagination;
   /** How many zorps the user has created. */
   count: number;
-  /** `nextPage`, `loading` and the rest go on to the grid. */
-  [input: string]: unknown;
 }
 
 /** The user's own zorps, or the empty state when there are none. */

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { PagedResourceLoader } from '../api/PagedResourceLoader';
+import { readZorps } from '../api/readRecords';
 import { WithUser } from '../api/WithUser';
 import { ProfileBody } from './ProfileBody';
 
@@ -14,6 +15,7 @@ export function ProfileScreen({ navigation }: { navigation?: unknown }) {
             <PagedResourceLoader
               resource={`users/${encodeURIComponent(username)}/zorps`}
               name="zorps"
+              read={readZorps}
               navigation={navigation}
             >
               <ProfileBody />

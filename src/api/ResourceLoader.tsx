@@ -11,6 +11,8 @@ export interface ResourceLoaderProps {
   resource: string;
   /** The input under which the payload arrives. */
   name?: string;
+  /** Reads the payload into the app's records as it enters (for example `readZorps`). */
+  read?: (data: unknown) => unknown;
   /** Further query text, without a leading "&". */
   queries?: string;
   init?: RequestInit;
@@ -29,6 +31,7 @@ const noOptions: RequestInit = {};
 export function ResourceLoader({
   resource,
   name,
+  read,
   queries = '',
   init = noOptions,
   url,
@@ -43,7 +46,9 @@ export function ResourceLoader({
         init={init}
         payloadMember={name ? 'data' : undefined}
       >
-        <ResultNamer name={name}>{children}</ResultNamer>
+        <ResultNamer name={name} read={read}>
+          {children}
+        </ResultNamer>
       </Fetcher>
     </WithUser>
   );

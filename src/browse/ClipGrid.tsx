@@ -2,6 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
+import type { Track } from '../analytics/TrackingWrapper';
+import type { PageInputs, RefreshInputs } from '../api/loaderInputs';
 import { nuboBlink } from '../assets';
 import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
 import type { MainStackParams } from '../navigation/routes';
@@ -13,16 +15,15 @@ import { LoadFailure } from './LoadFailure';
 import { firstScreenRows, rowHeight } from './tileSize';
 import { usePullToRefresh } from './usePullToRefresh';
 
-export interface ClipGridProps {
-  zorps?: unknown;
-  pagination?: unknown;
-  loading?: unknown;
-  /** The read above failed (from the loader); `retry` asks again. */
-  failed?: unknown;
-  retry?: unknown;
-  nextPage?: unknown;
-  onRefresh?: unknown;
-  track?: unknown;
+/**
+ * From the loader above: a page of clips with its paging and the read's state
+ * (`failed`, `retry`); from a `Refresher`, `onRefresh`; from a tracking
+ * wrapper, `track`. The page is read into clips where it enters (`gridState`).
+ */
+export interface ClipGridProps extends PageInputs, RefreshInputs {
+  zorps?: readonly GridZorp[];
+  track?: Track;
+  /** The page replaces the list instead of adding to it. */
   flush?: boolean;
   emptyState?: ReactElement | null;
   playingIndex?: number;
@@ -30,7 +31,6 @@ export interface ClipGridProps {
   playlistName?: string;
   searchTerm?: string;
   relatedZorp?: string;
-  [input: string]: unknown;
 }
 
 const sameInput = (a: GridInput, b: GridInput) =>
@@ -68,7 +68,7 @@ export function ClipGrid(props: ClipGridProps) {
   const trackRef = useRef(track);
   trackRef.current = track;
   useEffect(() => {
-    if (grid.tracked > 0 && typeof trackRef.current === 'function') trackRef.current();
+    if (grid.tracked > 0) trackRef.current?.();
   }, [grid.tracked]);
 
   const onEndReached = useCallback(() => {
@@ -108,7 +108,7 @@ export function ClipGrid(props: ClipGridProps) {
     [open, playingIndex],
   );
 
-  const pull = usePullToRefresh(typeof onRefresh === 'function' ? onRefresh : failed ? retry : undefined);
+  const pull = usePullToRefresh(onRefresh ?? (failed ? retry : undefined));
 
   const failedFirst = grid.initialLoading && failed;
   if (grid.initialLoading && !failedFirst) {
@@ -159,7 +159,7 @@ export function ClipGrid(props: ClipGridProps) {
         onTouchEnd={pull.onTouchEnd}
         testID="clip-grid"
       />
-      {loading === true && typeof onRefresh === 'function' ? (
+      {loading === true && onRefresh ? (
         <ActivityIndicator color="white" style={styles.refreshing} testID="grid-refreshing" />
       ) : null}
     </View>

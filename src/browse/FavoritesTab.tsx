@@ -3,6 +3,7 @@ import type { Inputs } from '../api';
 import { nuboBlink } from '../assets';
 import { fontBold, regular } from '../config';
 import { ClipGrid } from './ClipGrid';
+import type { FavoritesValue } from './FavoritesContext';
 import { WithFavorites } from './WithFavorites';
 
 function NoFavorites() {
@@ -24,15 +25,18 @@ function NoFavorites() {
 export function FavoritesTab() {
   return (
     <WithFavorites>
-      {({ zorps, received, ...favorites }: Inputs) => (
-        <ClipGrid
-          {...favorites}
-          zorps={received ? zorps : undefined}
-          flush
-          from="Favorites"
-          emptyState={<NoFavorites />}
-        />
-      )}
+      {(inputs: Inputs) => {
+        const { zorps, received, ...favorites } = inputs as Inputs & FavoritesValue;
+        return (
+          <ClipGrid
+            {...favorites}
+            zorps={received ? zorps : undefined}
+            flush
+            from="Favorites"
+            emptyState={<NoFavorites />}
+          />
+        );
+      }}
     </WithFavorites>
   );
 }

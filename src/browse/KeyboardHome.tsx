@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { type Inputs, ResourceLoader, WithUser } from '../api';
+import { readPlaylists, readZorps } from '../api/readRecords';
 import { black } from '../config';
 import { ExpandShow } from './ExpandShow';
 import { PlaylistGrid } from './PlaylistGrid';
@@ -18,11 +19,12 @@ export function KeyboardHome() {
                 <ExpandShow show={expand}>
                   <ResourceLoader
                     name="userZorps"
+                    read={readZorps}
                     resource={`users/${encodeURIComponent(name)}/zorps`}
                     skip={name === ''}
                   >
-                    <ResourceLoader name="trending" resource="zorps/trending">
-                      <ResourceLoader name="playlists" resource="playlists">
+                    <ResourceLoader name="trending" read={readZorps} resource="zorps/trending">
+                      <ResourceLoader name="playlists" read={readPlaylists} resource="playlists">
                         <PlaylistGrid username={name} />
                       </ResourceLoader>
                     </ResourceLoader>

@@ -8,7 +8,7 @@ export const retryText = 'Try again';
 
 export interface LoadFailureProps {
   /** Asks again; also called by itself when a lost connection comes back. */
-  onRetry?: unknown;
+  onRetry?: () => void;
   /** Dark text on a light screen (the feed). */
   light?: boolean;
   /** A short row at the end of a list or in a drawer, rather than a block in the middle of the screen. */
@@ -18,7 +18,7 @@ export interface LoadFailureProps {
 /** What a screen shows when a read failed: what failed, and a button that asks again. */
 export function LoadFailure({ onRetry, light = false, inline = false }: LoadFailureProps) {
   const retry = () => {
-    if (typeof onRetry === 'function') onRetry();
+    onRetry?.();
   };
   const connected = useConnected(retry);
   const textColor = light ? '#111111' : 'white';

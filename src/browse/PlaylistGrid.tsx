@@ -1,20 +1,17 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import type { Playlist } from '../api';
+import type { LoadInputs, Playlist, Zorp } from '../api';
 import { imessage, black as playlistGridBackground, windowWidth } from '../config';
 import { LoadFailure } from './LoadFailure';
 import { PlaylistTile } from './PlaylistTile';
 import { playlistTiles } from './playlistTiles';
 
-interface PlaylistGridProps {
-  playlists?: unknown;
-  trending?: unknown;
-  userZorps?: unknown;
+/** From the loaders: the playlists, the first Trending and own clips for the tiles, and the reads' state. */
+interface PlaylistGridProps extends LoadInputs {
+  playlists?: Playlist[];
+  trending?: Zorp[];
+  userZorps?: Zorp[];
   username?: string;
-  /** From the loaders: a read failed; `retry` asks again. */
-  failed?: unknown;
-  retry?: unknown;
-  [input: string]: unknown;
 }
 
 const width = (windowWidth - 12) / 3;

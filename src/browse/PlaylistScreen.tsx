@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { ResponseTracker } from '../analytics';
 import { PagedResourceLoader } from '../api';
+import { readZorps } from '../api/readRecords';
 import { black } from '../config';
 import type { MainStackParams } from '../navigation/routes';
 import { ClipGrid } from './ClipGrid';
@@ -27,7 +28,11 @@ export function PlaylistScreen() {
   return (
     <View style={styles.screen} testID="playlist-screen">
       <ResponseTracker eventName="Playlist Viewed" parseResponse={parseResponse}>
-        <PagedResourceLoader name="zorps" resource={playlistResource(id, text(params.username))}>
+        <PagedResourceLoader
+          name="zorps"
+          read={readZorps}
+          resource={playlistResource(id, text(params.username))}
+        >
           <ResultCount term={query} />
           <ClipGrid from="Playlist" playlistName={query} />
         </PagedResourceLoader>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import { ResourceLoader } from '../api';
+import { readPlaylists } from '../api/readRecords';
 import { KeyboardGate } from '../app/KeyboardGate';
 import { ios } from '../config';
 import { keyboardEvents } from '../platform/keyboard';
@@ -41,7 +42,7 @@ export function SearchDock({ track }: SearchDockProps) {
       <View testID="search-dock">
         <SearchBar onDrawer={() => setOpen((current) => !current)} />
         {open ? (
-          <ResourceLoader name="playlists" resource="playlists">
+          <ResourceLoader name="playlists" read={readPlaylists} resource="playlists">
             <PlaylistGrid />
           </ResourceLoader>
         ) : null}

@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { ResponseTracker } from '../analytics';
 import { PagedResourceLoader } from '../api';
+import { readZorps } from '../api/readRecords';
 import { black } from '../config';
 import type { MainStackParams } from '../navigation/routes';
 import { ClipGrid } from './ClipGrid';
@@ -26,7 +27,12 @@ export function SearchScreen() {
   return (
     <View style={styles.screen} testID="search-screen">
       <ResponseTracker eventName="Zorps Searched" parseResponse={parseResponse}>
-        <PagedResourceLoader name="zorps" resource="zorps/search" queries={`q=${encodeText(term)}`}>
+        <PagedResourceLoader
+          name="zorps"
+          read={readZorps}
+          resource="zorps/search"
+          queries={`q=${encodeText(term)}`}
+        >
           <ResultCount term={query} />
           <ClipGrid from="Search" searchTerm={term} />
           <KeyboardAvoider>

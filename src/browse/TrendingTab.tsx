@@ -1,4 +1,5 @@
 import { PagedResourceLoader, Refresher } from '../api';
+import { readZorps } from '../api/readRecords';
 import { ClipGrid } from './ClipGrid';
 import { trendingResource } from './trendingResource';
 
@@ -6,7 +7,7 @@ import { trendingResource } from './trendingResource';
 export function TrendingTab() {
   return (
     <Refresher>
-      <PagedResourceLoader name="zorps" resource={trendingResource}>
+      <PagedResourceLoader name="zorps" read={readZorps} resource={trendingResource}>
         <ClipGrid from="Trending" />
       </PagedResourceLoader>
     </Refresher>

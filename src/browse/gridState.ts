@@ -1,5 +1,7 @@
 /** The accumulating state rules of a clip grid. */
 
+import { readRecords } from '../api/readRecords';
+
 export interface GridRecord {
   id: string;
 }
@@ -34,13 +36,7 @@ export interface GridState<Z extends GridRecord = GridRecord> {
 }
 
 /** The records of a page, or undefined when the input is not a list. Entries that are not records are dropped. */
-export function pageRecords<Z extends GridRecord>(zorps: unknown): Z[] | undefined {
-  if (!Array.isArray(zorps)) return undefined;
-  return zorps.filter(
-    (z): z is Z =>
-      typeof z === 'object' && z !== null && (typeof z.id === 'string' || typeof z.id === 'number'),
-  );
-}
+export const pageRecords: <Z extends GridRecord>(zorps: unknown) => Z[] | undefined = readRecords;
 
 /**
  * The request for the page after `input`'s, once `received` records are in the grid; null when

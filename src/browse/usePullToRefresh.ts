@@ -14,7 +14,7 @@ interface WheelLike {
  * Pull-to-refresh for a list: a downward drag, or an upward wheel, while the
  * list sits at its top calls `onRefresh` once per pull.
  */
-export function usePullToRefresh(onRefresh: unknown) {
+export function usePullToRefresh(onRefresh: (() => void) | undefined) {
   const state = useRef({ offset: 0, startY: null as number | null, wheel: 0, fired: false });
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
@@ -22,7 +22,7 @@ export function usePullToRefresh(onRefresh: unknown) {
   return useMemo(() => {
     const fire = () => {
       const fn = refresh.current;
-      if (typeof fn === 'function' && !state.current.fired) {
+      if (fn && !state.current.fired) {
         state.current.fired = true;
         fn();
       }

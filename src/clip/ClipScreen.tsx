@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LoadInputs } from '../api/loaderInputs';
+import { readZorp } from '../api/readRecords';
 import type { Zorp } from '../api/records';
 import { ClipGrid } from '../browse/ClipGrid';
 import { LoadFailure } from '../browse/LoadFailure';
@@ -9,28 +11,21 @@ import { ClipPager } from './ClipPager';
 import { TagRow } from './TagRow';
 import { defaultVideoHeight } from './videoFrame';
 
-export interface ClipScreenProps {
+/** From the loaders: the related clips are loading; a read failed; `retry` asks again. */
+export interface ClipScreenProps extends LoadInputs {
   /** The clip as read afresh; until it arrives (or when its read failed) `given` stands in. */
-  zorp?: unknown;
-  zorps?: unknown;
-  /** The record the clip was opened with (its tile's). */
+  zorp?: Zorp;
+  zorps?: Zorp[];
+  /** The record the clip was opened with (its tile's), as the route carries it. */
   given?: unknown;
   accessProperties?: Record<string, unknown>;
-  /** From the loaders: the related clips are loading; a read failed; `retry` asks again. */
-  loading?: unknown;
-  failed?: unknown;
-  retry?: unknown;
-  [input: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Zorp =>
-  typeof value === 'object' &&
-  value !== null &&
-  (typeof (value as Zorp).id === 'string' || typeof (value as Zorp).id === 'number');
-
 /** A record complete enough to be drawn and sent before the fresh one arrives (the creator hands a partial one). */
-const hasVideo = (value: unknown): value is Zorp =>
-  isRecord(value) && typeof (value as { media?: { mp4?: { url?: unknown } } }).media?.mp4?.url === 'string';
+const hasVideo = (value: unknown): value is Zorp => {
+  const record = readZorp(value);
+  return typeof record?.media?.mp4?.url === 'string';
+};
 
 /**
  * The clip screen: a pager over the opened clip and its related clips, the
@@ -52,11 +47,8 @@ export function ClipScreen({
 }: ClipScreenProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [muted, setMuted] = useState(false);
-  const record = isRecord(zorp) ? zorp : hasVideo(given) ? given : undefined;
-  const pages = useMemo(
-    () => (record ? [record, ...(Array.isArray(zorps) ? zorps.filter(isRecord) : [])] : undefined),
-    [record, zorps],
-  );
+  const record = zorp ?? (hasVideo(given) ? given : undefined);
+  const pages = useMemo(() => (record ? [record, ...(zorps ?? [])] : undefined), [record, zorps]);
   if (!pages || !record) {
     return (
       <View style={styles.screen} testID="clip-screen-waiting">
@@ -75,7 +67,7 @@ export function ClipScreen({
           muted={muted}
           onMute={setMuted}
           accessProperties={accessProperties}
-          firstViewReady={isRecord(zorp) || failed === true}
+          firstViewReady={zorp !== undefined || failed === true}
         />
       </View>
       <View style={styles.below}>

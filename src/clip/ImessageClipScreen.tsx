@@ -3,8 +3,10 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { events } from '../analytics/events';
 import { TrackingWrapper } from '../analytics/TrackingWrapper';
+import type { LoadInputs } from '../api/loaderInputs';
 import type { Inputs } from '../api/PropInjector';
 import { ResourceLoader } from '../api/ResourceLoader';
+import { readZorp } from '../api/readRecords';
 import type { Zorp } from '../api/records';
 import { LoadFailure } from '../browse/LoadFailure';
 import { bodyBackgroundColor } from '../config/theme';
@@ -16,9 +18,6 @@ import { imessageSharedProperties } from './sharedProperties';
 import { ViewedPlayer } from './ViewedPlayer';
 
 type Props = StackScreenProps<MainStackParams, 'Zorp'>;
-
-const isReadRecord = (value: unknown): value is Zorp =>
-  typeof value === 'object' && value !== null && 'id' in value;
 
 /** The "Zorp" route in the iMessage extension: the chosen clip and a header "SEND". */
 export function ImessageClipScreen({ route, navigation }: Props) {
@@ -46,21 +45,24 @@ export function ImessageClipScreen({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="imessage-clip-screen">
       {id === undefined ? null : (
-        <ResourceLoader name="zorp" resource={`zorps/${encodeURIComponent(id)}`}>
-          {({ zorp, failed, retry }: Inputs) => (
-            <>
-              <MuteToggle muted={muted === true}>
-                {/* The chosen record plays at once; the fresh one takes its place when it arrives. */}
-                <ViewedPlayer
-                  zorp={isReadRecord(zorp) ? zorp : (record as unknown as Zorp | undefined)}
-                  accessProperties={accessProperties}
-                  repeat
-                  resizeMode="contain"
-                />
-              </MuteToggle>
-              {failed === true ? <LoadFailure inline onRetry={retry} /> : null}
-            </>
-          )}
+        <ResourceLoader name="zorp" read={readZorp} resource={`zorps/${encodeURIComponent(id)}`}>
+          {(inputs: Inputs) => {
+            const { zorp, failed, retry } = inputs as LoadInputs & { zorp?: Zorp };
+            return (
+              <>
+                <MuteToggle muted={muted === true}>
+                  {/* The chosen record plays at once; the fresh one takes its place when it arrives. */}
+                  <ViewedPlayer
+                    zorp={zorp ?? (record as unknown as Zorp | undefined)}
+                    accessProperties={accessProperties}
+                    repeat
+                    resizeMode="contain"
+                  />
+                </MuteToggle>
+                {failed === true ? <LoadFailure inline onRetry={retry} /> : null}
+              </>
+            );
+          }}
         </ResourceLoader>
       )}
     </View>

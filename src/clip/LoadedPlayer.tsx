@@ -1,26 +1,22 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { LoadInputs } from '../api/loaderInputs';
 import type { Zorp } from '../api/records';
 import { LoadFailure } from '../browse/LoadFailure';
 import { defaultVideoHeight, defaultVideoWidth } from './videoFrame';
 import { ZorpPlayer } from './ZorpPlayer';
 
-export interface LoadedPlayerProps {
-  /** From the loader: the clip, whether its read failed, and how to ask again. */
-  zorp?: unknown;
-  failed?: unknown;
-  retry?: unknown;
+/** From the loader: the clip, whether its read failed, and how to ask again. */
+export interface LoadedPlayerProps extends LoadInputs {
+  zorp?: Zorp;
   playing: boolean;
 }
-
-const isRecord = (value: unknown): value is Zorp =>
-  typeof value === 'object' && value !== null && 'id' in value;
 
 /**
  * A loaded clip's looping player: a spinner in the clip's frame until the clip is read, the failure
  * with a retry if it could not be (drawn for a light screen, as the feed's posts).
  */
 export function LoadedPlayer({ zorp, failed, retry, playing }: LoadedPlayerProps) {
-  if (isRecord(zorp)) return <ZorpPlayer zorp={zorp} repeat paused={!playing} />;
+  if (zorp) return <ZorpPlayer zorp={zorp} repeat paused={!playing} />;
   return (
     <View style={styles.frame} testID={failed === true ? 'loaded-player-failed' : 'loaded-player-waiting'}>
       {failed === true ? <LoadFailure light inline onRetry={retry} /> : <ActivityIndicator color="#111111" />}

@@ -1,7 +1,7 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Inputs } from '../api/PropInjector';
 import { ResourceLoader } from '../api/ResourceLoader';
+import { readZorp } from '../api/readRecords';
 import { LoadedPlayer } from '../clip/LoadedPlayer';
 import { CaptionBox } from './CaptionBox';
 import { PostCounters } from './PostCounters';
@@ -35,10 +35,8 @@ export function FeedPost({ post, index, playing, onClipPress, onPostLayout }: Fe
         testID="feed-post-clip"
         accessibilityState={{ selected: playing }}
       >
-        <ResourceLoader resource={`zorps/${encodeURIComponent(post.zorpID)}`} name="zorp">
-          {(read: Inputs) => (
-            <LoadedPlayer zorp={read.zorp} failed={read.failed} retry={read.retry} playing={playing} />
-          )}
+        <ResourceLoader resource={`zorps/${encodeURIComponent(post.zorpID)}`} name="zorp" read={readZorp}>
+          <LoadedPlayer playing={playing} />
         </ResourceLoader>
       </Pressable>
       <CaptionBox text={post.bottomText} testID="feed-post-bottom" />

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedResourceLoader } from '../api/PagedResourceLoader';
 import { ResourceLoader } from '../api/ResourceLoader';
+import { readZorp, readZorps } from '../api/readRecords';
 import { ClipScreen } from '../clip/ClipScreen';
 import { bodyBackgroundColor } from '../config/theme';
 import { CloseButton } from './CloseButton';
@@ -22,8 +23,8 @@ export function ZorpRoute({ route, navigation }: Props) {
 
   if (id === undefined) return <View style={styles.screen} />;
   return (
-    <ResourceLoader name="zorp" resource={`zorps/${id}`}>
-      <PagedResourceLoader name="zorps" resource={`zorps/${id}/related`}>
+    <ResourceLoader name="zorp" read={readZorp} resource={`zorps/${id}`}>
+      <PagedResourceLoader name="zorps" read={readZorps} resource={`zorps/${id}/related`}>
         <ClipScreen accessProperties={accessProperties} given={zorpID} />
       </PagedResourceLoader>
     </ResourceLoader>
