@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Zorp } from '../api';
+import type { LoadInputs, Zorp } from '../api';
 import { handOn } from '../api';
 import { hostPlatform } from '../native';
 import { failureNotice } from '../platform/alerts/failureNotice';
@@ -8,15 +8,12 @@ import { favoriteRequest } from './favoriteRequest';
 import { addFavoritesPage, withoutFavorite } from './favoritesList';
 import { pageRecords } from './gridState';
 
-interface FavoritesProviderProps {
-  /** The first page of the user's favorites, from the loader around the provider. */
+/** The state of the read, from the loader around the provider. */
+interface FavoritesProviderProps extends LoadInputs {
+  /** A page of the user's favorites, from the loader around the provider, as the answer gave it. */
   favorites?: unknown;
   loggedin?: boolean;
   token?: string;
-  /** The state of the read, from the loader around the provider. */
-  loading?: unknown;
-  failed?: unknown;
-  retry?: unknown;
   children?: ReactNode;
   [input: string]: unknown;
 }
@@ -42,7 +39,7 @@ export function FavoritesProvider({
   const retryRef = useRef(retry);
   retryRef.current = retry;
   const retryRead = useCallback(() => {
-    if (typeof retryRef.current === 'function') retryRef.current();
+    retryRef.current?.();
   }, []);
   const previousPage = useRef(favorites);
   const session = useRef({ loggedin: Boolean(loggedin), token: token ?? '' });

@@ -9,9 +9,9 @@ export interface MuteToggleProps {
   /** Called with the toggle's new state whenever it changes. */
   onMute?: (muted: boolean) => void;
   /** Called when a tap on the toggle unmutes it. */
-  trackUnmuted?: unknown;
+  trackUnmuted?: () => void;
   /** Called when a tap on the toggle mutes it. */
-  trackMuted?: unknown;
+  trackMuted?: () => void;
   children?: ReactNode;
   [input: string]: unknown;
 }
@@ -54,8 +54,7 @@ export function MuteToggle({ muted: wanted = false, children, ...rest }: MuteTog
     const was = lastMuted.current;
     if (was === muted) return;
     lastMuted.current = muted;
-    const { onMute } = callbacks.current;
-    if (typeof onMute === 'function') onMute(muted);
+    callbacks.current.onMute?.(muted);
   }, [muted]);
 
   const flip = () => {
@@ -64,7 +63,7 @@ export function MuteToggle({ muted: wanted = false, children, ...rest }: MuteTog
     writeMuted(next);
     setMuted(next);
     const track = next ? callbacks.current.trackMuted : callbacks.current.trackUnmuted;
-    if (typeof track === 'function') track();
+    track?.();
   };
 
   return (

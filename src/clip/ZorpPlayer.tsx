@@ -1,5 +1,6 @@
 import { cloneElement, isValidElement, type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
+import type { Track } from '../analytics/TrackingWrapper';
 import type { VideoLoadReport } from '../platform/video/types';
 import { defaultVideoHeight, defaultVideoWidth } from './videoFrame';
 import { ZorpVideo } from './ZorpVideo';
@@ -9,7 +10,8 @@ export interface ZorpPlayerProps {
   width?: number;
   height?: number;
   paused?: boolean;
-  track?: unknown;
+  /** From a tracking wrapper: reports a view. */
+  track?: Track;
   onLoad?: (report: VideoLoadReport) => void;
   children?: ReactNode;
   [input: string]: unknown;
@@ -35,12 +37,12 @@ export function ZorpPlayer({
   trackRef.current = track;
   const wasPaused = useRef(true);
   const shown = Boolean(zorp);
-  const tracking = typeof track === 'function';
+  const tracking = track !== undefined;
 
   // A `track` that arrives later reports the view then, if the player is playing.
   useEffect(() => {
     if (!shown || !tracking) return;
-    if (wasPaused.current && !paused) (trackRef.current as () => void)();
+    if (wasPaused.current && !paused) trackRef.current?.();
     wasPaused.current = paused;
   }, [paused, shown, tracking]);
 
