@@ -9,6 +9,7 @@ import { getDefaultConfig, mergeConfig } from '@react-native/metro-config';
 const require = createRequire(import.meta.url);
 const { require: requireTs } = require('tsx/cjs/api');
 const { nativeDefinesDigest } = requireTs('../scripts/nativeSettings.ts', import.meta.url);
+const { iconCutFor } = requireTs('../scripts/icons/nativeIcons.ts', import.meta.url);
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
@@ -28,6 +29,16 @@ export function editionMetroConfig() {
     cacheStores: ({ FileStore }) => [
       new FileStore({ root: resolve(projectRoot, 'node_modules/.cache/metro') }),
     ],
-    resolver: { blockList: notApp },
+    resolver: {
+      blockList: notApp,
+      // The icon packages' glyph maps and fonts are the cuts holding only the icons the app draws
+      // (written by `npm run bundle:native` before it bundles).
+      resolveRequest(context, moduleName, platform) {
+        const cut = iconCutFor(moduleName, context.originModulePath);
+        if (cut?.endsWith('.json')) return { type: 'sourceFile', filePath: cut };
+        if (cut) return { type: 'assetFiles', filePaths: [cut] };
+        return context.resolveRequest(context, moduleName, platform);
+      },
+    },
   });
 }

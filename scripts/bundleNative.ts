@@ -4,7 +4,7 @@
  *   <edition>.<platform>.bundle.map    its source map
  *   <edition>.<platform>.hbc           the bundle compiled to Hermes bytecode
  *   assets/<edition>/<platform>/       the pictures it names, laid out for that platform's application
- * and the text fonts into dist/native/fonts/. It then checks every bundle: no web-host code in it, the
+ * and the text fonts and the icon font cuts into dist/native/fonts/. It then checks every bundle: no web-host code in it, the
  * build settings in it, and bytecode that Hermes loads.
  *
  * `--local-service` fills in the local emulator's address for every service address that is not set
@@ -16,6 +16,7 @@ import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { FULL_EDITION_ROOTS } from '../src/app/rootNames.ts';
 import { COMPACT_EDITION_ROOTS } from '../src/compact/rootNames.ts';
+import { writeNativeIcons } from './icons/nativeIcons.ts';
 import { shippingFindings } from './nativeBundleChecks.ts';
 import { writeTextFonts } from './nativeFonts.ts';
 import { readNativeSettings, withLocalService } from './nativeSettings.ts';
@@ -124,6 +125,8 @@ export async function buildNativeBundles({
   const settings = readNativeSettings(env);
   mkdirSync(outDir, { recursive: true });
   await writeTextFonts(join(outDir, 'fonts'));
+  // The icon fonts cut to the icons the app draws, beside the text fonts; the bundler takes their glyph maps.
+  await writeNativeIcons(join(outDir, 'fonts'));
   const targets = nativeTargets(outDir);
   const workers = Math.max(1, Math.floor(availableParallelism() / PLATFORMS.length));
   for (const edition of EDITIONS) {

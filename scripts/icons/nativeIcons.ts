@@ -1,31 +1,49 @@
 /**
- * The phone builds' icon fonts: TrueType cuts of each icon set with their
- * glyph maps, for the phone bundler to take in place of the packages' own
- * (`fonts/<set>.ttf` beside `glyphmaps/<set>.json`).
- *
- *   tsx scripts/icons/nativeIcons.ts [out-dir]     (default: dist-native/icons)
+ * The phone builds' icon fonts: TrueType cuts of each icon set, holding only the icons the app draws, and
+ * their glyph maps. `npm run bundle:native` writes them before bundling: the phone bundler takes them in
+ * place of the icon packages' own glyph maps and fonts (editions/metroConfig.js), and the host
+ * applications link the fonts from dist/native/fonts beside the text fonts (react-native.config.js).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 import { appIconSubsets } from './iconSubsets.ts';
 
-export const nativeIconDir = resolve(import.meta.dirname, '..', '..', 'dist-native', 'icons');
+/** Where the bundler finds the cuts: a folder it reads (it reads nothing under dist/). */
+export const nativeIconDir = resolve(
+  import.meta.dirname,
+  '..',
+  '..',
+  'node_modules',
+  '.cache',
+  'zorpio-icons',
+);
 
-export async function writeNativeIcons(outDir = nativeIconDir): Promise<string[]> {
-  const written: string[] = [];
-  mkdirSync(join(outDir, 'fonts'), { recursive: true });
-  mkdirSync(join(outDir, 'glyphmaps'), { recursive: true });
-  for (const { set, glyphMap, font } of await appIconSubsets('truetype')) {
-    const fontPath = join(outDir, 'fonts', `${set.file}.ttf`);
-    const mapPath = join(outDir, 'glyphmaps', `${set.file}.json`);
-    writeFileSync(fontPath, font);
-    writeFileSync(mapPath, `${JSON.stringify(glyphMap, null, 2)}\n`);
-    written.push(fontPath, mapPath);
+/** Writes each cut as `fonts/<set>.ttf` and `glyphmaps/<set>.json` under `iconDir`, and the font into `fontsDir`. */
+export async function writeNativeIcons(fontsDir: string, iconDir = nativeIconDir): Promise<void> {
+  for (const folder of [fontsDir, join(iconDir, 'fonts'), join(iconDir, 'glyphmaps')]) {
+    mkdirSync(folder, { recursive: true });
   }
-  return written;
+  for (const { set, glyphMap, font } of await appIconSubsets('truetype')) {
+    writeFileSync(join(fontsDir, `${set.file}.ttf`), font);
+    writeFileSync(join(iconDir, 'fonts', `${set.file}.ttf`), font);
+    writeFileSync(join(iconDir, 'glyphmaps', `${set.file}.json`), `${JSON.stringify(glyphMap, null, 2)}\n`);
+  }
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  const files = await writeNativeIcons(process.argv[2] ? resolve(process.argv[2]) : undefined);
-  for (const file of files) console.log(file);
+const iconPackage = `${sep}@react-native-vector-icons${sep}`;
+
+/**
+ * The cut that stands in for what an icon package's module asks for (its glyph map or its font), or
+ * undefined for anything else and before the cuts are written.
+ */
+export function iconCutFor(request: string, origin: string, iconDir = nativeIconDir): string | undefined {
+  if (!origin.includes(iconPackage)) return undefined;
+  const map = /(?:^|\/)glyphmaps\/(\w+)\.json$/.exec(request);
+  const font = /(?:^|\/)fonts\/(\w+)\.ttf$/.exec(request);
+  const file = map
+    ? join(iconDir, 'glyphmaps', `${map[1]}.json`)
+    : font
+      ? join(iconDir, 'fonts', `${font[1]}.ttf`)
+      : undefined;
+  return file && existsSync(file) ? file : undefined;
 }
