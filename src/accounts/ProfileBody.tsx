@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { Pagination, Zorp } from '../api/records';
 import type { ClipGridProps } from '../browse/ClipGrid';
-import { GridLoader } from '../browse/GridLoader';
-import { LoadFailure } from '../browse/LoadFailure';
+import { GridLoader } from '../ui/GridLoader';
+import { LoadFailure } from '../ui/LoadFailure';
 import { ProfileClips } from './ProfileClips';
 import { ProfileHeader } from './ProfileHeader';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { defaultProfilePic } from '../assets';
 import { fontBold, regular, windowWidth } from '../config';
-import { AvatarImage } from '../navigation/AvatarImage';
+import { AvatarImage } from '../ui/AvatarImage';
 
 export interface ProfileHeaderProps {
   username: string;

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { WithUser } from '../api/WithUser';
-import { WithFavorites } from '../browse/WithFavorites';
-import { HeaderLogo } from '../navigation/HeaderLogo';
+import { WithFavorites } from '../favorites/WithFavorites';
+import { HeaderLogo } from '../ui/HeaderLogo';
 import { authHeaderOptions } from './authHeaderOptions';
 import { LogoutButton } from './LogoutButton';
 import { ProfileScreen } from './ProfileScreen';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PropInjector } from '../api/PropInjector';
 import { clientName, hostModule } from '../native';
+import { PropInjector } from '../props/PropInjector';
 import type { EventProperties } from './events';
 import { send } from './send';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useRef } from 'react';
-import { type Inputs, PropInjector } from './PropInjector';
+import { type Inputs, PropInjector } from '../props/PropInjector';
 import { useRead } from './useRead';
 
 export interface FetcherProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import type { Inputs } from '../props/PropInjector';
 import { startEarly } from './earlyRequests';
-import type { Inputs } from './PropInjector';
 import { ResourceLoader } from './ResourceLoader';
 import { pagedQueries, usePaging } from './usePaging';
 import { v2Url } from './v2Service';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { apiKey, apiUrl } from '../config/service';
+import type { Inputs } from '../props/PropInjector';
 import { Fetcher } from './Fetcher';
-import type { Inputs } from './PropInjector';
 import { ResultNamer } from './ResultNamer';
 import { v2Url } from './v2Service';
 import { WithUser } from './WithUser';

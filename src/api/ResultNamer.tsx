@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { type Inputs, PropInjector } from './PropInjector';
+import { type Inputs, PropInjector } from '../props/PropInjector';
 
 export interface ResultNamerProps {
   /** The input under which the payload arrives. */

@@ -1,7 +1,7 @@
+export { handOn, type Inputs, PropInjector, type PropInjectorProps } from '../props/PropInjector';
 export { Fetcher, type FetcherProps } from './Fetcher';
 export type { LoadInputs, PageInputs, RefreshInputs } from './loaderInputs';
 export { PagedResourceLoader, type PagedResourceLoaderProps } from './PagedResourceLoader';
-export { handOn, type Inputs, PropInjector, type PropInjectorProps } from './PropInjector';
 export { Refresher, type RefresherProps } from './Refresher';
 export { ResourceLoader, type ResourceLoaderProps } from './ResourceLoader';
 export { ResultNamer, type ResultNamerProps } from './ResultNamer';

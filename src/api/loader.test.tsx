@@ -1,10 +1,10 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedOut, UserContext } from '../accounts/session/UserContext';
+import { PropInjector } from '../props/PropInjector';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { Fetcher } from './Fetcher';
 import { PagedResourceLoader } from './PagedResourceLoader';
-import { PropInjector } from './PropInjector';
 import { Refresher } from './Refresher';
 import { ResourceLoader } from './ResourceLoader';
 

@@ -3,11 +3,11 @@ import { StickerOffer } from '../about/StickerOffer';
 import { SessionProvider } from '../accounts/session/SessionProvider';
 import { WithUser } from '../api/WithUser';
 import { ExpandProvider } from '../browse/ExpandProvider';
-import { FavoritesProvider } from '../browse/FavoritesProvider';
 import { bodyBackgroundColor, statusBarStyle } from '../config/theme';
+import { FavoritesLoader } from '../favorites/FavoritesLoader';
+import { FavoritesProvider } from '../favorites/FavoritesProvider';
 import { MainStack } from '../navigation/MainStack';
-import { FavoritesLoader } from './FavoritesLoader';
-import { SafeArea } from './SafeArea';
+import { SafeArea } from '../ui/SafeArea';
 import { useStartupDuties } from './useStartupDuties';
 
 /** The main screen tree with the app-wide providers and the start-up duties. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { type Inputs, PropInjector } from '../api/PropInjector';
+import { type Inputs, PropInjector } from '../props/PropInjector';
 import { KeyboardContext } from './KeyboardContext';
 
 export interface KeyboardGateProps {

@@ -7,11 +7,11 @@ import type { PageInputs, RefreshInputs } from '../api/loaderInputs';
 import { nuboBlink } from '../assets';
 import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
 import type { MainStackParams } from '../navigation/routes';
+import { GridLoader } from '../ui/GridLoader';
+import { LoadFailure } from '../ui/LoadFailure';
 import { ClipCell } from './ClipCell';
-import { GridLoader } from './GridLoader';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
-import { LoadFailure } from './LoadFailure';
 import { firstScreenRows, rowHeight } from './tileSize';
 import { usePullToRefresh } from './usePullToRefresh';
 

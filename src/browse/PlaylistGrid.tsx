@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { LoadInputs, Playlist, Zorp } from '../api';
 import { imessage, black as playlistGridBackground, windowWidth } from '../config';
-import { LoadFailure } from './LoadFailure';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PlaylistTile } from './PlaylistTile';
 import { playlistTiles } from './playlistTiles';
 

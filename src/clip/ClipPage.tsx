@@ -3,11 +3,11 @@ import { clipProperties } from '../analytics/clipProperties';
 import { events } from '../analytics/events';
 import { TrackingWrapper } from '../analytics/TrackingWrapper';
 import type { Zorp } from '../api/records';
-import { WithFavorites } from '../browse/WithFavorites';
+import { WithFavorites } from '../favorites/WithFavorites';
+import { PropRenamer } from '../props/PropRenamer';
 import { FavoriteButton } from './FavoriteButton';
 import { MuteBadge } from './MuteBadge';
 import { MuteToggle } from './MuteToggle';
-import { PropRenamer } from './PropRenamer';
 import { defaultVideoHeight, defaultVideoWidth } from './videoFrame';
 import { ZorpPlayer } from './ZorpPlayer';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { LoadInputs } from '../api/loaderInputs';
 import type { Zorp } from '../api/records';
-import { LoadFailure } from '../browse/LoadFailure';
+import { LoadFailure } from '../ui/LoadFailure';
 import { defaultVideoHeight, defaultVideoWidth } from './videoFrame';
 import { ZorpPlayer } from './ZorpPlayer';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
-import { handOn } from '../api/PropInjector';
+import { handOn } from '../props/PropInjector';
 import { readMuted, writeMuted } from './mutedStore';
 
 export interface MuteToggleProps {

@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SessionProvider } from '../accounts/session/SessionProvider';
-import { SafeArea } from '../app/SafeArea';
 import { bodyBackgroundColor, statusBarStyle } from '../config/theme';
+import { SafeArea } from '../ui/SafeArea';
 import { BriskoTabs } from './BriskoTabs';
 import { useBriskoUser } from './useBriskoUser';
 import { useFeedForeground } from './useFeedForeground';

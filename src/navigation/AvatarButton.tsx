@@ -1,6 +1,6 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AvatarImage } from './AvatarImage';
+import { AvatarImage } from '../ui/AvatarImage';
 
 interface AvatarButtonProps {
   onPress?: (loggedin: boolean) => void;

@@ -1,4 +1,4 @@
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderIconButton } from '../ui/HeaderIconButton';
 
 /** The header's close button: one step back. */
 export function CloseButton({ onPress }: { onPress?: () => void }) {

@@ -1,4 +1,4 @@
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderIconButton } from '../ui/HeaderIconButton';
 
 /** The header's About button. */
 export function HelpButton({ onPress }: { onPress?: () => void }) {

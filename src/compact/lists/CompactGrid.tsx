@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { ZorpV1 } from '../../api/records';
-import { LoadFailure } from '../../browse/LoadFailure';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { makeSetZorp, scrollViewThrottle } from '../config';
 import type { PageNavigation } from '../navigation/pageTypes';
 import { CompactCell } from './CompactCell';

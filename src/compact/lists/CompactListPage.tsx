@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GridLoader } from '../../browse/GridLoader';
-import { LoadFailure } from '../../browse/LoadFailure';
+import { GridLoader } from '../../ui/GridLoader';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { gridBackground, gridViewPortHeight, imessage, searchBarHeight } from '../config';
 import { type PageProps, zorpOf } from '../navigation/pageTypes';
 import { ClipOverlay } from '../overlay/ClipOverlay';

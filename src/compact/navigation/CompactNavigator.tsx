@@ -1,6 +1,6 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { HeaderLogo } from '../../navigation/HeaderLogo';
+import { HeaderLogo } from '../../ui/HeaderLogo';
 import { CompactHelpScreen } from '../about/CompactHelpScreen';
 import { bodyBackgroundColor, imessage } from '../config';
 import { BackArrowButton, CloseHelpButton, InfoButton } from './HeaderButtons';

@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StyleSheet, View } from 'react-native';
-import { HeaderIconButton } from '../../navigation/HeaderIconButton';
+import { HeaderIconButton } from '../../ui/HeaderIconButton';
 
 const slop = { top: 20, bottom: 20, left: 20, right: 20 };
 

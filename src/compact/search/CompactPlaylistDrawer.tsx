@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { Playlist } from '../../api/records';
-import { LoadFailure } from '../../browse/LoadFailure';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { getApiLink, playlistDrawerHeight, playlists as playlistsPath, windowWidth } from '../config';
 import { readV1 } from '../lists/readV1';
 import type { PageNavigation } from '../navigation/pageTypes';

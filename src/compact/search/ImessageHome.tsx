@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Playlist } from '../../api/records';
-import { GridLoader } from '../../browse/GridLoader';
-import { LoadFailure } from '../../browse/LoadFailure';
+import { GridLoader } from '../../ui/GridLoader';
+import { LoadFailure } from '../../ui/LoadFailure';
 import {
   getApiLink,
   gridBackground,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { handOn } from '../api/PropInjector';
+import { handOn } from './PropInjector';
 
 export interface PropRenamerProps {
   /** Input name → the name it is handed on under. */

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Inputs } from '../api';
 import { nuboBlink } from '../assets';
+import { ClipGrid } from '../browse/ClipGrid';
 import { fontBold, regular } from '../config';
-import { ClipGrid } from './ClipGrid';
 import type { FavoritesValue } from './FavoritesContext';
 import { WithFavorites } from './WithFavorites';
 

@@ -1,12 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LoadInputs, Zorp } from '../api';
 import { handOn } from '../api';
+import { pageRecords } from '../browse/gridState';
 import { hostPlatform } from '../native';
 import { failureNotice } from '../platform/alerts/failureNotice';
 import { FavoritesContext, type FavoritesValue } from './FavoritesContext';
 import { favoriteRequest } from './favoriteRequest';
 import { addFavoritesPage, withoutFavorite } from './favoritesList';
-import { pageRecords } from './gridState';
 
 /** The state of the read, from the loader around the provider. */
 interface FavoritesProviderProps extends LoadInputs {

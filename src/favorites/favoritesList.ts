@@ -1,5 +1,5 @@
+import { pageRecords } from '../browse/gridState';
 import type { FavoriteRecord } from './FavoritesContext';
-import { pageRecords } from './gridState';
 
 /**
  * The list after a page of `user/favorites` arrived: the page is appended when
