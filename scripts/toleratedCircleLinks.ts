@@ -2,55 +2,29 @@
  * Links between folders of `src/` that still close a circle. The import check
  * tolerates these and fails on any other link that closes one; a link leaves
  * this list once the folders no longer need it.
+ *
+ * The links that close these circles, to be cut: `api → accounts` (the loader
+ * reads the session: `WithUser`, and `useRead` ends a session on a 401), which
+ * the session's own use of the v2 access and the records closes;
+ * `feed → app` (the feed runs the start-up notice of `startupChecks`); and
+ * `platform → config` (the web update layer reads the build settings).
  */
 export const toleratedCircleLinks: readonly string[] = [
-  'about → analytics',
   'accounts → analytics',
   'accounts → api',
   'accounts → browse',
   'accounts → favorites',
   'analytics → api',
   'api → accounts',
-  'app → about',
-  'app → accounts',
-  'app → api',
-  'app → browse',
-  'app → favorites',
   'app → feed',
-  'app → navigation',
   'browse → analytics',
   'browse → api',
-  'browse → app',
-  'browse → navigation',
-  'clip → analytics',
-  'clip → api',
-  'clip → browse',
-  'clip → favorites',
-  'clip → navigation',
-  'clip → sharing',
   'config → native',
   'config → platform',
-  'creator → accounts',
-  'creator → api',
   'favorites → accounts',
   'favorites → api',
   'favorites → browse',
-  'feed → accounts',
-  'feed → analytics',
-  'feed → api',
   'feed → app',
-  'feed → clip',
   'native → platform',
-  'navigation → about',
-  'navigation → accounts',
-  'navigation → analytics',
-  'navigation → api',
-  'navigation → app',
-  'navigation → browse',
-  'navigation → clip',
-  'navigation → creator',
-  'navigation → favorites',
   'platform → config',
-  'sharing → analytics',
-  'sharing → api',
 ];

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { startFirstPage } from '../api/PagedResourceLoader';
 import { trendingResource } from '../browse/trendingResource';
 import { bodyBackgroundColor, windowWidth } from '../config';
-import { KeyboardContext } from './KeyboardContext';
-import { lazyComponent } from './lazyComponent';
+import { KeyboardContext } from '../ui/KeyboardContext';
+import { lazyComponent } from '../ui/lazyComponent';
 
 const AppRoot = lazyComponent(
   () => import('./AppRoot').then((m) => m.AppRoot),

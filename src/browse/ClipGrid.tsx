@@ -6,7 +6,7 @@ import type { Track } from '../analytics/TrackingWrapper';
 import type { PageInputs, RefreshInputs } from '../api/loaderInputs';
 import { nuboBlink } from '../assets';
 import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
-import type { MainStackParams } from '../navigation/routes';
+import type { MainStackParams } from '../config/routes';
 import { GridLoader } from '../ui/GridLoader';
 import { LoadFailure } from '../ui/LoadFailure';
 import { ClipCell } from './ClipCell';

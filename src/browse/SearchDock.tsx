@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import { ResourceLoader } from '../api';
 import { readPlaylists } from '../api/readRecords';
-import { KeyboardGate } from '../app/KeyboardGate';
 import { ios } from '../config';
 import { keyboardEvents } from '../platform/keyboard';
+import { KeyboardGate } from '../ui/KeyboardGate';
 import { PlaylistGrid } from './PlaylistGrid';
 import { SearchBar } from './SearchBar';
 

@@ -4,7 +4,7 @@ import { ResponseTracker } from '../analytics';
 import { PagedResourceLoader } from '../api';
 import { readZorps } from '../api/readRecords';
 import { black } from '../config';
-import type { MainStackParams } from '../navigation/routes';
+import type { MainStackParams } from '../config/routes';
 import { ClipGrid } from './ClipGrid';
 import { KeyboardAvoider } from './KeyboardAvoider';
 import { ResultCount } from './ResultCount';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
+import type { MainStackParams } from '../config/routes';
 import { regular } from '../config/theme';
-import type { MainStackParams } from '../navigation/routes';
 
 export interface TagButtonProps {
   tag: string;

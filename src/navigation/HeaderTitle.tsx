@@ -1,6 +1,6 @@
-import { KeyboardGate } from '../app/KeyboardGate';
 import { SearchBar } from '../browse/SearchBar';
 import { HeaderLogo } from '../ui/HeaderLogo';
+import { KeyboardGate } from '../ui/KeyboardGate';
 
 /** Every route's header title: the logo, or the search bar in keyboard mode. */
 export function HeaderTitle() {

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { KeyboardGate } from '../app/KeyboardGate';
+import { KeyboardGate } from '../ui/KeyboardGate';
 import { HelpButton } from './HelpButton';
 
 /** Home's header left: the About button, outside keyboard mode. */

@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { WithUser } from '../api';
-import { KeyboardGate } from '../app/KeyboardGate';
+import { KeyboardGate } from '../ui/KeyboardGate';
 import { AvatarButton } from './AvatarButton';
 
 /** Home's header right: the account button, opening a fresh account screen at each press. */

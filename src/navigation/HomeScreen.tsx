@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { TrackingWrapper } from '../analytics';
-import { KeyboardGate } from '../app/KeyboardGate';
 import { KeyboardAvoider } from '../browse/KeyboardAvoider';
 import { KeyboardHome } from '../browse/KeyboardHome';
 import { SearchDock } from '../browse/SearchDock';
 import { black } from '../config';
+import { KeyboardGate } from '../ui/KeyboardGate';
 import { HomeTabs } from './HomeTabs';
 
 /** The Home route: the tabs and the search dock, or the playlist tiles in keyboard mode. */

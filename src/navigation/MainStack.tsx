@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useContext } from 'react';
-import { KeyboardContext } from '../app/KeyboardContext';
 import { black, imessage } from '../config';
+import type { MainStackParams } from '../config/routes';
+import { KeyboardContext } from '../ui/KeyboardContext';
 import { CloseButton } from './CloseButton';
 import { HeaderTitle } from './HeaderTitle';
 import { HomeHeaderLeft } from './HomeHeaderLeft';
@@ -10,7 +11,6 @@ import { HomeHeaderRight } from './HomeHeaderRight';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { mainLinking } from './linking';
-import type { MainStackParams } from './routes';
 
 const Stack = createStackNavigator<MainStackParams>();
 

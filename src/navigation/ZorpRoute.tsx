@@ -5,9 +5,9 @@ import { PagedResourceLoader } from '../api/PagedResourceLoader';
 import { ResourceLoader } from '../api/ResourceLoader';
 import { readZorp, readZorps } from '../api/readRecords';
 import { ClipScreen } from '../clip/ClipScreen';
+import type { MainStackParams } from '../config/routes';
 import { bodyBackgroundColor } from '../config/theme';
 import { CloseButton } from './CloseButton';
-import type { MainStackParams } from './routes';
 
 type Props = StackScreenProps<MainStackParams, 'Zorp'>;
 

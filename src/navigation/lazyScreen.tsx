@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type LazyComponent, lazyComponent } from '../app/lazyComponent';
 import { black } from '../config';
+import { type LazyComponent, lazyComponent } from '../ui/lazyComponent';
 
 /**
  * A stack screen whose code loads when the screen is first shown. Until it
