@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
+import { USER_TOKEN_KEY } from '../session';
 import { facebookSignIn } from './facebookSignIn';
 import { IconTextField } from './IconTextField';
 import { PillButton } from './PillButton';
 import { SignInFrame } from './SignInFrame';
-import { USER_TOKEN_KEY } from './session';
 import type { Navigator, Track } from './signInTypes';
 import { submitLogin } from './submitLogin';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { v2Url } from '../config/v2Service';
 import type { Inputs } from '../props/PropInjector';
 import { startEarly } from './earlyRequests';
 import { ResourceLoader } from './ResourceLoader';
 import { pagedQueries, usePaging } from './usePaging';
-import { v2Url } from './v2Service';
 
 export type { NextPage } from './usePaging';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { apiKey, apiUrl } from '../config/service';
+import { v2Url } from '../config/v2Service';
 import type { Inputs } from '../props/PropInjector';
 import { Fetcher } from './Fetcher';
 import { ResultNamer } from './ResultNamer';
-import { v2Url } from './v2Service';
 import { WithUser } from './WithUser';
 
 export interface ResourceLoaderProps {

@@ -1,3 +1,4 @@
+export { authHeaders, jsonAuthHeaders, requestToken, type ServiceKey, v2Url } from '../config/v2Service';
 export { handOn, type Inputs, PropInjector, type PropInjectorProps } from '../props/PropInjector';
 export { Fetcher, type FetcherProps } from './Fetcher';
 export type { LoadInputs, PageInputs, RefreshInputs } from './loaderInputs';
@@ -19,5 +20,4 @@ export { type LoadedPage, usePagedResource } from './usePagedResource';
 export { type NextPage, pagedQueries, usePaging } from './usePaging';
 export { type Members, type ReadRequest, type ReadState, useRead } from './useRead';
 export { type Loaded, type ResourceOptions, readPagination, useResource } from './useResource';
-export { authHeaders, jsonAuthHeaders, requestToken, type ServiceKey, v2Url } from './v2Service';
 export { WithUser } from './WithUser';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedOut, UserContext } from '../accounts/session/UserContext';
 import { PropInjector } from '../props/PropInjector';
+import { signedOut, UserContext } from '../session/UserContext';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { Fetcher } from './Fetcher';
 import { PagedResourceLoader } from './PagedResourceLoader';

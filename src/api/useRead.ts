@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkAuthorized } from '../accounts/session/sessionExpiry';
+import { requestToken } from '../config/v2Service';
+import { checkAuthorized } from '../session/sessionExpiry';
 import { takeEarly } from './earlyRequests';
-import { requestToken } from './v2Service';
 
 /** The members of a parsed JSON object body. */
 export type Members = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
+import { type ServiceKey, v2Url } from '../config/v2Service';
 import type { Pagination } from './records';
 import { type Members, useRead } from './useRead';
-import { type ServiceKey, v2Url } from './v2Service';
 
 /** A v2 resource as a screen holds it: the payload read into records, and where its read stands. */
 export interface Loaded<T> {

@@ -1,12 +1,12 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { StickerOffer } from '../about/StickerOffer';
-import { SessionProvider } from '../accounts/session/SessionProvider';
 import { WithUser } from '../api/WithUser';
 import { ExpandProvider } from '../browse/ExpandProvider';
 import { bodyBackgroundColor, statusBarStyle } from '../config/theme';
 import { FavoritesLoader } from '../favorites/FavoritesLoader';
 import { FavoritesProvider } from '../favorites/FavoritesProvider';
 import { MainStack } from '../navigation/MainStack';
+import { SessionProvider } from '../session/SessionProvider';
 import { SafeArea } from '../ui/SafeArea';
 import { useStartupDuties } from './useStartupDuties';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
+import { HAS_SEEN_UPDATED_POLICIES, showTermsNotice, stickerOfferDue } from '../about/startupChecks';
 import { clientName, hostModule } from '../native';
 import { appStateEvents } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
 import { keyValueStore } from '../platform/storage';
 import { updates } from '../platform/updates';
-import { HAS_SEEN_UPDATED_POLICIES, showTermsNotice, stickerOfferDue } from './startupChecks';
 
 /**
  * The app root's start-up duties: the update check at mount, the WhatsApp

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useContext, useRef, useState } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
-import { UserContext } from '../accounts/session';
 import { windowWidth } from '../config';
+import { UserContext } from '../session';
 import { useClip } from './ClipContext';
 import { CreatorNotice } from './CreatorNotice';
 import { type CallProblem, problemOf } from './callProblem';

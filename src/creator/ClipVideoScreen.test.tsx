@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionRestoredContext } from '../accounts/session';
+import { SessionRestoredContext } from '../session';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { ClipProvider } from './ClipContext';
 import { ClipVideoScreen } from './ClipVideoScreen';

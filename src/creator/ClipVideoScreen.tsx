@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SessionRestoredContext } from '../accounts/session';
 import { android, windowWidth } from '../config';
 import { fileCache } from '../platform/files';
+import { SessionRestoredContext } from '../session';
 import { useClip } from './ClipContext';
 import { CreatorHeader } from './CreatorHeader';
 import { CreatorNotice } from './CreatorNotice';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedOut, UserContext } from '../accounts/session';
+import { signedOut, UserContext } from '../session';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { AddTagsScreen } from './AddTagsScreen';
 import { ChooseThumbnailScreen } from './ChooseThumbnailScreen';

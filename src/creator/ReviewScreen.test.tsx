@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedOut, UserContext } from '../accounts/session';
+import { signedOut, UserContext } from '../session';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { ClipTestProvider } from './ClipTestProvider';
 import { ReviewScreen } from './ReviewScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { signedOut, UserContext } from '../accounts/session';
+import { signedOut, UserContext } from '../session';
 import { ClipTestProvider } from './ClipTestProvider';
 import type { SetChecklist } from './creatorRoutes';
 import { ZorpSettingsScreen } from './ZorpSettingsScreen';

@@ -1,5 +1,5 @@
-import { checkAuthorized } from '../accounts/session/sessionExpiry';
-import { jsonAuthHeaders, v2Url } from '../api/v2Service';
+import { jsonAuthHeaders, v2Url } from '../config/v2Service';
+import { checkAuthorized } from '../session/sessionExpiry';
 import { fetchChecked } from './callProblem';
 import { watchPageAddress } from './videoID';
 

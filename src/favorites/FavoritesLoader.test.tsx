@@ -1,9 +1,9 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionProvider } from '../accounts/session/SessionProvider';
-import { SessionRestoredContext, UserContext, type UserValue } from '../accounts/session/UserContext';
 import { WithUser } from '../api/WithUser';
+import { SessionProvider } from '../session/SessionProvider';
+import { SessionRestoredContext, UserContext, type UserValue } from '../session/UserContext';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { FavoritesLoader } from './FavoritesLoader';
 

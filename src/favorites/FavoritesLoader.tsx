@@ -1,8 +1,8 @@
 import { type ReactNode, useContext, useMemo } from 'react';
-import { SessionRestoredContext } from '../accounts/session/UserContext';
 import { PagedResourceLoader } from '../api/PagedResourceLoader';
-import { authHeaders } from '../api/v2Service';
+import { authHeaders } from '../config/v2Service';
 import type { Inputs } from '../props/PropInjector';
+import { SessionRestoredContext } from '../session/UserContext';
 
 export interface FavoritesLoaderProps {
   token?: string;

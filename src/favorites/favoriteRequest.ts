@@ -1,5 +1,5 @@
-import { checkAuthorized } from '../accounts/session/sessionExpiry';
-import { jsonAuthHeaders } from '../api/v2Service';
+import { jsonAuthHeaders } from '../config/v2Service';
+import { checkAuthorized } from '../session/sessionExpiry';
 import { favoritesAddress } from './favoritesAddress';
 
 /** `saved`: the service confirmed the change; `refused`: it refused the token (401), which ends the session. */

@@ -1,4 +1,4 @@
-import { v2Url } from '../api/v2Service';
+import { v2Url } from '../config/v2Service';
 
 /** The address of one favorite of the signed-in user. */
 export function favoritesAddress(id: string): string {

@@ -1,6 +1,6 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { SessionProvider } from '../accounts/session/SessionProvider';
 import { bodyBackgroundColor, statusBarStyle } from '../config/theme';
+import { SessionProvider } from '../session/SessionProvider';
 import { SafeArea } from '../ui/SafeArea';
 import { BriskoTabs } from './BriskoTabs';
 import { useBriskoUser } from './useBriskoUser';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { termsNoticeMessage } from '../app/startupChecks';
+import { termsNoticeMessage } from '../about/startupChecks';
 import type { AppStateStatus } from '../platform/appState/types';
 import { type FakeHost, installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { useFeedForeground } from './useFeedForeground';

@@ -1,5 +1,5 @@
+import { HAS_SEEN_UPDATED_POLICIES, showTermsNotice } from '../about/startupChecks';
 import { recordEvent } from '../analytics/recordEvent';
-import { HAS_SEEN_UPDATED_POLICIES, showTermsNotice } from '../app/startupChecks';
 import type { AppStateStatus } from '../platform/appState/types';
 import { keyValueStore } from '../platform/storage';
 

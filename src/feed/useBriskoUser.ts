@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { readSavedToken } from '../accounts/session/tokenStore';
+import { readSavedToken } from '../session/tokenStore';
 import { type FeedUser, noUser, requestUserRecord } from './userRecord';
 
 async function storedToken(): Promise<string | null> {

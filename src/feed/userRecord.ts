@@ -1,5 +1,5 @@
-import { checkAuthorized } from '../accounts/session/sessionExpiry';
-import { jsonAuthHeaders, v2Url } from '../api/v2Service';
+import { jsonAuthHeaders, v2Url } from '../config/v2Service';
+import { checkAuthorized } from '../session/sessionExpiry';
 
 /** The fields the feed root keeps from the service's user record. */
 export interface FeedUser {

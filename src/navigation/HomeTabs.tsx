@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { readSavedToken } from '../accounts/session/tokenStore';
 import { TrendingTab } from '../browse/TrendingTab';
 import { fontBold, black as tabsBackground } from '../config';
 import { FavoritesTab } from '../favorites/FavoritesTab';
+import { readSavedToken } from '../session/tokenStore';
 import { TabIndicator } from './TabIndicator';
 import { tabPressGate } from './tabPressGate';
 

@@ -1,11 +1,11 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Fetcher } from '../../api/Fetcher';
-import { createCall, sendCall } from '../../creator/creatorCalls';
-import { favoriteRequest } from '../../favorites/favoriteRequest';
-import { requestUserRecord } from '../../feed/userRecord';
-import { type FakeHostOptions, installFakeHost, resetFakeHost } from '../../test/fakeHost';
+import { Fetcher } from '../api/Fetcher';
+import { createCall, sendCall } from '../creator/creatorCalls';
+import { favoriteRequest } from '../favorites/favoriteRequest';
+import { requestUserRecord } from '../feed/userRecord';
+import { type FakeHostOptions, installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { SessionProvider } from './SessionProvider';
 import { reportRejectedToken, sessionEndedText } from './sessionExpiry';
 import { SessionRestoredContext, UserContext, type UserValue } from './UserContext';

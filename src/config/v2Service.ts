@@ -1,4 +1,4 @@
-import { apiKey, apiUrl, devKey } from '../config/service';
+import { apiKey, apiUrl, devKey } from './service';
 
 /**
  * Which key an address carries: the platform's (reads, sign-in, favorites) or

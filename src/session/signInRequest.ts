@@ -1,4 +1,4 @@
-import { v2Url } from '../../api/v2Service';
+import { v2Url } from '../config/v2Service';
 
 /** POSTs a sign-in body to the v2 service and yields the answer's token, or "" when it has none. */
 export async function signInRequest(path: string, body: Record<string, string>): Promise<string> {

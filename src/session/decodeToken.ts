@@ -1,4 +1,4 @@
-import { decodeJwtPayload } from '../../platform/jwt';
+import { decodeJwtPayload } from '../platform/jwt';
 import type { UserFields } from './UserContext';
 
 const claim = (claims: Record<string, unknown>, name: string): string =>

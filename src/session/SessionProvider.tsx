@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { alerts } from '../../platform/alerts';
-import { handOn } from '../../props/PropInjector';
+import { alerts } from '../platform/alerts';
+import { handOn } from '../props/PropInjector';
 import { decodeToken } from './decodeToken';
 import { onRejectedToken } from './sessionExpiry';
 import { signInRequest } from './signInRequest';

@@ -1,5 +1,5 @@
-import { hostPlatform } from '../../native';
-import { failureNotice } from '../../platform/alerts/failureNotice';
+import { hostPlatform } from '../native';
+import { failureNotice } from '../platform/alerts/failureNotice';
 import { forgetToken, readStoredToken } from './tokenStore';
 
 export const sessionEndedText = 'Your session has ended. Please sign in again.';

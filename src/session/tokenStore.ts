@@ -1,5 +1,5 @@
-import { hostPlatform, inImessage, iosNative, messagesViewController } from '../../native';
-import { keyValueStore } from '../../platform/storage';
+import { hostPlatform, inImessage, iosNative, messagesViewController } from '../native';
+import { keyValueStore } from '../platform/storage';
 
 /** The key-value store key of the access token. */
 export const USER_TOKEN_KEY = 'userToken';
