@@ -50,7 +50,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ZorpioSettin
   };
 }
 
-/** Compile-time constants for the app's build (see src/config/build.ts). */
+/** Compile-time constants for the app's build (see src/build/buildSettings.ts). */
 export function buildDefines(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
   return {
     __ZORPIO_SETTINGS__: JSON.stringify(readSettings(env)),

@@ -1,15 +1,6 @@
 /**
- * Links between folders of `src/` that still close a circle. The import check
- * tolerates these and fails on any other link that closes one; a link leaves
- * this list once the folders no longer need it.
- *
- * What closes the one circle left: the web update layer reads the build
- * settings (`platform → config`), while the configuration reads the device
- * and the host modules.
+ * Links between folders of `src/` that may close a circle while the folders
+ * are being taken apart: the import check tolerates these and fails on any
+ * other link that closes one. None is needed now; keep it that way.
  */
-export const toleratedCircleLinks: readonly string[] = [
-  'config → native',
-  'config → platform',
-  'native → platform',
-  'platform → config',
-];
+export const toleratedCircleLinks: readonly string[] = [];

@@ -1,4 +1,4 @@
-import { buildSettings } from './build';
+import { buildSettings } from '../build/buildSettings';
 import { origin } from './environment';
 
 const trimmed = (address: string): string => address.replace(/\/+$/, '');

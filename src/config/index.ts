@@ -1,5 +1,5 @@
+export { buildSettings } from '../build/buildSettings';
 export * from './addresses';
-export { buildSettings } from './build';
 export * from './environment';
 export * from './hosts';
 export * from './iconSets';

@@ -1,4 +1,4 @@
-import { buildSettings } from './build';
+import { buildSettings } from '../build/buildSettings';
 import { ios } from './environment';
 import { v1Host, v2Host } from './hosts';
 

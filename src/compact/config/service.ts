@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/build';
+import { buildSettings } from '../../build/buildSettings';
 import { v1Host } from '../../config/hosts';
 
 /** Root of every v1 address. */

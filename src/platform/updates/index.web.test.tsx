@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '../../config/build';
+import { buildSettings } from '../../build/buildSettings';
 import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
 import { updates } from './index.web';
 

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement } from 'react';
-import { buildSettings } from '../../config/build';
+import { buildSettings } from '../../build/buildSettings';
 import { alerts } from '../alerts/index.web';
 import { getHostBridge } from '../host/index.web';
 import type { UpdateCheck, UpdateDescription, Updates } from './types';
