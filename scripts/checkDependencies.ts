@@ -30,6 +30,4 @@ if (violations.length > 0) {
   console.error(`\n${violations.length} broken import rule(s).`);
   process.exit(1);
 }
-console.log(
-  'Imports: no new folder circle, no web host in the app, no platform implementation file imported.',
-);
+console.log('Imports: no folder circle, no web host in the app, no platform implementation file imported.');
