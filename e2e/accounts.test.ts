@@ -200,7 +200,8 @@ describe('accounts', () => {
         .getByTestId('clip-grid')
         .nth(1)
         .getByTestId('clip-cell')
-        .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+        // A tile's label is its title, then its source (the seeded titles hold no comma).
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')?.split(', ')[0]));
     await session.app.getByTestId('tab-favorites').click();
     await expect.poll(favoriteTitles).toEqual([title]);
     session.requests.length = 0;

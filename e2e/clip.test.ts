@@ -316,13 +316,13 @@ describe('favorites', () => {
     const session = await open('android', { storage: { userToken: token } });
     const clip = await openClip(session, 3);
     const heart = currentPage(session).getByTestId('favorite-button');
-    const labels = ['Add to favorites', 'Remove from favorites'];
-    const start = String(await heart.getAttribute('aria-label'));
-    const other = labels.find((l) => l !== start);
+    expect(await heart.getAttribute('role')).toBe('switch');
+    const start = String(await heart.getAttribute('aria-checked'));
+    const other = start === 'true' ? 'false' : 'true';
     await heart.click();
-    await expect.poll(() => heart.getAttribute('aria-label')).toBe(other);
+    await expect.poll(() => heart.getAttribute('aria-checked')).toBe(other);
     await heart.click();
-    await expect.poll(() => heart.getAttribute('aria-label')).toBe(start);
+    await expect.poll(() => heart.getAttribute('aria-checked')).toBe(start);
     const favorited = await session.events('Zorp Favorited');
     expect(favorited).toHaveLength(1);
     expect(favorited[0]).toMatchObject({ 'Zorp ID': clip.id, 'Zorp URL': clip.url, 'List Position': 3 });
@@ -363,7 +363,7 @@ describe('favorites that fail to save', () => {
     const session = await open(platform, { storage: { userToken: token } });
     const clip = await openClip(session, 0);
     const heart = currentPage(session).getByTestId('favorite-button');
-    await expect.poll(() => heart.getAttribute('aria-label')).toBe('Add to favorites');
+    await expect.poll(() => heart.getAttribute('aria-checked')).toBe('false');
     const path = `/api/v1/user/favorites/${clip.id}`;
     if (mode === 'unauthorized') {
       await session.context.route(
@@ -381,7 +381,7 @@ describe('favorites that fail to save', () => {
     const notice = platform === 'ios' ? 'alertShown' : 'toast';
     const text = mode === 'unauthorized' ? refusedText : failedText;
     await session.waitForCall((c) => c.method === notice && c.args[0] === text);
-    expect(await heart.getAttribute('aria-label')).toBe('Add to favorites');
+    expect(await heart.getAttribute('aria-checked')).toBe('false');
     expect(await savedIds(session, token)).toEqual([]);
     if (platform === 'ios') await session.app.getByTestId('alert-button').click();
 
@@ -397,7 +397,7 @@ describe('favorites that fail to save', () => {
       // Once the service answers again, the same press saves it.
       await session.faults.reset();
       await heart.click();
-      await expect.poll(() => heart.getAttribute('aria-label')).toBe('Remove from favorites');
+      await expect.poll(() => heart.getAttribute('aria-checked')).toBe('true');
       expect(await savedIds(session, token)).toEqual([clip.id]);
     }
     expect((await session.calls()).filter((c) => c.method === notice && c.args[0] !== text)).toEqual([]);

@@ -20,7 +20,8 @@ const sentClip = {
 /** Opens the first clip of the page and waits for its card. */
 async function openFirstClip(s: Session) {
   const cell = s.app.getByTestId('compact-clip-cell').first();
-  const title = (await cell.getAttribute('aria-label')) ?? '';
+  // The tile's label is its title, then its source (the seeded titles hold no comma).
+  const title = ((await cell.getAttribute('aria-label')) ?? '').split(', ')[0];
   await cell.click();
   await s.app.getByTestId('clip-card').waitFor();
   return title;
@@ -53,8 +54,9 @@ describe('compact edition', () => {
     await s.app.getByText('NOW PLAYING').waitFor();
     const video = s.app.getByTestId('compact-card-video');
     await s.app.getByTestId('compact-mute-badge').waitFor();
+    expect(await video.getAttribute('role')).toBe('switch');
     await video.click();
-    await s.app.getByLabel('Sound on').waitFor();
+    await expect.poll(() => video.getAttribute('aria-checked')).toBe('true');
     await s.app.getByTestId('compact-card-close').click();
     await s.app.getByTestId('clip-card').waitFor({ state: 'detached' });
     expect(await s.app.getByText('NOW PLAYING').count()).toBe(0);
@@ -114,7 +116,8 @@ describe('compact edition', () => {
       await s.app.getByTestId('compact-card-close').click();
       await s.app.getByTestId('compact-tab-Recent').click();
       await s.app.getByTestId('compact-page-Recent').getByTestId('compact-clip-cell').first().waitFor();
-      expect(await s.app.getByTestId('compact-clip-cell').getAttribute('aria-label')).toBe(title);
+      const label = await s.app.getByTestId('compact-clip-cell').getAttribute('aria-label');
+      expect(label === title || label?.startsWith(`${title}, `)).toBe(true);
     },
   );
 
@@ -139,8 +142,8 @@ describe('compact edition', () => {
     const cells = seeded.app.getByTestId('compact-page-Recent').getByTestId('compact-clip-cell');
     await cells.nth(1).waitFor();
     expect(await cells.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
-      'Older Send',
-      'Newer Send',
+      'Older Send, Somewhere',
+      'Newer Send, Somewhere',
     ]);
   });
 

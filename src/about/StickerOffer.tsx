@@ -10,15 +10,24 @@ const cardWidth = 0.91 * windowWidth;
 const headerHeight = 0.4823529411764706 * cardWidth;
 const footerHeight = 0.5588235294117647 * cardWidth;
 const edge = 18;
+const buttonHeight = 44;
+/** The button's green, as dark as white text on it needs to read (4.5 : 1). */
+export const stickerButtonColor = '#298834';
+
 /**
  * A window lower than the card (the 300-high keyboard panel) shows the whole
  * card scaled down, keeping its proportions and some backdrop around it.
  */
-const cardScale = Math.min(1, Math.max(0, windowHeight - 2 * edge) / (headerHeight + footerHeight));
+export const cardScale = (cardHeight: number, windowHeight: number): number =>
+  Math.min(1, Math.max(0, windowHeight - 2 * edge) / cardHeight);
+
+const title = 'Nubo Stickers for WhatsApp!';
 
 /** The one-time offer of the mascot's sticker pack for WhatsApp. */
 export function StickerOffer() {
   const [visible, setVisible] = useState(true);
+  // The footer grows when its text needs more lines than it has room for (narrow windows).
+  const [cardHeight, setCardHeight] = useState(headerHeight + footerHeight);
 
   const dismiss = () => {
     setVisible(false);
@@ -34,19 +43,34 @@ export function StickerOffer() {
   };
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={dismiss}>
-      <Pressable
-        testID="sticker-offer-backdrop"
-        accessibilityLabel="Close"
-        style={styles.backdrop}
-        onPress={dismiss}
-      >
-        {/* The card takes its own taps so that only the backdrop closes the offer. */}
-        <Pressable testID="sticker-offer" style={styles.card}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={dismiss}
+      accessibilityLabel={title}
+    >
+      <View style={styles.screen}>
+        {/* The backdrop lies beside the card, under it, so that only taps outside the card close the offer. */}
+        <Pressable
+          testID="sticker-offer-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={dismiss}
+        />
+        <View
+          testID="sticker-offer"
+          style={[styles.card, { transform: [{ scale: cardScale(cardHeight, windowHeight) }] }]}
+          onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+        >
           <Image source={wastickerHeader} style={styles.header} resizeMode="cover" />
           <View style={styles.footer}>
             <Text style={styles.text}>
-              <Text style={styles.title}>Nubo Stickers for WhatsApp!{'\n'}</Text>
+              <Text style={styles.title}>
+                {title}
+                {'\n'}
+              </Text>
               <Text style={styles.body}>
                 As a special thank you for using Zorpio, here's a free sticker pack you can use on WhatsApp.
               </Text>
@@ -60,36 +84,30 @@ export function StickerOffer() {
               <Text style={styles.buttonText}>Install WhatsApp Stickers</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { width: cardWidth, cursor: 'auto', transform: [{ scale: cardScale }] },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  card: { width: cardWidth },
   header: { width: cardWidth, height: headerHeight },
   footer: {
     backgroundColor: 'white',
-    height: footerHeight,
+    minHeight: footerHeight,
     padding: edge,
+    justifyContent: 'space-between',
   },
   text: { textAlign: 'center', lineHeight: 23, color: '#111111' },
   title: { fontSize: 19 },
   body: { fontSize: 14 },
   button: {
-    position: 'absolute',
-    left: edge,
-    right: edge,
-    bottom: edge,
-    height: 44,
-    backgroundColor: '#38b947',
+    marginTop: edge / 2,
+    height: buttonHeight,
+    backgroundColor: stickerButtonColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

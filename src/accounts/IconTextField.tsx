@@ -1,15 +1,29 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, type Ref, useContext, useId } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { android, windowWidth } from '../config';
+import { SignInFrameContext } from './SignInFrameContext';
 
 export type IconTextFieldProps = TextInputProps & {
   /** A FontAwesome icon name. */
   icon: ComponentProps<typeof FontAwesome>['name'];
+  ref?: Ref<TextInput>;
 };
 
-/** The dark input row with a leading icon; further inputs go to the text field itself. */
-export function IconTextField({ icon, placeholder, onChangeText, value, ...field }: IconTextFieldProps) {
+/**
+ * The dark input row with a leading icon; further inputs go to the text field itself. Inside a sign-in
+ * frame it tells the frame where it is and when it takes the focus.
+ */
+export function IconTextField({
+  icon,
+  placeholder,
+  onChangeText,
+  value,
+  onFocus,
+  ...field
+}: IconTextFieldProps) {
+  const key = useId();
+  const frame = useContext(SignInFrameContext);
   return (
     <View
       style={{
@@ -21,15 +35,23 @@ export function IconTextField({ icon, placeholder, onChangeText, value, ...field
         flexDirection: 'row',
         alignItems: 'center',
       }}
+      onLayout={(event) =>
+        frame.fieldLayout(key, { y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height })
+      }
     >
       <FontAwesome name={icon} size={15} color="#999999" style={{ width: 20, textAlign: 'center' }} />
       <TextInput
         placeholder={placeholder}
         placeholderTextColor="#999999"
+        accessibilityLabel={typeof placeholder === 'string' ? placeholder : undefined}
         onChangeText={onChangeText}
         value={value}
         autoCorrect={false}
         autoCapitalize="none"
+        onFocus={(event) => {
+          frame.fieldFocused(key);
+          onFocus?.(event);
+        }}
         {...field}
         style={styles.field}
       />

@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Text, type TextInput } from 'react-native';
 import { USER_TOKEN_KEY } from '../session';
 import { facebookSignIn } from './facebookSignIn';
 import { IconTextField } from './IconTextField';
 import { PillButton } from './PillButton';
 import { SignInFrame } from './SignInFrame';
+import { SignInSubmit } from './SignInSubmit';
 import type { Navigator, Track } from './signInTypes';
 import { submitLogin } from './submitLogin';
 
@@ -23,6 +24,7 @@ export interface LoginScreenProps {
 export function LoginScreen({ navigation, track, login, facebookLogin }: LoginScreenProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
 
   const logIn = () => {
     if (login && track && navigation) void submitLogin({ login, track, navigation }, username, password);
@@ -50,6 +52,10 @@ export function LoginScreen({ navigation, track, login, facebookLogin }: LoginSc
         icon="user-circle"
         placeholder="Email or username"
         textContentType="username"
+        autoComplete="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
         value={username}
         onChangeText={setUsername}
         testID="login-username"
@@ -58,12 +64,16 @@ export function LoginScreen({ navigation, track, login, facebookLogin }: LoginSc
         icon="lock"
         placeholder="Password"
         textContentType="password"
+        autoComplete="current-password"
         secureTextEntry
+        ref={passwordField}
+        returnKeyType="go"
+        onSubmitEditing={logIn}
         value={password}
         onChangeText={setPassword}
         testID="login-password"
       />
-      <View style={{ marginTop: 10 }}>
+      <SignInSubmit>
         <PillButton
           text="Log In"
           small
@@ -72,7 +82,7 @@ export function LoginScreen({ navigation, track, login, facebookLogin }: LoginSc
           onPress={logIn}
           testID="login-button"
         />
-      </View>
+      </SignInSubmit>
     </SignInFrame>
   );
 }

@@ -1,32 +1,64 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 import { ios, windowHeight } from '../config';
 import { keyboardEvents } from '../platform/keyboard';
+import { SignInFrameContext, type SignInFrameSlots } from './SignInFrameContext';
+import { type Span, signInShift } from './signInShift';
 
 /**
  * The frame of the log-in and sign-up screens: black, a centred column from 0.21 of the window height.
- * On iOS the content moves up by the on-screen keyboard's height while it shows; Android does this itself.
+ * On iOS, while the on-screen keyboard shows, the content moves up only as far as needed to keep the
+ * focused field and the submit button between the header and the keyboard; Android does this itself.
  * It moves back once the keyboard is fully gone, so a tap that dismisses the keyboard (a tap on "Log In"
  * takes the focus from the field) still lands on the control under the finger. The column scrolls, so
  * every control stays reachable in a window that the system shortened for the keyboard.
  */
 export function SignInFrame({ children }: { children?: ReactNode }) {
-  const [shift, setShift] = useState(0);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [focused, setFocused] = useState<string>();
+  const [spans, setSpans] = useState<{ fields: Record<string, Span>; submit?: Span }>({ fields: {} });
+  const scrolled = useRef(0);
+
   useEffect(() => {
     if (!ios) return;
-    const shown = keyboardEvents.addListener('keyboardWillShow', (event) => setShift(event.height));
-    const hidden = keyboardEvents.addListener('keyboardDidHide', () => setShift(0));
+    const shown = keyboardEvents.addListener('keyboardWillShow', (event) => setKeyboardHeight(event.height));
+    const hidden = keyboardEvents.addListener('keyboardDidHide', () => setKeyboardHeight(0));
     return () => {
       shown.remove();
       hidden.remove();
     };
   }, []);
+
+  const slots = useMemo<SignInFrameSlots>(
+    () => ({
+      fieldLayout: (key, span) => setSpans((s) => ({ ...s, fields: { ...s.fields, [key]: span } })),
+      fieldFocused: setFocused,
+      submitLayout: (span) => setSpans((s) => ({ ...s, submit: span })),
+    }),
+    [],
+  );
+
+  const inView = (span: Span | undefined) => span && { y: span.y - scrolled.current, height: span.height };
+  const shift = signInShift({
+    frameHeight,
+    keyboardHeight,
+    field: inView(focused === undefined ? undefined : spans.fields[focused]),
+    submit: inView(spans.submit),
+  });
+
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: 'black' }}
       contentContainerStyle={{ flexGrow: 1 }}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
+      onLayout={(event: LayoutChangeEvent) => setFrameHeight(event.nativeEvent.layout.height)}
+      onScroll={(event) => {
+        scrolled.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
+      testID="sign-in-frame"
     >
       <View
         style={{
@@ -36,7 +68,7 @@ export function SignInFrame({ children }: { children?: ReactNode }) {
           transform: [{ translateY: -shift }],
         }}
       >
-        {children}
+        <SignInFrameContext.Provider value={slots}>{children}</SignInFrameContext.Provider>
       </View>
     </ScrollView>
   );

@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Text, type TextInput } from 'react-native';
 import { facebookSignIn } from './facebookSignIn';
 import { IconTextField } from './IconTextField';
 import { PillButton } from './PillButton';
 import { SignInFrame } from './SignInFrame';
+import { SignInSubmit } from './SignInSubmit';
 import type { Navigator, Track } from './signInTypes';
 import { submitSignup } from './submitSignup';
 
@@ -22,6 +23,8 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  const usernameField = useRef<TextInput>(null);
 
   const signUp = () => {
     if (signup && track && navigation) {
@@ -51,6 +54,11 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
       <IconTextField
         icon="envelope"
         placeholder="Email"
+        textContentType="emailAddress"
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
         value={email}
         onChangeText={setEmail}
         testID="signup-email"
@@ -58,7 +66,13 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
       <IconTextField
         icon="lock"
         placeholder="Password"
+        textContentType="newPassword"
+        autoComplete="new-password"
         secureTextEntry
+        ref={passwordField}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => usernameField.current?.focus()}
         value={password}
         onChangeText={setPassword}
         testID="signup-password"
@@ -66,11 +80,16 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
       <IconTextField
         icon="user-circle"
         placeholder="Username"
+        textContentType="username"
+        autoComplete="username"
+        ref={usernameField}
+        returnKeyType="go"
+        onSubmitEditing={signUp}
         value={username}
         onChangeText={setUsername}
         testID="signup-username"
       />
-      <View style={{ marginTop: 10 }}>
+      <SignInSubmit>
         <PillButton
           text="Sign Up"
           small
@@ -79,7 +98,7 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
           onPress={signUp}
           testID="signup-button"
         />
-      </View>
+      </SignInSubmit>
       <Text style={{ ...smallText, textAlign: 'center', marginHorizontal: 50 }}>
         By signing up you agree to Zorpio's Terms of Use and Privacy Policy.
       </Text>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { startFirstPage } from '../api/PagedResourceLoader';
 import { trendingResource } from '../browse/trendingResource';
 import { bodyBackgroundColor, windowWidth } from '../config';
+import { keyboardPanelHeight, PanelHeightContext } from '../config/PanelHeightContext';
 import { KeyboardContext } from '../ui/KeyboardContext';
 import { lazyComponent } from '../ui/lazyComponent';
 
@@ -34,14 +35,16 @@ export function ImessageRoot() {
 export function AndroidKeyboardRoot() {
   return (
     <KeyboardContext.Provider value={keyboard}>
-      <View style={styles.panel} testID="keyboard-panel">
-        <AppRoot />
-      </View>
+      <PanelHeightContext.Provider value={keyboardPanelHeight}>
+        <View style={styles.panel} testID="keyboard-panel">
+          <AppRoot />
+        </View>
+      </PanelHeightContext.Provider>
     </KeyboardContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: bodyBackgroundColor },
-  panel: { height: 300, width: windowWidth, backgroundColor: bodyBackgroundColor },
+  panel: { height: keyboardPanelHeight, width: windowWidth, backgroundColor: bodyBackgroundColor },
 });

@@ -5,6 +5,7 @@ import { fontBold, thumbNowPlayingUnderlineColor } from '../config';
 import { PlainImage } from '../platform/image';
 import { CellPlaceholder } from './CellPlaceholder';
 import type { GridZorp } from './GridZorp';
+import { tileLabel } from './tileLabel';
 import { tileHeight, tileWidth } from './tileSize';
 
 interface ClipCellProps {
@@ -21,14 +22,18 @@ export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }
   const [loaded, setLoaded] = useState(false);
   const tile = [styles.tile, index % 2 === 0 ? styles.even : styles.odd];
   const preview = zorp.media?.preview_small?.gif;
-  const title = typeof zorp.title === 'string' ? zorp.title : '';
   return (
     <Pressable
       style={tile}
       onPress={onPress}
       testID="clip-cell"
       accessibilityRole="button"
-      accessibilityLabel={title || 'Zorp'}
+      accessibilityLabel={tileLabel({
+        title: zorp.title,
+        source: zorp.from,
+        mature: zorp.rating === 'R',
+        playing,
+      })}
     >
       {typeof preview === 'string' && preview ? (
         <PlainImage
@@ -53,7 +58,8 @@ export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }
       ) : (
         <View style={styles.captions}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-            {upper(zorp.title)}
+            {/* The trailing space keeps the two captions' words apart where their text is read as one. */}
+            {`${upper(zorp.title)} `}
           </Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.source}>
             {upper(zorp.from)}

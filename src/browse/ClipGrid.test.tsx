@@ -41,7 +41,7 @@ describe('clip grid', () => {
     view.rerender(<ClipGrid loading={true} failed={false} retry={retry} />);
     expect(screen.queryByTestId('grid-loader')).not.toBeNull();
     view.rerender(<ClipGrid zorps={[clip('a')]} loading={false} failed={false} retry={retry} />);
-    expect(screen.getByLabelText('Clip a')).toBeTruthy();
+    expect(screen.getByLabelText('Clip a, Somewhere')).toBeTruthy();
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
@@ -59,11 +59,22 @@ describe('clip grid', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
-  it('shows the badge only for rating R and NOW PLAYING only on the playing tile', () => {
-    render(<ClipGrid zorps={[clip('a', 'R'), clip('b', 'PG'), clip('c')]} playingIndex={1} />);
+  it('shows the badge only for rating R and NOW PLAYING only on the playing tile, and says what it shows', () => {
+    render(
+      <ClipGrid
+        zorps={[clip('a', 'R'), clip('b', 'PG'), clip('c'), { ...clip('d'), from: undefined }]}
+        playingIndex={1}
+      />,
+    );
     expect(screen.getAllByTestId('mature-badge')).toHaveLength(1);
     expect(screen.getAllByText('NOW PLAYING')).toHaveLength(1);
-    expect(screen.getByLabelText('Clip b').textContent).toContain('NOW PLAYING');
+    expect(screen.getByLabelText('Now playing, Clip b, Somewhere').textContent).toContain('NOW PLAYING');
+    expect(screen.getAllByTestId('clip-cell').map((cell) => cell.getAttribute('aria-label'))).toEqual([
+      'Clip a, Somewhere, mature',
+      'Now playing, Clip b, Somewhere',
+      'Clip c, Somewhere',
+      'Clip d',
+    ]);
   });
 
   it.each<[string, string, object]>([
@@ -72,7 +83,7 @@ describe('clip grid', () => {
   ])('a tap in %s opens the clip with its access properties', (_name, method, accessProperties) => {
     route.name = method === 'replace' ? 'Zorp' : 'Trending';
     render(<ClipGrid zorps={[clip('a'), clip('b')]} from="Search" searchTerm="cat" />);
-    fireEvent.click(screen.getByLabelText('Clip b'));
+    fireEvent.click(screen.getByLabelText('Clip b, Somewhere'));
     const call = method === 'replace' ? navigation.replace : navigation.navigate;
     expect(call).toHaveBeenCalledWith('Zorp', { zorpID: clip('b'), accessProperties });
     expect(Object.keys(call.mock.calls[0][1].accessProperties)).toEqual(Object.keys(accessProperties));

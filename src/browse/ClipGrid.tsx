@@ -31,6 +31,10 @@ export interface ClipGridProps extends PageInputs, RefreshInputs {
   playlistName?: string;
   searchTerm?: string;
   relatedZorp?: string;
+  /** Drawn above the tiles, scrolling with them. */
+  header?: ReactElement | null;
+  /** The header's height, so that the tiles' offsets are known before they are drawn. */
+  headerHeight?: number;
 }
 
 const sameInput = (a: GridInput, b: GridInput) =>
@@ -51,6 +55,7 @@ export function ClipGrid(props: ClipGridProps) {
   const { zorps, pagination, loading, nextPage, flush, onRefresh, track, emptyState, playingIndex } = props;
   const failed = props.failed === true;
   const retry = props.retry;
+  const { header, headerHeight = 0 } = props;
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
   const route = useRoute();
   const input: GridInput = { zorps, pagination, loading, nextPage, flush };
@@ -132,7 +137,12 @@ export function ClipGrid(props: ClipGridProps) {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         extraData={playingIndex}
-        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        getItemLayout={(_data, index) => ({
+          length: rowHeight,
+          offset: headerHeight + rowHeight * index,
+          index,
+        })}
+        ListHeaderComponent={header}
         initialNumToRender={firstScreenRows}
         maxToRenderPerBatch={firstScreenRows}
         windowSize={2}

@@ -14,7 +14,12 @@ interface PlaylistGridProps extends LoadInputs {
   username?: string;
 }
 
-const width = (windowWidth - 12) / 3;
+const tileMargin = 3;
+/**
+ * The row's tiles are a third of the window less 4; in the three-column grid the tiles with their
+ * margins fill the window's width exactly.
+ */
+const width = imessage ? windowWidth / 3 - 2 * tileMargin : (windowWidth - 12) / 3;
 const height = (imessage ? 0.5 : 0.5625) * width;
 
 /**
@@ -63,6 +68,6 @@ export function PlaylistGrid({
 
 const styles = StyleSheet.create({
   list: { backgroundColor: playlistGridBackground, flexGrow: 0 },
-  tile: { width, height, margin: 3, borderRadius: 5, opacity: 0.85 },
+  tile: { width, height, margin: tileMargin, borderRadius: 5, opacity: 0.85 },
   waiting: { minHeight: height + 6, justifyContent: 'center', backgroundColor: playlistGridBackground },
 });

@@ -21,6 +21,8 @@ export interface ClipPageProps {
   accessProperties?: Record<string, unknown>;
   /** Whether "Zorp Viewed" may be reported yet (the opened clip waits for its fresh record). */
   viewReady?: boolean;
+  /** Height of the page (default: the 16:9 frame at the window's width). */
+  height?: number;
 }
 
 const renameTrack = { track: 'trackUnmuted' };
@@ -38,6 +40,7 @@ export function ClipPage({
   onMute,
   accessProperties,
   viewReady = true,
+  height = defaultVideoHeight,
 }: ClipPageProps) {
   const properties = { ...clipProperties(zorp), ...accessProperties };
   const favoriteProperties = {
@@ -47,15 +50,22 @@ export function ClipPage({
     ...accessProperties,
   };
   return (
-    <View style={styles.page} testID={current ? 'clip-page-current' : 'clip-page'}>
+    // A page beside the current one is out of sight: screen readers and the focus order skip it.
+    <View
+      style={[styles.page, { height }]}
+      testID={current ? 'clip-page-current' : 'clip-page'}
+      aria-hidden={!current}
+      accessibilityElementsHidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+    >
       <TrackingWrapper eventName={events.zorpUnmuted} properties={properties}>
         <PropRenamer propMap={renameTrack}>
           <TrackingWrapper eventName={events.zorpMuted} properties={properties}>
             <PropRenamer propMap={renameMutedTrack}>
-              <MuteToggle muted={muted} onMute={onMute}>
+              <MuteToggle muted={muted} onMute={onMute} focusable={current}>
                 <TrackingWrapper eventName={events.zorpViewed} properties={properties}>
                   <PropRenamer propMap={viewReady ? noRenames : holdTrack}>
-                    <ZorpPlayer zorp={zorp} repeat paused={!current} />
+                    <ZorpPlayer zorp={zorp} height={height} repeat paused={!current} />
                     <MuteBadge muted={muted} style={styles.badge} />
                   </PropRenamer>
                 </TrackingWrapper>
@@ -67,7 +77,7 @@ export function ClipPage({
       <View style={styles.favorite}>
         <TrackingWrapper eventName={events.zorpFavorited} properties={favoriteProperties}>
           <WithFavorites>
-            <FavoriteButton zorp={zorp} />
+            <FavoriteButton zorp={zorp} focusable={current} />
           </WithFavorites>
         </TrackingWrapper>
       </View>
@@ -76,7 +86,7 @@ export function ClipPage({
 }
 
 const styles = StyleSheet.create({
-  page: { width: defaultVideoWidth, height: defaultVideoHeight, overflow: 'hidden' },
+  page: { width: defaultVideoWidth, overflow: 'hidden' },
   badge: { position: 'absolute', left: 10, bottom: 10 },
   favorite: { position: 'absolute', top: 10, right: 10 },
 });

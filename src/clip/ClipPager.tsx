@@ -19,6 +19,8 @@ export interface ClipPagerProps {
   accessProperties?: Record<string, unknown>;
   /** Whether the first page's view may be reported yet. */
   firstViewReady?: boolean;
+  /** Height of the pages (default: the 16:9 frame at the window's width). */
+  height?: number;
 }
 
 /** How many pages on each side of the current one stay loaded. */
@@ -33,6 +35,7 @@ export function ClipPager({
   onMute,
   accessProperties,
   firstViewReady = true,
+  height = defaultVideoHeight,
 }: ClipPagerProps) {
   const list = useRef<FlatList<Zorp>>(null);
   const shown = useRef(currentIndex);
@@ -65,9 +68,10 @@ export function ClipPager({
         onMute={onMute}
         accessProperties={accessProperties}
         viewReady={index > 0 || firstViewReady}
+        height={height}
       />
     ) : (
-      <View style={{ width: defaultVideoWidth, height: defaultVideoHeight }} />
+      <View style={{ width: defaultVideoWidth, height }} />
     );
 
   return (
@@ -79,7 +83,7 @@ export function ClipPager({
       showsHorizontalScrollIndicator={false}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
-      extraData={`${currentIndex}:${muted}:${firstViewReady}`}
+      extraData={`${currentIndex}:${muted}:${firstViewReady}:${height}`}
       getItemLayout={(_data, index) => ({
         length: defaultVideoWidth,
         offset: defaultVideoWidth * index,
@@ -90,7 +94,7 @@ export function ClipPager({
       windowSize={3}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      style={{ width: defaultVideoWidth, height: defaultVideoHeight }}
+      style={{ width: defaultVideoWidth, height }}
       testID="clip-pager"
     />
   );

@@ -33,13 +33,13 @@ describe('clip screen', () => {
     const given = clip('a', 'From the tile');
     const view = render(<ClipScreen given={given} loading />);
     expect(screen.getByTestId('share-row')).toBeTruthy();
-    expect(screen.getByLabelText('From the tile')).toBeTruthy();
+    expect(screen.getByLabelText('Now playing, From the tile, Film')).toBeTruthy();
     expect(screen.getByTestId('grid-loading-more')).toBeTruthy();
     view.rerender(
       <ClipScreen given={given} zorp={clip('a', 'Fresh')} zorps={[clip('b', 'Related')]} loading={false} />,
     );
-    expect(screen.getByLabelText('Fresh')).toBeTruthy();
-    expect(screen.getByLabelText('Related')).toBeTruthy();
+    expect(screen.getByLabelText('Now playing, Fresh, Film')).toBeTruthy();
+    expect(screen.getByLabelText('Related, Film')).toBeTruthy();
     expect(screen.queryByTestId('grid-loading-more')).toBeNull();
     await act(async () => {});
   });

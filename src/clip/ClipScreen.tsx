@@ -1,15 +1,15 @@
-import { useMemo, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LoadInputs } from '../api/loaderInputs';
 import { readZorp } from '../api/readRecords';
 import type { Zorp } from '../api/records';
 import { ClipGrid } from '../browse/ClipGrid';
 import { bodyBackgroundColor } from '../config/theme';
-import { ShareRow } from '../sharing/ShareRow';
+import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
 import { LoadFailure } from '../ui/LoadFailure';
 import { ClipPager } from './ClipPager';
-import { TagRow } from './TagRow';
-import { defaultVideoHeight } from './videoFrame';
+import { TagRow, tagRowHeight } from './TagRow';
+import { useClipLayout } from './useClipLayout';
 
 /** From the loaders: the related clips are loading; a read failed; `retry` asks again. */
 export interface ClipScreenProps extends LoadInputs {
@@ -48,6 +48,7 @@ export function ClipScreen({
   const [currentIndex, setCurrentIndex] = useState(0);
   const [muted, setMuted] = useState(false);
   const record = zorp ?? (hasVideo(given) ? given : undefined);
+  const layout = useClipLayout();
   const pages = useMemo(() => (record ? [record, ...(zorps ?? [])] : undefined), [record, zorps]);
   if (!pages || !record) {
     return (
@@ -57,31 +58,59 @@ export function ClipScreen({
     );
   }
   const current = pages[currentIndex] ?? pages[0];
+  const pager = (
+    <View style={{ height: layout.videoHeight }}>
+      <ClipPager
+        pages={pages}
+        currentIndex={currentIndex}
+        onIndexChange={setCurrentIndex}
+        muted={muted}
+        onMute={setMuted}
+        accessProperties={accessProperties}
+        firstViewReady={zorp !== undefined || failed === true}
+        height={layout.videoHeight}
+      />
+    </View>
+  );
+  const shareRow = (
+    <ShareRow zorp={current} accessProperties={accessProperties} onPress={() => setMuted(true)} />
+  );
+  const tagRow = <TagRow zorp={current} accessProperties={accessProperties} />;
+  const failure = failed === true ? <LoadFailure inline onRetry={retry} /> : null;
+  const grid = (header?: ReactElement) => (
+    <ClipGrid
+      zorps={pages}
+      flush
+      loading={failed === true ? false : loading}
+      playingIndex={currentIndex}
+      from="Related"
+      relatedZorp={`${record.from ?? ''}: ${record.title ?? ''}`}
+      header={header}
+      headerHeight={header ? layout.videoHeight + shareRowHeight + tagRowHeight : 0}
+    />
+  );
+  if (layout.scrolls) {
+    return (
+      <View style={styles.screen} testID="clip-screen">
+        {grid(
+          <View>
+            {pager}
+            {shareRow}
+            {tagRow}
+            {failure}
+          </View>,
+        )}
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="clip-screen">
-      <View style={styles.pager}>
-        <ClipPager
-          pages={pages}
-          currentIndex={currentIndex}
-          onIndexChange={setCurrentIndex}
-          muted={muted}
-          onMute={setMuted}
-          accessProperties={accessProperties}
-          firstViewReady={zorp !== undefined || failed === true}
-        />
-      </View>
+      {pager}
       <View style={styles.below}>
-        <ShareRow zorp={current} accessProperties={accessProperties} onPress={() => setMuted(true)} />
-        <TagRow zorp={current} accessProperties={accessProperties} />
-        {failed === true ? <LoadFailure inline onRetry={retry} /> : null}
-        <ClipGrid
-          zorps={pages}
-          flush
-          loading={failed === true ? false : loading}
-          playingIndex={currentIndex}
-          from="Related"
-          relatedZorp={`${record.from ?? ''}: ${record.title ?? ''}`}
-        />
+        {shareRow}
+        {tagRow}
+        {failure}
+        {grid()}
       </View>
     </View>
   );
@@ -89,6 +118,5 @@ export function ClipScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: bodyBackgroundColor },
-  pager: { height: defaultVideoHeight },
   below: { flex: 1 },
 });

@@ -13,10 +13,20 @@ export interface FavoriteButtonProps {
   loggedin?: boolean;
   favorite?: (args: { zorp: Zorp }) => Promise<void> | void;
   unfavorite?: (args: { zorp: Zorp }) => Promise<void> | void;
+  /** False keeps the heart out of the focus order (a page of the pager that is not shown). */
+  focusable?: boolean;
 }
 
 /** The heart: adds the clip to the favorites or takes it out; signed out, it opens the sign-in screens. */
-export function FavoriteButton({ zorp, track, zorps, loggedin, favorite, unfavorite }: FavoriteButtonProps) {
+export function FavoriteButton({
+  zorp,
+  track,
+  zorps,
+  loggedin,
+  favorite,
+  unfavorite,
+  focusable = true,
+}: FavoriteButtonProps) {
   const navigation = useNavigation();
   const marked = zorps?.some((record) => record.id === zorp.id) ?? false;
   const press = () => {
@@ -32,8 +42,10 @@ export function FavoriteButton({ zorp, track, zorps, loggedin, favorite, unfavor
     <Pressable
       onPress={press}
       testID="favorite-button"
-      accessibilityRole="button"
-      accessibilityLabel={marked ? 'Remove from favorites' : 'Add to favorites'}
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
+      accessibilityRole="switch"
+      accessibilityLabel="Favorite"
       accessibilityState={{ checked: marked }}
     >
       <MaterialIcons

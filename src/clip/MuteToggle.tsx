@@ -12,6 +12,8 @@ export interface MuteToggleProps {
   trackUnmuted?: () => void;
   /** Called when a tap on the toggle mutes it. */
   trackMuted?: () => void;
+  /** False keeps the toggle out of the focus order (a page of the pager that is not shown). */
+  focusable?: boolean;
   children?: ReactNode;
   [input: string]: unknown;
 }
@@ -23,7 +25,7 @@ export interface MuteToggleProps {
  * change that follows the owner's `muted` is not, so one tap is one event
  * however many toggles follow the screen's state.
  */
-export function MuteToggle({ muted: wanted = false, children, ...rest }: MuteToggleProps) {
+export function MuteToggle({ muted: wanted = false, focusable = true, children, ...rest }: MuteToggleProps) {
   const [muted, setMuted] = useState(false);
   const decided = useRef(false);
   const callbacks = useRef(rest);
@@ -70,8 +72,10 @@ export function MuteToggle({ muted: wanted = false, children, ...rest }: MuteTog
     <Pressable
       onPress={flip}
       testID="mute-toggle"
-      accessibilityRole="button"
-      accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
+      accessibilityRole="switch"
+      accessibilityLabel="Mute"
       accessibilityState={{ checked: muted }}
     >
       {handOn(children, { ...rest, muted })}

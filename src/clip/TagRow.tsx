@@ -11,6 +11,9 @@ export interface TagRowProps {
 }
 
 /** The clip's tags as a centred, scrolling line of chips. */
+/** Height of the tag strip. */
+export const tagRowHeight = 48;
+
 export function TagRow({ zorp, accessProperties }: TagRowProps) {
   if (!zorp || typeof zorp !== 'object') return null;
   const tags = Array.isArray(zorp.tags)
@@ -41,6 +44,6 @@ export function TagRow({ zorp, accessProperties }: TagRowProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 48, backgroundColor: 'black' },
+  strip: { height: tagRowHeight, backgroundColor: 'black' },
   line: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
 });

@@ -16,8 +16,8 @@ export function StepToggle({ left = false, active = false, onPrecision }: StepTo
     <Pressable
       onPress={() => onPrecision(!left)}
       testID={left ? 'step-tenths' : 'step-hundredths'}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: active }}
       style={styles.toggle}
     >
       <Text style={[styles.value, { color: colour }]}>

@@ -33,7 +33,9 @@ export function FeedPost({ post, index, playing, onClipPress, onPostLayout }: Fe
       <Pressable
         onPress={() => onClipPress(index)}
         testID="feed-post-clip"
-        accessibilityState={{ selected: playing }}
+        accessibilityRole="switch"
+        accessibilityLabel="Play"
+        accessibilityState={{ checked: playing }}
       >
         <ResourceLoader resource={`zorps/${encodeURIComponent(post.zorpID)}`} name="zorp" read={readZorp}>
           <LoadedPlayer playing={playing} />

@@ -4,15 +4,35 @@ import { TrendingTab } from '../browse/TrendingTab';
 import { fontBold, black as tabsBackground } from '../config';
 import { FavoritesTab } from '../favorites/FavoritesTab';
 import { readSavedToken } from '../session/tokenStore';
+import { FavoritesSwipeGate } from './FavoritesSwipeGate';
 import { TabIndicator } from './TabIndicator';
 import { tabPressGate } from './tabPressGate';
+import { useTokenStored } from './useTokenStored';
 
 export type HomeTabParams = { Trending: undefined; Favorites: undefined };
 
 const Tabs = createMaterialTopTabNavigator<HomeTabParams>();
 
-/** The Home route's two tabs. Favorites asks a user without a stored token to sign in first. */
+interface TabNavigation {
+  navigate(name: 'Favorites'): void;
+  dispatch(action: ReturnType<typeof CommonActions.navigate>): void;
+}
+
+/** Switches to Favorites when a token is stored, else opens the sign-in screens and stays. */
+function openFavorites(navigation: TabNavigation): void {
+  tabPressGate('Favorites', readSavedToken).then((outcome) => {
+    if (outcome === 'switch') navigation.navigate('Favorites');
+    else navigation.dispatch(CommonActions.navigate('Auth', { screen: 'SignedOut' }));
+  });
+}
+
+/**
+ * The Home route's two tabs. Favorites asks a user without a stored token to sign in first, whether
+ * the user presses its tab or swipes towards it: without a token the pager does not follow a swipe
+ * from Trending, which is gated like the press instead.
+ */
 export function HomeTabs() {
+  const tokenStored = useTokenStored();
   return (
     <Tabs.Navigator
       initialRouteName="Trending"
@@ -30,14 +50,20 @@ export function HomeTabs() {
         tabPress: (event) => {
           if (route.name !== 'Favorites') return;
           event.preventDefault();
-          tabPressGate(route.name, readSavedToken).then((outcome) => {
-            if (outcome === 'switch') navigation.navigate(route.name);
-            else navigation.dispatch(CommonActions.navigate('Auth', { screen: 'SignedOut' }));
-          });
+          openFavorites(navigation);
         },
       })}
     >
-      <Tabs.Screen name="Trending" component={TrendingTab} options={{ tabBarButtonTestID: 'tab-trending' }} />
+      <Tabs.Screen
+        name="Trending"
+        options={{ tabBarButtonTestID: 'tab-trending', swipeEnabled: tokenStored }}
+      >
+        {({ navigation }) => (
+          <FavoritesSwipeGate enabled={!tokenStored} onSwipe={() => openFavorites(navigation)}>
+            <TrendingTab />
+          </FavoritesSwipeGate>
+        )}
+      </Tabs.Screen>
       <Tabs.Screen
         name="Favorites"
         component={FavoritesTab}

@@ -1,20 +1,12 @@
 import { Animated, StyleSheet } from 'react-native';
 import { activeTabColorVisible, windowWidth } from '../config';
-import { device } from '../platform/device';
 import { indicatorMotion, indicatorRest, indicatorWidth } from './indicatorMotion';
+import { rtl } from './layoutDirection';
 
 interface TabIndicatorProps {
   position: Animated.AnimatedInterpolation<number>;
   tabCount: number;
 }
-
-const rtl = (() => {
-  try {
-    return device.isRTL();
-  } catch {
-    return false;
-  }
-})();
 
 /** The pink bar under the active Home tab. */
 export function TabIndicator({ position, tabCount }: TabIndicatorProps) {

@@ -14,6 +14,9 @@ export interface ShareRowProps {
   accessProperties?: Record<string, unknown>;
 }
 
+/** Height of the share row. */
+export const shareRowHeight = 52;
+
 /** One round button per share target for the clip: centred when they fit, scrolling when not. */
 export function ShareRow({ zorp, onPress, accessProperties }: ShareRowProps) {
   const targets = useMemo(() => (zorp ? shareTargets(zorp, ios ? 'ios' : 'android') : []), [zorp]);
@@ -50,11 +53,11 @@ export function ShareRow({ zorp, onPress, accessProperties }: ShareRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 52 },
-  scroller: { flexGrow: 0, height: 52 },
+  row: { height: shareRowHeight },
+  scroller: { flexGrow: 0, height: shareRowHeight },
   line: {
     minWidth: windowWidth,
-    height: 52,
+    height: shareRowHeight,
     flexGrow: 1,
     backgroundColor: 'white',
     alignItems: 'center',

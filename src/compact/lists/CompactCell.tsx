@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ZorpV1 } from '../../api/records';
 import { matureBadge, nuboPlaceholder } from '../../assets';
+import { tileLabel } from '../../browse/tileLabel';
 import {
   imessage,
   placeholderColors,
@@ -46,7 +47,12 @@ export function CompactCell({ zorp, index, odd, playing, setZorp }: CompactCellP
       style={styles.cell}
       testID="compact-clip-cell"
       accessibilityRole="button"
-      accessibilityLabel={zorp.title}
+      accessibilityLabel={tileLabel({
+        title: zorp.title,
+        source: zorp.source,
+        mature: zorp.mature === true && !playing,
+        playing,
+      })}
     >
       <Image
         source={{ uri: zorp.images?.preview }}
@@ -67,9 +73,7 @@ export function CompactCell({ zorp, index, odd, playing, setZorp }: CompactCellP
           <Image source={nuboPlaceholder} style={styles.mascot} />
         </Animated.View>
       )}
-      {zorp.mature === true && faded && !playing && (
-        <Image source={matureBadge} style={styles.badge} accessibilityLabel="Mature" />
-      )}
+      {zorp.mature === true && faded && !playing && <Image source={matureBadge} style={styles.badge} />}
       {playing ? (
         <View style={styles.nowPlaying} pointerEvents="none">
           <Text style={styles.nowPlayingText} numberOfLines={1}>
@@ -80,7 +84,8 @@ export function CompactCell({ zorp, index, odd, playing, setZorp }: CompactCellP
       ) : (
         <View style={styles.captions} pointerEvents="none">
           <Text style={[styles.caption, styles.title]} numberOfLines={1} ellipsizeMode="tail">
-            {upper(zorp.title)}
+            {/* The trailing space keeps the two captions' words apart where their text is read as one. */}
+            {`${upper(zorp.title)} `}
           </Text>
           <Text style={[styles.caption, styles.source]} numberOfLines={1} ellipsizeMode="tail">
             {upper(zorp.source)}

@@ -73,7 +73,7 @@ describe('compact grid', () => {
       />,
     );
     expect(screen.getAllByText('NOW PLAYING')).toHaveLength(1);
-    expect(screen.getByLabelText('Clip 1').textContent).toContain('NOW PLAYING');
+    expect(screen.getByLabelText('Now playing, Clip 1').textContent).toContain('NOW PLAYING');
     expect(screen.getByTestId('compact-grid-spinner')).toBeTruthy();
   });
 });

@@ -51,7 +51,7 @@ export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) 
   const scaleY = show.interpolate({ inputRange: [0, 1], outputRange: [zorpInitialHeight / size.height, 1] });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <Modal transparent visible animationType="none" onRequestClose={close} accessibilityLabel={zorp.title}>
       {/* The list behind the open card is dimmed; the card stays the one thing in view. */}
       <View pointerEvents="none" style={styles.dim} testID="compact-card-dim" />
       <Animated.View
@@ -69,8 +69,9 @@ export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) 
               onPress={() => setMuted((was) => !was)}
               style={StyleSheet.absoluteFill}
               testID="compact-card-video"
-              accessibilityRole="button"
-              accessibilityLabel={muted ? 'Sound on' : 'Sound off'}
+              accessibilityRole="switch"
+              accessibilityLabel="Mute"
+              accessibilityState={{ checked: muted }}
             >
               <VideoPlayer
                 source={{ uri: zorp.zorp_url }}

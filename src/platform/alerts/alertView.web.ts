@@ -41,9 +41,11 @@ export function showAlertView(
   card.dataset.platform = platform;
   Object.assign(card.style, look.card);
 
+  // The alert is named by its title, or by its message when it has none; a titled alert's message describes it.
+  const id = `alert-${Date.now()}-${Math.random().toString(36).slice(2)}`;
   if (request.title !== '') {
     const title = document.createElement('div');
-    title.id = `alert-title-${Date.now()}`;
+    title.id = `${id}-title`;
     title.dataset.testid = 'alert-title';
     title.textContent = request.title;
     Object.assign(title.style, look.title);
@@ -52,7 +54,9 @@ export function showAlertView(
   }
   if (request.message !== '') {
     const message = document.createElement('div');
+    message.id = `${id}-message`;
     message.dataset.testid = 'alert-message';
+    card.setAttribute(request.title === '' ? 'aria-labelledby' : 'aria-describedby', message.id);
     message.textContent = request.message;
     Object.assign(message.style, look.message, request.title === '' ? { marginTop: '19px' } : {});
     card.append(message);

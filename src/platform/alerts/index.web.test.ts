@@ -30,6 +30,23 @@ describe('alerts.alert', () => {
     ]);
   });
 
+  it.each([
+    [
+      'its title, described by its message',
+      'Login failed',
+      'Check your details',
+      'Login failed',
+      'Check your details',
+    ],
+    ['its message when it has no title', '', 'We have updated our terms', 'We have updated our terms', ''],
+  ])('is named by %s', (_case, title, message, name, description) => {
+    installFakeHost({ platform: 'android' });
+    alerts.alert(title, message);
+    const dialog = screen.getByRole('alertdialog', { name });
+    if (description) expect(screen.getByRole('alertdialog', { description })).toBe(dialog);
+    else expect(dialog.hasAttribute('aria-describedby')).toBe(false);
+  });
+
   it('offers a single OK button when none are given', () => {
     installFakeHost({ platform: 'ios' });
     alerts.alert('Copied to clipboard!');
