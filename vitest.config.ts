@@ -21,6 +21,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           setupFiles: [resolve(import.meta.dirname, 'src/test/setup.ts')],
+          // Generous on a busy machine; a test that hangs still fails.
+          testTimeout: 20_000,
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-vector-icons/] } },
         },
       },

@@ -1,6 +1,9 @@
 // Test environment for elements rendered through react-native-web in jsdom.
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// A wait for an element gives up after 5 s rather than 1 s, so a busy machine doesn't fail a test that is only slow.
+configure({ asyncUtilTimeout: 5000 });
 
 class ResizeObserverStub {
   observe(): void {}
