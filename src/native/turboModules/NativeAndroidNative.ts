@@ -4,6 +4,8 @@ import { TurboModuleRegistry } from 'react-native';
 /**
  * `AndroidNative`: what the Android app does for Zorpio. A "file" is the
  * local path of a clip downloaded into the app's cache (an .mp4 file).
+ *
+ * React Native's codegen takes a module's interface only under the name `Spec`.
  */
 export interface Spec extends TurboModule {
   /** Records a usage event; `properties` always holds `Client`. Nobody waits for it. */

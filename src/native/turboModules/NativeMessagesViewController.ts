@@ -4,6 +4,8 @@ import { TurboModuleRegistry } from 'react-native';
 /**
  * `MessagesViewController`: the iMessage extension. Its mere presence tells
  * the app that it runs inside the extension.
+ *
+ * React Native's codegen takes a module's interface only under the name `Spec`.
  */
 export interface Spec extends TurboModule {
   /** Records a usage event; `properties` always holds `Client` ("iMessage"). Nobody waits for it. */

@@ -1,16 +1,16 @@
 /**
- * The specs are what the host apps implement; the interfaces in ../types are
+ * The TurboModule interfaces are what the host apps implement; the interfaces in ../types are
  * what the app calls. These checks fail the type-check when the two drift.
  */
 import type { AndroidNativeModule, IosNativeModule, MessagesViewControllerModule } from '../types';
-import type { Spec as AndroidNativeSpec } from './NativeAndroidNative';
-import type { Spec as IosNativeSpec } from './NativeIOSNative';
-import type { Spec as MessagesViewControllerSpec } from './NativeMessagesViewController';
+import type { Spec as AndroidNativeOffers } from './NativeAndroidNative';
+import type { Spec as IosNativeOffers } from './NativeIOSNative';
+import type { Spec as MessagesViewControllerOffers } from './NativeMessagesViewController';
 
-type Implements<Spec extends Calls, Calls> = [Spec, Calls];
+type Implements<Offered extends Called, Called> = [Offered, Called];
 
-export type HostModuleSpecs = [
-  Implements<AndroidNativeSpec, AndroidNativeModule>,
-  Implements<IosNativeSpec, IosNativeModule>,
-  Implements<MessagesViewControllerSpec, MessagesViewControllerModule>,
+export type HostModuleConformance = [
+  Implements<AndroidNativeOffers, AndroidNativeModule>,
+  Implements<IosNativeOffers, IosNativeModule>,
+  Implements<MessagesViewControllerOffers, MessagesViewControllerModule>,
 ];
