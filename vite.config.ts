@@ -1,11 +1,12 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { buildDefines, readSettings } from './scripts/buildSettings.ts';
 import { emptyOutDirKeeping } from './scripts/emptyOutDir.ts';
 import { iconSubsets } from './scripts/icons/viteIconSubsets.ts';
 import { precompress } from './scripts/precompress.ts';
-import { reactNativeAlias, webExtensions } from './scripts/webResolve.ts';
+import { staticScreens } from './scripts/staticScreens.ts';
+import { webAliases, webExtensions } from './scripts/webResolve.ts';
 
 /** Publishes the build's version, which the host's update check compares with the running one. */
 function versionFile(): Plugin {
@@ -25,14 +26,41 @@ function versionFile(): Plugin {
   };
 }
 
-export default defineConfig({
+const page = (name: string) => resolve(import.meta.dirname, 'web', `${name}.html`);
+
+/**
+ * The build makes the two editions as two separate builds, as they are two apps on a phone: each
+ * edition's code is then split for its own roots only, with no chunks shaped by the other edition.
+ * The first holds the launcher and the host page and empties the output folder. The dev server
+ * serves every page from its sources and needs none of this.
+ */
+const editionBuilds: UserConfig = {
+  builder: {},
+  environments: {
+    client: {
+      build: {
+        rolldownOptions: { input: { launcher: page('index'), host: page('host'), app: page('app') } },
+      },
+    },
+    compact: { consumer: 'client', build: { rolldownOptions: { input: { compact: page('compact') } } } },
+  },
+};
+
+export default defineConfig(({ command }) => ({
   root: resolve(import.meta.dirname, 'web'),
   publicDir: false,
-  plugins: [react(), iconSubsets(), versionFile(), precompress(), emptyOutDirKeeping(['native'])],
+  plugins: [
+    staticScreens(),
+    react(),
+    iconSubsets(),
+    versionFile(),
+    precompress(),
+    emptyOutDirKeeping(['native']),
+  ],
   define: buildDefines(),
   resolve: {
     extensions: webExtensions,
-    alias: reactNativeAlias,
+    alias: webAliases,
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
@@ -43,6 +71,8 @@ export default defineConfig({
     emptyOutDir: false,
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
+    // Every browser the host runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     // Fonts and pictures stay files of their own: each is cached on its own, and one that is never
     // drawn (a back arrow on Home, a search bar's icons) is never fetched, instead of riding in the code.
     assetsInlineLimit: 0,
@@ -52,12 +82,8 @@ export default defineConfig({
         if (log.code === 'IMPORT_IS_UNDEFINED' && log.message.includes('InteractionManager')) return;
         handler(level, log);
       },
-      input: {
-        launcher: resolve(import.meta.dirname, 'web/index.html'),
-        host: resolve(import.meta.dirname, 'web/host.html'),
-        app: resolve(import.meta.dirname, 'web/app.html'),
-      },
     },
   },
+  ...(command === 'build' ? editionBuilds : {}),
   server: { fs: { allow: [import.meta.dirname] } },
-});
+}));

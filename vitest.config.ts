@@ -2,15 +2,16 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { buildDefines } from './scripts/buildSettings.ts';
-import { reactNativeAlias, webExtensions } from './scripts/webResolve.ts';
+import { staticScreens } from './scripts/staticScreens.ts';
+import { webAliases, webExtensions } from './scripts/webResolve.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [staticScreens(), react()],
   define: buildDefines(),
   resolve: {
     extensions: webExtensions,
     mainFields: ['module', 'main'],
-    alias: reactNativeAlias,
+    alias: webAliases,
   },
   test: {
     projects: [

@@ -14,6 +14,8 @@ const SOURCES = [
   'vite.config.ts',
   'scripts/buildSettings.ts',
   'scripts/webResolve.ts',
+  'scripts/staticScreens.ts',
+  'scripts/emptyOutDir.ts',
   'scripts/precompress.ts',
   'scripts/icons',
 ];

@@ -8,6 +8,8 @@ export function emptyOutDirKeeping(keep: string[]): Plugin {
   return {
     name: 'zorpio-empty-out-dir',
     apply: 'build',
+    // Once per build: the first environment empties the folder, the others add to it.
+    applyToEnvironment: (environment) => environment.name === 'client',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },

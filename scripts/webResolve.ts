@@ -1,4 +1,5 @@
 /** How the build and the unit tests resolve modules for react-native-web. */
+import { resolve } from 'node:path';
 
 /** Web variants first, so the platform's native sources are never parsed. */
 export const webExtensions = [
@@ -14,5 +15,11 @@ export const webExtensions = [
   '.json',
 ];
 
-/** `react-native` is served by react-native-web. */
-export const reactNativeAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+/**
+ * `react-native` is served by react-native-web, and `color` (which the navigation libraries use) by
+ * a stand-in of the part they call, on the colour names react-native-web ships anyway.
+ */
+export const webAliases = [
+  { find: /^react-native$/, replacement: 'react-native-web' },
+  { find: /^color$/, replacement: resolve(import.meta.dirname, '..', 'web', 'standIns', 'color.ts') },
+];

@@ -3,8 +3,10 @@ import { AppRegistry } from 'react-native-web';
 import type { HostBridge } from '../src/platform/host/types';
 import { reportAppErrors, simulateNetwork } from './frameReports';
 
+/** The two editions are two apps, as on a phone: each has its own page, entry and build. */
+export type Edition = 'full' | 'compact';
+
 const params = new URLSearchParams(location.search);
-const edition = params.get('edition') === 'compact' ? 'compact' : 'full';
 const root = params.get('root') || 'Zorpio';
 const rootTag = document.getElementById('root');
 
@@ -60,21 +62,10 @@ function reportTextFocus(bridge: HostBridge): void {
 }
 
 /**
- * Fetches the root's screen code beside the edition's registration code, so
- * the two chunk levels load at once instead of one after the other.
+ * Starts the root the host asked for, from the edition the page's entry has
+ * registered: its entry imports the edition's registration before this runs.
  */
-function preloadRootCode(): void {
-  const load =
-    edition === 'compact'
-      ? import('../src/compact/CompactRoot')
-      : root === 'Brisko'
-        ? import('../src/feed/Brisko')
-        : import('../src/app/AppRoot');
-  // The root's own lazy import reports a failure.
-  load.catch(() => undefined);
-}
-
-async function start(): Promise<void> {
+export function startFrame(edition: Edition): void {
   const bridge = hostBridge();
   if (!bridge) {
     showMessage(
@@ -86,17 +77,6 @@ async function start(): Promise<void> {
   reportTextFocus(bridge);
   reportAppErrors(bridge);
   simulateNetwork(bridge);
-  preloadRootCode();
-  try {
-    if (edition === 'compact') await import('../src/compact/index');
-    else await import('../src/app/index');
-  } catch (error) {
-    showMessage(
-      `The ${edition} edition failed to load`,
-      error instanceof Error ? error.message : String(error),
-    );
-    throw error;
-  }
   const registered = AppRegistry.getAppKeys();
   if (!registered.includes(root)) {
     showMessage(
@@ -105,8 +85,6 @@ async function start(): Promise<void> {
     );
     return;
   }
-  if (!rootTag) throw new Error('app.html has no #root element');
+  if (!rootTag) throw new Error('The app page has no #root element');
   AppRegistry.runApplication(root, { rootTag });
 }
-
-void start();

@@ -1,5 +1,5 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { StickerOffer } from '../about/StickerOffer';
+import { LazyStickerOffer } from '../about/LazyStickerOffer';
 import { WithUser } from '../api/WithUser';
 import { ExpandProvider } from '../browse/ExpandProvider';
 import { bodyBackgroundColor, statusBarStyle } from '../config/theme';
@@ -31,7 +31,7 @@ export function AppRoot() {
           </WithUser>
         </SessionProvider>
       </View>
-      {whatsappModal ? <StickerOffer /> : null}
+      {whatsappModal ? <LazyStickerOffer /> : null}
     </SafeArea>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LazyStickerOffer } from '../about/LazyStickerOffer';
 import { HAS_SEEN_UPDATED_POLICIES, showTermsNotice, stickerOfferDue } from '../about/startupChecks';
 import { clientName, hostModule } from '../native';
 import { appStateEvents } from '../platform/appState';
@@ -19,7 +20,9 @@ export function useStartupDuties(): { whatsappModal: boolean; appState: AppState
   useEffect(() => {
     let live = true;
     const whatsappCheck = async () => {
-      if ((await stickerOfferDue()) && live) setWhatsappModal(true);
+      if (!(await stickerOfferDue()) || !live) return;
+      await LazyStickerOffer.preload();
+      if (live) setWhatsappModal(true);
     };
 
     const onChange = async (state: AppStateStatus) => {

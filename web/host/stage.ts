@@ -34,7 +34,8 @@ function appAddress(params: HostParams): string {
   });
   // The phone opens the app through a link: the app reads its path from this parameter.
   if (params.link) query.set('link', params.link);
-  return `app.html?${query}`;
+  // Each edition is an app of its own, with its own page.
+  return `${params.edition === 'compact' ? 'compact' : 'app'}.html?${query}`;
 }
 
 function keyboardKeys(platform: HostPlatform): HTMLElement {
