@@ -1,21 +1,17 @@
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { withRootErrorBoundary } from '../app/RootErrorBoundary';
 import { updates } from '../platform/updates';
+import { lazyComponent } from '../ui/lazyComponent';
 import { COMPACT_EDITION_ROOTS, type CompactEditionRoot } from './rootNames';
-
-const CompactRoot = lazy(() => import('./CompactRoot'));
 
 const fallbackStyle = { flex: 1, backgroundColor: '#111111' };
 
-/** Both roots show the same lazily loaded root; the screens read `imessage` themselves. */
-function LazyCompactRoot() {
-  return createElement(
-    Suspense,
-    { fallback: createElement(View, { style: fallbackStyle }) },
-    createElement(CompactRoot),
-  );
-}
+/** Both roots show the same root, whose code loads on start; the screens read `imessage` themselves. */
+const LazyCompactRoot = lazyComponent(
+  () => import('./CompactRoot').then((m) => m.default),
+  () => createElement(View, { style: fallbackStyle }),
+);
 
 const roots: Record<CompactEditionRoot, ComponentType> = {
   Zorpio: LazyCompactRoot,

@@ -1,17 +1,12 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { bodyBackgroundColor } from '../config/theme';
+import { lazyComponent } from '../ui/lazyComponent';
 
-const Brisko = lazy(() => import('./Brisko'));
-
-/** "Brisko": the feed prototype, loaded when the host starts it. */
-export function BriskoRoot() {
-  return (
-    <Suspense fallback={<View style={styles.fill} />}>
-      <Brisko />
-    </Suspense>
-  );
-}
+/** "Brisko": the feed prototype, whose code loads when the host starts it. */
+export const BriskoRoot = lazyComponent(
+  () => import('./Brisko').then((m) => m.Brisko),
+  () => <View style={styles.fill} />,
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: bodyBackgroundColor },

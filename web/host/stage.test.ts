@@ -16,17 +16,26 @@ function mount(search: string) {
 
 describe('phone screen', () => {
   it.each([
-    ['?root=Zorpio&platform=ios', 'app', ''],
-    ['?root=Imessage&platform=ios', 'imessage', `${EXTENSION_COMPACT_HEIGHT}px`],
-    ['?root=AndroidKeyboard&platform=android', 'keyboard', `${KEYBOARD_ROOT_HEIGHT}px`],
-  ])('lays out %s around an app frame named "app"', (search, layout, height) => {
-    const stage = mount(search);
-    const frame = stage.appFrame() as HTMLIFrameElement;
-    expect(stage.layout).toBe(layout);
-    expect(frame.name).toBe('app');
-    expect(frame.getAttribute('src')).toContain('app.html?');
-    expect((frame.parentElement as HTMLElement).style.height).toBe(height);
-  });
+    ['?root=Zorpio&platform=ios', 'app', '', 'app.html?'],
+    ['?root=Imessage&platform=ios', 'imessage', `${EXTENSION_COMPACT_HEIGHT}px`, 'app.html?'],
+    ['?root=AndroidKeyboard&platform=android', 'keyboard', `${KEYBOARD_ROOT_HEIGHT}px`, 'app.html?'],
+    [
+      '?edition=compact&root=Imessage&platform=ios',
+      'imessage',
+      `${EXTENSION_COMPACT_HEIGHT}px`,
+      'compact.html?',
+    ],
+  ])(
+    'lays out %s around an app frame named "app", on the page of its edition',
+    (search, layout, height, page) => {
+      const stage = mount(search);
+      const frame = stage.appFrame() as HTMLIFrameElement;
+      expect(stage.layout).toBe(layout);
+      expect(frame.name).toBe('app');
+      expect(frame.getAttribute('src')?.startsWith(page)).toBe(true);
+      expect((frame.parentElement as HTMLElement).style.height).toBe(height);
+    },
+  );
 
   it('grows the extension to full height, resolving even without a transition event, and shrinks it back', async () => {
     vi.useFakeTimers();
