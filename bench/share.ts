@@ -4,6 +4,7 @@
  */
 import type { Frame, Page } from 'playwright-core';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { tileLabel } from '../src/browse/tileLabel.ts';
 import { startBenchApp } from './appServer.ts';
 import type { BenchRow, BenchSuite } from './types.ts';
 
@@ -13,6 +14,8 @@ const TARGET_BYTES = 500_000;
 interface Clip {
   id: string;
   title: string;
+  from?: string;
+  rating?: string;
   media: { mp4: { watermark: string } };
 }
 
@@ -59,10 +62,11 @@ async function pickClip(base: string): Promise<{ clip: Clip; bytes: number }> {
 }
 
 /** Scrolls the Trending grid until the clip's tile is drawn, then opens it. */
-async function openClip(app: Frame, title: string): Promise<void> {
+async function openClip(app: Frame, clip: Clip): Promise<void> {
   const grid = app.getByTestId('clip-grid').first();
   await grid.waitFor();
-  const tile = grid.getByRole('button', { name: title, exact: true });
+  const name = tileLabel({ title: clip.title, source: clip.from, mature: clip.rating === 'R' });
+  const tile = grid.getByRole('button', { name, exact: true });
   for (let step = 0; step < 40 && (await tile.count()) === 0; step++) {
     await grid.evaluate((el) => {
       el.scrollTop += el.clientHeight / 2;
@@ -117,7 +121,7 @@ const suite: BenchSuite = {
         await page.waitForFunction(() => Boolean(document.querySelector('iframe[name="app"]')));
         const frame = page.frame({ name: 'app' });
         if (!frame) throw new Error('No app frame');
-        await openClip(frame, clip.title);
+        await openClip(frame, clip);
 
         const button = frame.getByTestId(`share-${c.target}`);
         const times: number[] = [];
