@@ -1,17 +1,30 @@
 /**
  * Runs React Native's codegen on the host modules' TurboModule interfaces
- * (src/native/turboModules): the schema step parses them, then the Android, iOS and
- * C++ generators write their native interfaces into a scratch folder. Any
- * interface codegen rejects, or a host module missing from its output, fails.
+ * (src/native/turboModules). Codegen takes a module's interface under one fixed
+ * name only, so it reads copies of the files with each interface renamed to it,
+ * written to dist/native/turboModules (where the host apps' codegen looks too).
+ * The schema step parses them, then the Android, iOS and C++ generators write
+ * their native interfaces into a scratch folder. Any interface codegen rejects,
+ * or a host module missing from its output, fails.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const codegen = join(root, 'node_modules', '@react-native', 'codegen', 'lib', 'cli');
 const modulesDir = join(root, 'src', 'native', 'turboModules');
+const codegenInputDir = join(root, 'dist', 'native', 'turboModules');
 /** Each host module and the name codegen gives it (its interface file's name). */
 const hostModules: Record<string, string> = {
   AndroidNative: 'NativeAndroidNative',
@@ -30,11 +43,38 @@ function run(script: string, args: string[]): void {
   }
 }
 
+/** The interface name codegen takes, as its own check for a misnamed interface states it. */
+function codegenInterfaceName(): string {
+  const { throwIfModuleInterfaceIsMisnamed } = createRequire(import.meta.url)(
+    '@react-native/codegen/lib/parsers/error-utils.js',
+  ) as { throwIfModuleInterfaceIsMisnamed(module: string, id: { name: string }, language: string): void };
+  try {
+    throwIfModuleInterfaceIsMisnamed('Probe', { name: '' }, 'TypeScript');
+  } catch (error) {
+    const name = /rename TypeScript interface '' to '(\w+)'/.exec(String(error))?.[1];
+    if (name) return name;
+  }
+  throw new Error("React Native's codegen no longer says which name it takes for a module's interface");
+}
+
+/** Writes the copy of a module's interface file that codegen reads: its interface under codegen's name. */
+function writeCodegenInput(file: string, interfaceName: string): string {
+  const source = readFileSync(join(modulesDir, file), 'utf8');
+  const declared = /export interface (\w+) extends TurboModule\b/.exec(source)?.[1];
+  if (!declared) throw new Error(`${file} declares no interface extending TurboModule`);
+  const target = join(codegenInputDir, file);
+  writeFileSync(target, source.replace(new RegExp(`\\b${declared}\\b`, 'g'), interfaceName));
+  return target;
+}
+
 const scratch = mkdtempSync(join(tmpdir(), 'zorpio-codegen-'));
 try {
+  const interfaceName = codegenInterfaceName();
+  rmSync(codegenInputDir, { recursive: true, force: true });
+  mkdirSync(codegenInputDir, { recursive: true });
   const moduleFiles = readdirSync(modulesDir)
     .filter((name) => /^Native.+\.ts$/.test(name))
-    .map((name) => join(modulesDir, name));
+    .map((name) => writeCodegenInput(name, interfaceName));
   const schemaPath = join(scratch, 'schema.json');
   run('combine/combine-js-to-schema-cli.js', [schemaPath, ...moduleFiles]);
   const schema = JSON.parse(readFileSync(schemaPath, 'utf8')) as {

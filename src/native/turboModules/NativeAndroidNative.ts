@@ -5,9 +5,10 @@ import { TurboModuleRegistry } from 'react-native';
  * `AndroidNative`: what the Android app does for Zorpio. A "file" is the
  * local path of a clip downloaded into the app's cache (an .mp4 file).
  *
- * React Native's codegen takes a module's interface only under the name `Spec`.
+ * scripts/hostModuleCodegen.ts hands React Native's codegen a copy of this file
+ * with the interface under the one name codegen takes.
  */
-export interface Spec extends TurboModule {
+export interface AndroidNativeTurboModule extends TurboModule {
   /** Records a usage event; `properties` always holds `Client`. Nobody waits for it. */
   trackEvent(name: string, properties: CodegenTypes.UnsafeObject): Promise<void>;
   /** Whether WhatsApp is installed. */
@@ -23,4 +24,4 @@ export interface Spec extends TurboModule {
   sendGeneric(file: string): Promise<void>;
 }
 
-export default TurboModuleRegistry.get<Spec>('AndroidNative');
+export default TurboModuleRegistry.get<AndroidNativeTurboModule>('AndroidNative');

@@ -5,9 +5,10 @@ import { TurboModuleRegistry } from 'react-native';
  * `MessagesViewController`: the iMessage extension. Its mere presence tells
  * the app that it runs inside the extension.
  *
- * React Native's codegen takes a module's interface only under the name `Spec`.
+ * scripts/hostModuleCodegen.ts hands React Native's codegen a copy of this file
+ * with the interface under the one name codegen takes.
  */
-export interface Spec extends TurboModule {
+export interface MessagesViewControllerTurboModule extends TurboModule {
   /** Records a usage event; `properties` always holds `Client` ("iMessage"). Nobody waits for it. */
   trackEvent(name: string, properties: CodegenTypes.UnsafeObject): Promise<void>;
   /** The text the app saved under `key` ("token"), or null when there is none. */
@@ -18,4 +19,4 @@ export interface Spec extends TurboModule {
   expandView(): Promise<void>;
 }
 
-export default TurboModuleRegistry.get<Spec>('MessagesViewController');
+export default TurboModuleRegistry.get<MessagesViewControllerTurboModule>('MessagesViewController');

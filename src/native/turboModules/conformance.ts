@@ -3,9 +3,9 @@
  * what the app calls. These checks fail the type-check when the two drift.
  */
 import type { AndroidNativeModule, IosNativeModule, MessagesViewControllerModule } from '../types';
-import type { Spec as AndroidNativeOffers } from './NativeAndroidNative';
-import type { Spec as IosNativeOffers } from './NativeIOSNative';
-import type { Spec as MessagesViewControllerOffers } from './NativeMessagesViewController';
+import type { AndroidNativeTurboModule as AndroidNativeOffers } from './NativeAndroidNative';
+import type { IOSNativeTurboModule as IosNativeOffers } from './NativeIOSNative';
+import type { MessagesViewControllerTurboModule as MessagesViewControllerOffers } from './NativeMessagesViewController';
 
 type Implements<Offered extends Called, Called> = [Offered, Called];
 
