@@ -5,24 +5,10 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { BuildSettings } from '../src/build/buildSettings.ts';
 
-export interface ZorpioSettings {
-  /** v1 API key on iOS: two letters, an underscore, then letters and digits; 18 characters. */
-  keyIos: string;
-  /** v1/v2 API key on every other platform; 19 characters. */
-  keyAndroid: string;
-  /** Development key of the creator's calls and the feed's user request. */
-  devKey: string;
-  /** Service addresses; empty means "the origin the app is served from". */
-  v1Host: string;
-  v2Host: string;
-  siteUrl: string;
-  twitterUrl: string;
-  instagramUrl: string;
-  facebookUrl: string;
-  /** The build's own version and label, shown on the About page. */
-  appVersion: string;
-}
+/** The settings, as the app's build hands them to the app. */
+export type ZorpioSettings = BuildSettings;
 
 export const DEFAULT_KEY_IOS = 'zp_ios4Kq8Zr2Lm7Tx';
 export const DEFAULT_KEY_ANDROID = 'zp_and6Hn3Wp9Bv1Yc5';

@@ -1,10 +1,8 @@
 import './fonts.css';
+import './frame.css';
 import { AppRegistry } from 'react-native-web';
-import type { HostBridge } from '../src/platform/host/types';
+import type { Edition, HostBridge } from '../src/platform/host/types';
 import { reportAppErrors, simulateNetwork } from './frameReports';
-
-/** The two editions are two apps, as on a phone: each has its own page, entry and build. */
-export type Edition = 'full' | 'compact';
 
 const params = new URLSearchParams(location.search);
 const root = params.get('root') || 'Zorpio';
@@ -63,7 +61,8 @@ function reportTextFocus(bridge: HostBridge): void {
 
 /**
  * Starts the root the host asked for, from the edition the page's entry has
- * registered: its entry imports the edition's registration before this runs.
+ * registered: the two editions are two apps, as on a phone, each with its own
+ * page, entry and build, and the entry imports its registration before this runs.
  */
 export function startFrame(edition: Edition): void {
   const bridge = hostBridge();
