@@ -33,7 +33,8 @@ describe('MuteToggle', () => {
       </MuteToggle>,
     );
     await waitFor(() => expect(shown()).toBe(expected));
-    expect(onMute.mock.calls).toEqual(stored === 'true' ? [[true]] : []);
+    // The report follows the drawn state in an effect, which may run a moment after it.
+    await waitFor(() => expect(onMute.mock.calls).toEqual(stored === 'true' ? [[true]] : []));
   });
 
   it('a tap flips the state, stores it, reports it, and tracks each tap once', async () => {
