@@ -34,4 +34,6 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
   '--autoplay-policy=no-user-gesture-required',
+  // A sideways touch drag the page does not take would otherwise swipe the host page back.
+  '--overscroll-history-navigation=0',
 ];

@@ -42,6 +42,30 @@ export async function press(page: Page, at: Point, holdMs = 80): Promise<void> {
   await touch(page, 'touchEnd');
 }
 
+/** A finger on the screen: it moves in steps and lifts when told. */
+export interface Finger {
+  /** Moves to `to` in `steps` moves `stepMs` apart. */
+  moveTo(to: Point, steps?: number, stepMs?: number): Promise<void>;
+  lift(): Promise<void>;
+}
+
+/** A finger down at a point, held there until it moves or lifts. */
+export async function fingerDown(page: Page, at: Point): Promise<Finger> {
+  let now = at;
+  await touch(page, 'touchStart', at);
+  return {
+    async moveTo(to, steps = 10, stepMs = 30) {
+      const from = now;
+      for (let i = 1; i <= steps; i++) {
+        await new Promise((r) => setTimeout(r, stepMs));
+        now = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+        await touch(page, 'touchMove', now);
+      }
+    },
+    lift: () => touch(page, 'touchEnd'),
+  };
+}
+
 /**
  * A finger that goes down at `from`, moves to `to` in `steps` moves `stepMs` apart, rests there for
  * `restMs` (so that the lift starts no fling) and lifts.
@@ -54,14 +78,8 @@ export async function drag(
   stepMs = 30,
   restMs = 0,
 ): Promise<void> {
-  await touch(page, 'touchStart', from);
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, stepMs));
-    await touch(page, 'touchMove', {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    });
-  }
+  const finger = await fingerDown(page, from);
+  await finger.moveTo(to, steps, stepMs);
   await new Promise((r) => setTimeout(r, restMs));
-  await touch(page, 'touchEnd');
+  await finger.lift();
 }

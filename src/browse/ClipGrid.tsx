@@ -7,13 +7,13 @@ import type { PageInputs, RefreshInputs } from '../api/loaderInputs';
 import { nuboBlink } from '../assets';
 import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
 import type { MainStackParams } from '../config/routes';
+import { usePullRefresh } from '../platform/pullRefresh';
 import { GridLoader } from '../ui/GridLoader';
 import { LoadFailure } from '../ui/LoadFailure';
 import { ClipCell } from './ClipCell';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
 import { firstScreenRows, rowHeight } from './tileSize';
-import { usePullToRefresh } from './usePullToRefresh';
 
 /**
  * From the loader above: a page of clips with its paging and the read's state
@@ -113,7 +113,10 @@ export function ClipGrid(props: ClipGridProps) {
     [open, playingIndex],
   );
 
-  const pull = usePullToRefresh(onRefresh ?? (failed ? retry : undefined));
+  const pull = usePullRefresh(
+    onRefresh ?? (failed ? retry : undefined),
+    loading === true && onRefresh !== undefined,
+  );
 
   const failedFirst = grid.initialLoading && failed;
   if (grid.initialLoading && !failedFirst) {
@@ -162,16 +165,10 @@ export function ClipGrid(props: ClipGridProps) {
             <ActivityIndicator color="white" style={styles.more} testID="grid-loading-more" />
           ) : null
         }
-        onScroll={pull.onScroll}
-        {...({ onWheel: pull.onWheel } as object)}
-        onTouchStart={pull.onTouchStart}
-        onTouchMove={pull.onTouchMove}
-        onTouchEnd={pull.onTouchEnd}
+        {...pull.listProps}
         testID="clip-grid"
       />
-      {loading === true && onRefresh ? (
-        <ActivityIndicator color="white" style={styles.refreshing} testID="grid-refreshing" />
-      ) : null}
+      {pull.indicator}
     </View>
   );
 }
@@ -187,6 +184,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: '50%',
   },
-  refreshing: { position: 'absolute', top: 8, alignSelf: 'center' },
   more: { marginVertical: 15 },
 });
