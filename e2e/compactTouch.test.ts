@@ -51,6 +51,44 @@ describe('compact edition by touch', () => {
     await s.waitForRequest(trendingPage('1'));
   });
 
+  it.each([
+    ['ios', 'stands above the keyboard that covers the window'],
+    ['android', 'stays at the bottom of the window that ends above the keyboard'],
+  ] as const)('on %s the search bar %s while the user types', async (platform, _how) => {
+    const s = await open({ platform });
+    await s.app.getByTestId('compact-clip-cell').first().waitFor();
+    const bar = s.app.getByTestId('compact-search-bar');
+    const field = s.app.getByTestId('compact-search-field');
+    const windowBottom = async () => {
+      const frame = (await s.page.locator('#app').boundingBox())!;
+      return frame.y + frame.height;
+    };
+    const barBottom = async () => {
+      const box = (await bar.locator(':scope > div').first().boundingBox())!;
+      return box.y + box.height;
+    };
+    const keyboard = s.page.locator('.keyboard');
+    const screenBottom = await windowBottom();
+    // At rest the bar ends at the window's bottom, above the home indicator on iOS.
+    const atRest = await barBottom();
+    expect(screenBottom - atRest).toBe(platform === 'ios' ? 34 : 0);
+    await press(s.page, await centre(field));
+    await expect.poll(async () => (await keyboard.boundingBox())?.height ?? 0).toBeGreaterThan(200);
+    // Where the keyboard's top rests once it has slid in.
+    const keyboardTop = screenBottom - (await keyboard.boundingBox())!.height;
+    await s.page.keyboard.type('cat');
+    expect(await field.inputValue()).toBe('cat');
+    // The bar's own bottom edge meets the keyboard's top: the window's bottom on Android, which
+    // shortens the window, and the bar's lift on iOS.
+    await expect.poll(async () => Math.abs((await barBottom()) - keyboardTop)).toBeLessThanOrEqual(1);
+    const fieldBox = (await field.boundingBox())!;
+    expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(keyboardTop);
+
+    // The keyboard goes and the bar returns to the bottom of the window.
+    await s.host((h) => h.hideKeyboard());
+    await expect.poll(async () => Math.abs((await barBottom()) - atRest)).toBeLessThanOrEqual(1);
+  });
+
   it('shows the "Copied to clipboard!" toast on iOS too, over a dimmed list', async () => {
     const s = await open({ platform: 'ios' });
     const cell = s.app.getByTestId('compact-clip-cell').first();

@@ -14,6 +14,11 @@ const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 /** This edition is built for Android: every platform choice takes the Android form. */
 export const android = true;
 export const ios = false;
+/**
+ * The phone is an iPhone, whatever the edition's layout: its keyboard covers the window instead of
+ * shortening it, which only what must stay in sight while the user types takes into account.
+ */
+export const keyboardCoversWindow = read(() => device.platform(), 'android') === 'ios';
 /** Running as the iMessage extension: the host module `MessagesViewController` is present. */
 export const imessage = hasModule('MessagesViewController');
 

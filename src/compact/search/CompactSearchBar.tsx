@@ -19,6 +19,7 @@ import { CompactPlaylistDrawer } from './CompactPlaylistDrawer';
 import { DrawerOpenContext } from './DrawerOpenContext';
 import { SearchInput } from './SearchInput';
 import { useDrawer } from './useDrawer';
+import { useKeyboardLift } from './useKeyboardLift';
 
 const focusDelay = 300;
 const slop = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -26,8 +27,12 @@ const slop = { top: 20, bottom: 20, left: 20, right: 20 };
 /** The pink search bar at the bottom of a page, with the playlists drawer under it. */
 function BottomSearchBar({ navigation }: PageProps) {
   const { bottom, isOpen, toggle } = useDrawer();
+  const lift = useKeyboardLift();
   return (
-    <Animated.View style={[styles.bottomContainer, { bottom }]} testID="compact-search-bar">
+    <Animated.View
+      style={[styles.bottomContainer, { bottom: Animated.add(bottom, lift) }]}
+      testID="compact-search-bar"
+    >
       <View style={[styles.bar, styles.pink]}>
         {/* It acts as the finger lifts, so the drawer never opens under a finger still down. */}
         <Pressable
