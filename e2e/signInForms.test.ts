@@ -103,3 +103,53 @@ describe.each<Platform>(['ios', 'android'])('sign-in keys on %s', (platform) => 
     },
   );
 });
+
+describe.each<Platform>(['ios', 'android'])('a 320 × 568 phone on %s', (platform) => {
+  it.each<[Form, string]>([
+    ['Login', 'User Logged In'],
+    ['Signup', 'User Registered'],
+  ])(
+    'keeps each %s field in sight above the keyboard, and the button in reach of a scroll and one tap',
+    async (form, event) => {
+      const session = await open({ platform, frame: false, viewport: { width: 320, height: 568 } });
+      await openForm(session, form);
+      const name = `small${randomUUID().replaceAll('-', '').slice(0, 10)}`;
+      const values: Record<string, string> = {
+        'login-username': 'demo',
+        'login-password': 'zorpio-demo',
+        'signup-email': `${name}@example.com`,
+        'signup-password': 'secret-pw',
+        'signup-username': name,
+      };
+      const frameTop = await top(session.app.getByTestId('sign-in-frame'));
+      const button = session.app.getByTestId(submit[form]);
+      let keyboard = Number.NaN;
+      for (const id of fields[form]) {
+        const field = session.app.getByTestId(id);
+        await field.click();
+        await session.page.keyboard.type(values[id]);
+        keyboard = await keyboardTop(session);
+        await expect
+          .poll(async () => (await top(field)) >= frameTop && (await bottom(field)) <= keyboard)
+          .toBe(true);
+      }
+      // From the last field the button is in sight at once, wholly above the keyboard.
+      await expect.poll(async () => (await bottom(button)) <= keyboard).toBe(true);
+      // Back in the first field, the whole column is too tall for the band above the keyboard:
+      // a scroll brings the button up, and a tap where it is then drawn submits.
+      await session.app.getByTestId(fields[form][0]).click();
+      const frame = (await session.app.getByTestId('sign-in-frame').boundingBox())!;
+      await session.page.mouse.move(frame.x + frame.width / 2, frameTop + 40);
+      await expect
+        .poll(async () => {
+          if ((await bottom(button)) <= keyboard) return true;
+          await session.page.mouse.wheel(0, 60);
+          return false;
+        })
+        .toBe(true);
+      const box = (await button.boundingBox())!;
+      await session.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      expect(await session.waitForEvent(event)).toMatchObject({ 'Registered Using': 'Email' });
+    },
+  );
+});

@@ -31,4 +31,15 @@ describe('sign-in frame shift', () => {
     );
     expect(signInShift({ frameHeight: 600, keyboardHeight: 291 })).toBe(0);
   });
+
+  it('in a frame that ends at the keyboard (Android) finds the scroll that brings the button in', () => {
+    // 320 × 568 with the keyboard up: the frame under the header is 232 high.
+    const shown = { frameHeight: 232, keyboardHeight: 0, keyboardShown: true };
+    const low = { y: 180, height: 40 };
+    const lowButton = { y: 236, height: 45 };
+    expect(signInShift({ ...shown, field: low, submit: lowButton })).toBe(236 + 45 + shiftMargin - 232);
+    expect(signInShift({ ...shown, keyboardShown: false, field: low, submit: lowButton })).toBe(0);
+    // Before the frame's first layout nothing is known to be covered.
+    expect(signInShift({ ...shown, frameHeight: 0, field: low, submit: lowButton })).toBe(0);
+  });
 });

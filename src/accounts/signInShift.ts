@@ -7,8 +7,10 @@ export interface Span {
 export interface ShiftInput {
   /** Height of the frame under the header. */
   frameHeight: number;
-  /** Height of the on-screen keyboard over the frame's bottom (0 when it is hidden). */
+  /** Height of the on-screen keyboard over the frame's bottom (0 when it is hidden or ends the frame). */
   keyboardHeight: number;
+  /** The keyboard shows; by default, when it covers part of the frame. */
+  keyboardShown?: boolean;
   /** The field being typed in. */
   field?: Span;
   /** The submit button. */
@@ -23,8 +25,14 @@ export const shiftMargin = 8;
  * submit button (and with it the focused field above it) clears the keyboard, but never so far that
  * the focused field goes under the header. Nothing moves while the keyboard covers neither.
  */
-export function signInShift({ frameHeight, keyboardHeight, field, submit }: ShiftInput): number {
-  if (keyboardHeight <= 0) return 0;
+export function signInShift({
+  frameHeight,
+  keyboardHeight,
+  keyboardShown = keyboardHeight > 0,
+  field,
+  submit,
+}: ShiftInput): number {
+  if (!keyboardShown || frameHeight <= 0) return 0;
   const visibleBottom = frameHeight - keyboardHeight - shiftMargin;
   const lowest = submit ?? field;
   if (!lowest) return 0;
