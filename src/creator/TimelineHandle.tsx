@@ -1,4 +1,4 @@
-import { Animated, type GestureResponderHandlers, StyleSheet, View } from 'react-native';
+import { Animated, type GestureResponderHandlers, StyleSheet, View, type ViewStyle } from 'react-native';
 import { lightGrey } from './creatorStyles';
 
 export interface TimelineHandleProps {
@@ -29,8 +29,13 @@ export function TimelineHandle({ position, panHandlers, slim = false, testID }: 
   );
 }
 
+// A handle's drag is the handle's alone (phones need no telling): a mouse drag that runs over the
+// screen's texts selects none of them, which the next press on a handle would drag away instead of the
+// handle; and a finger's drag starts no browser pan, which would take the moves after the first.
+const draggedAlone = { userSelect: 'none', touchAction: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  touch: { position: 'absolute', left: 0, paddingHorizontal: touchReach },
+  touch: { position: 'absolute', left: 0, paddingHorizontal: touchReach, ...draggedAlone },
   normalPlace: { top: -2.5 },
   slimPlace: { top: 0 },
   normal: { width: 8, height: 55, borderRadius: 2.5, backgroundColor: lightGrey },

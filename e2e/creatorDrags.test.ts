@@ -1,0 +1,93 @@
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { creatorLinks, settles, signedIn, toChecklist } from './harness/creator.ts';
+import type { Session } from './harness/index.ts';
+import { centre, fingerDown } from './harness/touch.ts';
+
+type Way = { by: 'mouse' | 'touch'; steps: number };
+/** Fast and slow drags by mouse and by finger, in an order where a quick mouse drag comes first. */
+const ways: Way[] = [
+  { by: 'mouse', steps: 2 },
+  { by: 'mouse', steps: 12 },
+  { by: 'touch', steps: 2 },
+  { by: 'touch', steps: 12 },
+  { by: 'mouse', steps: 12 },
+];
+
+/** How near the pointer a dragged handle's middle must come. */
+const reach = 6;
+
+/**
+ * Drags a handle sideways to `toX` and returns how far its middle stayed from the pointer before the
+ * pointer let go (given a moment to draw the last move).
+ */
+async function dragHandle(session: Session, handle: Locator, toX: number, way: Way): Promise<number> {
+  const from = await centre(handle);
+  const to = { x: toX, y: from.y };
+  const heldAt = async () => {
+    let off = Number.POSITIVE_INFINITY;
+    for (let tries = 0; tries < 40 && off > reach; tries++) {
+      if (tries > 0) await new Promise((r) => setTimeout(r, 50));
+      off = Math.abs((await centre(handle)).x - toX);
+    }
+    return off;
+  };
+  if (way.by === 'mouse') {
+    await session.page.mouse.move(from.x, from.y);
+    await session.page.mouse.down();
+    await session.page.mouse.move(to.x, to.y, { steps: way.steps });
+    const x = await heldAt();
+    await session.page.mouse.up();
+    return x;
+  }
+  const finger = await fingerDown(session.page, from);
+  await finger.moveTo(to, way.steps, 16);
+  const x = await heldAt();
+  await finger.lift();
+  return x;
+}
+
+describe('the creator handles follow every drag', () => {
+  const openLink = creatorLinks({ hasTouch: true });
+
+  it('the span handles and the play cursor, by mouse and by finger, fast or slow', async () => {
+    const { session } = await openLink('creator/clip/A-asSQUOyRQ', await signedIn('android'));
+    const app = session.app;
+    await app.getByTestId('clip-video-loaded').getByTestId('creator-next').click();
+    const precision = app.getByTestId('precision-clip');
+    await settles(() => precision.getByTestId('end-time').textContent()).toBe('01 : 00 . 00');
+    const strip = (await precision.getByTestId('film-strip').boundingBox())!;
+    const at = (share: number) => strip.x + strip.width * share;
+    const handles: [string, number[]][] = [
+      ['span-left', [0.25, 0.4, 0.15, 0.3, 0.2]],
+      ['span-right', [0.9, 0.7, 0.85, 0.65, 0.8]],
+      ['play-cursor', [0.5, 0.35, 0.6, 0.45, 0.55]],
+    ];
+    const missed: string[] = [];
+    for (const [id, shares] of handles) {
+      const handle = precision.getByTestId(id).last();
+      for (const [i, way] of ways.entries()) {
+        const off = await dragHandle(session, handle, at(shares[i]), way);
+        if (off > reach) missed.push(`${id} by ${way.by} in ${way.steps} steps: ${Math.round(off)} off`);
+      }
+    }
+    expect(missed).toEqual([]);
+  });
+
+  it("the thumbnail chooser's handle, by mouse and by finger, fast or slow", async () => {
+    const { session } = await openLink('creator/clip/A-asSQUOyRQ', await signedIn('ios'));
+    const settings = await toChecklist(session);
+    await settings.getByTestId('settings-thumbnail').click();
+    const chooser = session.app.getByTestId('choose-thumbnail');
+    const strip = (await chooser.getByTestId('film-strip').boundingBox())!;
+    const handle = chooser.getByTestId('thumbnail-handle');
+    const shares = [0.6, 0.3, 0.75, 0.2, 0.5];
+    const missed: string[] = [];
+    for (const [i, way] of ways.entries()) {
+      const target = strip.x + strip.width * shares[i];
+      const off = await dragHandle(session, handle, target, way);
+      if (off > reach) missed.push(`by ${way.by} in ${way.steps} steps: ${Math.round(off)} off`);
+    }
+    expect(missed).toEqual([]);
+  });
+});
