@@ -90,6 +90,22 @@ describe('creator editing', () => {
       // The span is the whole 60-second video, so the frame at 80% of the window is at about 48 s.
       expect((still.body as { time: number }).time).toBeGreaterThan(45);
       expect((still.body as { time: number }).time).toBeLessThan(51);
+      // The checklist's picture shows that frame, and then the frame of a second choice.
+      const shownAt = () =>
+        settings
+          .getByTestId('thumbnail-preview')
+          .locator('video')
+          .evaluate((v) => (v as HTMLVideoElement).currentTime);
+      await settles(shownAt).toBeCloseTo((still.body as { time: number }).time, 1);
+      await settings.getByTestId('settings-thumbnail').click();
+      await chooser.getByTestId('film-strip').waitFor();
+      await dragBy(session, 'thumbnail-handle', () => screen.x + screen.width * 0.2);
+      await chooser.getByTestId('form-ok').click();
+      const stills = () => sent.filter((c) => c.url.pathname.endsWith('/thumbnail'));
+      await settles(() => stills().length).toBe(2);
+      const second = (stills()[1].body as { time: number }).time;
+      expect(second).toBeLessThan(15);
+      await settles(shownAt).toBeCloseTo(second, 1);
     },
   );
 

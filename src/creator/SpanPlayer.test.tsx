@@ -83,4 +83,17 @@ describe('SpanPlayer', () => {
     act(() => ref.current!.setPlayerTime(5));
     expect(position()).toBe(10);
   });
+
+  it("never seeks or reads past the video's end once its length is known", () => {
+    const { ref, video, position, onProgress } = renderSpan();
+    Object.defineProperty(video, 'duration', { configurable: true, value: 60 });
+    act(() => {
+      video.dispatchEvent(new Event('loadedmetadata'));
+    });
+    // A marker dragged past the strip's end asks for 61 s of a 60-second video.
+    act(() => ref.current!.setPlayerTime(61));
+    expect(position()).toBe(60);
+    expect(onProgress).toHaveBeenLastCalledWith(60);
+    expect(screen.getByTestId('span-player-time').textContent).toBe('01:00');
+  });
 });

@@ -38,14 +38,17 @@ export const SpanPlayer = forwardRef<SpanPlayerHandle, SpanPlayerProps>(function
 ) {
   const video = useRef<VideoPlayerHandle>(null);
   const [currentTime, setCurrentTime] = useState(0);
+  // The video's length once loaded: no position goes past it (a marker dragged beyond the strip's end).
+  const duration = useRef(Number.POSITIVE_INFINITY);
+  const inVideo = (t: number) => Math.max(0, Math.min(t, duration.current));
 
   // The web player reports positions only while playing, so a seek updates the position itself.
   const report = (t: number) => {
-    setCurrentTime(t);
-    onProgress?.(t);
+    setCurrentTime(inVideo(t));
+    onProgress?.(inVideo(t));
   };
   const seek = (t: number) => {
-    video.current?.seek(t);
+    video.current?.seek(inVideo(t));
     report(t);
   };
   const setPlayerTime = (time: number, offset = 0) => seek(Math.max(time + offset, startTime));
@@ -69,7 +72,10 @@ export const SpanPlayer = forwardRef<SpanPlayerHandle, SpanPlayerProps>(function
         style={{ width: style.width, height: style.height }}
         paused={paused}
         progressUpdateInterval={50}
-        onLoad={() => seek(startTime)}
+        onLoad={({ duration: length }) => {
+          if (Number.isFinite(length) && length > 0) duration.current = length;
+          seek(startTime);
+        }}
         onProgress={({ currentTime: t }) => report(t)}
         onEnd={() => Number.isFinite(endTime) && report(endTime)}
       />

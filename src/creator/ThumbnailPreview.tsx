@@ -10,14 +10,14 @@ export interface ThumbnailPreviewProps {
   style: { width: number; height: number };
 }
 
-/** A paused player showing one still frame. */
+/** A paused player showing one still frame: the frame at `time`, whenever that changes. */
 export function ThumbnailPreview({ uri, time, style }: ThumbnailPreviewProps) {
   const video = useRef<VideoPlayerHandle>(null);
   const at = useRef(time);
   at.current = time;
   useEffect(() => {
-    video.current?.seek(at.current);
-  }, []);
+    video.current?.seek(time);
+  }, [time]);
   return (
     <VideoPlayer
       ref={video}
