@@ -143,6 +143,37 @@ describe('creating a zorp', () => {
     expect(published.json()).toMatchObject({ id, title });
     expect(published.json().tags).toHaveLength(31);
   });
+
+  it.each([
+    [
+      'a title over 200 characters',
+      { title: 't'.repeat(201), from: '', tags: [] },
+      'title must be at most 200 characters',
+    ],
+    [
+      'a source over 200 characters',
+      { title: 'Fine', from: 's'.repeat(201), tags: [] },
+      'from must be at most 200 characters',
+    ],
+    [
+      'a tag',
+      { title: 'Fine', from: '', tags: ['ok', 'g'.repeat(201)] },
+      'each tag must be at most 200 characters',
+    ],
+    ['a title that is no text', { title: 7, from: '', tags: [] }, 'title must be a text'],
+  ])('%s gets a 400 that says what is wrong', async (_name, metadata, message) => {
+    const { id, video } = (await call('POST', 'zorps', { source: watch('Zq9-x_Y8w7A') })).json();
+    expect((await call('PUT', `zorps/${id}/clip`, { video, start: 0, end: 2 })).statusCode).toBe(200);
+    const res = await call('PUT', `zorps/${id}/metadata`, metadata);
+    expect([res.statusCode, res.json().error]).toEqual([400, message]);
+    // Exactly at the limit is taken.
+    const fits = await call('PUT', `zorps/${id}/metadata`, {
+      title: 't'.repeat(200),
+      from: 's'.repeat(200),
+      tags: ['g'.repeat(200)],
+    });
+    expect(fits.statusCode).toBe(200);
+  });
 });
 
 describe('spans', () => {

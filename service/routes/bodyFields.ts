@@ -8,9 +8,11 @@ export function bodyObject(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+/** A text member of at most `max` characters; a 400 names what is wrong, the limit included. */
 export function textField(body: Record<string, unknown>, name: string, max = 200): string {
   const value = body[name];
-  if (typeof value !== 'string' || value.length > max) throw new HttpError(400, `${name} must be a text`);
+  if (typeof value !== 'string') throw new HttpError(400, `${name} must be a text`);
+  if (value.length > max) throw new HttpError(400, `${name} must be at most ${max} characters`);
   return value;
 }
 

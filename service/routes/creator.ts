@@ -133,12 +133,11 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
       body.from === undefined || body.from === null ? '' : textField(body, 'from', MAX_TEXT).trim();
     const tags = body.tags === undefined ? [] : body.tags;
     if (!title) throw new HttpError(400, 'title is required');
-    if (
-      !Array.isArray(tags) ||
-      tags.length > MAX_TAGS ||
-      !tags.every((t) => typeof t === 'string' && t.length <= MAX_TEXT)
-    ) {
+    if (!Array.isArray(tags) || tags.length > MAX_TAGS || !tags.every((t) => typeof t === 'string')) {
       throw new HttpError(400, `tags must be a list of at most ${MAX_TAGS} texts`);
+    }
+    if (tags.some((t) => (t as string).length > MAX_TEXT)) {
+      throw new HttpError(400, `each tag must be at most ${MAX_TEXT} characters`);
     }
     const cleanTags = [...new Set((tags as string[]).map((t) => t.trim()).filter(Boolean))];
     // Publishing waits for a cut that is still being made.

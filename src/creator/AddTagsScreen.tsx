@@ -2,6 +2,7 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { itemTextLimit } from './creatorCalls';
 import type { CreatorParams } from './creatorRoutes';
 import { creatorBlue, lightGrey } from './creatorStyles';
 import { ItemForm } from './ItemForm';
@@ -68,6 +69,7 @@ export function AddTagsScreen({ navigation, route }: StackScreenProps<CreatorPar
       description="Think: What tags might someone search to discover this zorp? (Ex. Emotions, Reactions, Character Names)"
       value={text}
       onChangeText={setText}
+      maxLength={itemTextLimit}
       fieldRef={field}
       onSubmitEditing={addTyped}
       input2={add}

@@ -28,6 +28,8 @@ export interface ItemFormProps {
   fieldRef?: Ref<TextInput>;
   /** The return key: when given, it runs this and keeps the focus instead of breaking the line. */
   onSubmitEditing?: () => void;
+  /** The most characters the field takes. */
+  maxLength?: number;
   /** A tap on the page outside every control. */
   onBackgroundPress?: () => void;
   testID?: string;
@@ -50,6 +52,7 @@ export function ItemForm({
   loading = false,
   fieldRef,
   onSubmitEditing,
+  maxLength,
   onBackgroundPress,
   testID,
 }: ItemFormProps) {
@@ -75,6 +78,7 @@ export function ItemForm({
                   ref={fieldRef}
                   value={value}
                   onChangeText={onChangeText}
+                  maxLength={maxLength}
                   onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
                   style={[styles.field, { height: Math.max(40.5, height) }]}
                   multiline

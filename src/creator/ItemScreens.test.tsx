@@ -5,7 +5,7 @@ import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { AddTagsScreen } from './AddTagsScreen';
 import { ChooseThumbnailScreen } from './ChooseThumbnailScreen';
 import { ClipTestProvider } from './ClipTestProvider';
-import { AddTitleScreen } from './TextItemScreens';
+import { AddSourceScreen, AddTitleScreen } from './TextItemScreens';
 
 vi.mock('../platform/frames', () => ({ frameExtractor: { frameAt: () => new Promise(() => {}) } }));
 
@@ -32,6 +32,17 @@ function handles() {
 const loose = (value: unknown) => value as any;
 
 describe('item forms', () => {
+  it.each([
+    ['title', AddTitleScreen, { title: '' }],
+    ['source', AddSourceScreen, { source: '' }],
+    ['tags', AddTagsScreen, { tags: [] }],
+  ] as const)('the %s field stops at the 200 characters the service takes', (_name, Screen, item) => {
+    const { navigation, set } = handles();
+    const route = { key: 'Item-1', name: 'Item', params: { ...span, ...item, set } };
+    render(<Screen navigation={loose(navigation)} route={loose(route)} />);
+    expect((screen.getByTestId('item-field') as HTMLTextAreaElement).maxLength).toBe(200);
+  });
+
   it('hands over the title as typed, blanks and an empty text included, or nothing on cancel', () => {
     const { navigation, set } = handles();
     const route = { key: 'AddTitle-1', name: 'AddTitle', params: { ...span, title: 'Before', set } };

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
+import { itemTextLimit } from './creatorCalls';
 import type { CreatorParams } from './creatorRoutes';
 import { ItemForm } from './ItemForm';
 
@@ -13,6 +14,7 @@ export function AddTitleScreen({ navigation, route }: StackScreenProps<CreatorPa
       description="Give your zorp a short title that describes the quote or scene."
       value={text}
       onChangeText={setText}
+      maxLength={itemTextLimit}
       ok={() => {
         route.params.set({ title: text });
         navigation.goBack();
@@ -33,6 +35,7 @@ export function AddSourceScreen({ navigation, route }: StackScreenProps<CreatorP
       description="List where the clip is from (Ex. TV Show/Movie Title, YouTube Channel Name)"
       value={text}
       onChangeText={setText}
+      maxLength={itemTextLimit}
       ok={() => {
         route.params.set({ source: text });
         navigation.goBack();

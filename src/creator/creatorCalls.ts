@@ -32,6 +32,9 @@ export function thumbnailCall(clipID: string, time: number, startTime: number): 
 }
 
 /** Publishes the zorp with its title, source and tags. */
+/** The most characters the service takes in a title, a source or a tag. */
+export const itemTextLimit = 200;
+
 export function metadataCall(clipID: string, title: string, source: string, tags: string[]): CreatorCall {
   return { method: 'PUT', path: draftPath(clipID, 'metadata'), body: { title, from: source, tags } };
 }
