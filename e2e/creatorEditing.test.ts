@@ -102,7 +102,7 @@ describe('creator editing', () => {
       await dragBy(session, 'thumbnail-handle', () => screen.x + screen.width * 0.2);
       await chooser.getByTestId('form-ok').click();
       const stills = () => sent.filter((c) => c.url.pathname.endsWith('/thumbnail'));
-      await settles(() => stills().length).toBe(2);
+      await settles(async () => stills().length).toBe(2);
       const second = (stills()[1].body as { time: number }).time;
       expect(second).toBeLessThan(15);
       await settles(shownAt).toBeCloseTo(second, 1);

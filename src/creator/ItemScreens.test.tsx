@@ -33,13 +33,12 @@ const loose = (value: unknown) => value as any;
 
 describe('item forms', () => {
   it.each([
-    ['title', AddTitleScreen, { title: '' }],
-    ['source', AddSourceScreen, { source: '' }],
-    ['tags', AddTagsScreen, { tags: [] }],
-  ] as const)('the %s field stops at the 200 characters the service takes', (_name, Screen, item) => {
+    ['title', (r: unknown) => <AddTitleScreen {...loose(r)} />, { title: '' }],
+    ['source', (r: unknown) => <AddSourceScreen {...loose(r)} />, { source: '' }],
+    ['tags', (r: unknown) => <AddTagsScreen {...loose(r)} />, { tags: [] }],
+  ] as const)('the %s field stops at the 200 characters the service takes', (_name, draw, item) => {
     const { navigation, set } = handles();
-    const route = { key: 'Item-1', name: 'Item', params: { ...span, ...item, set } };
-    render(<Screen navigation={loose(navigation)} route={loose(route)} />);
+    render(draw({ navigation, route: { key: 'Item-1', name: 'Item', params: { ...span, ...item, set } } }));
     expect((screen.getByTestId('item-field') as HTMLTextAreaElement).maxLength).toBe(200);
   });
 
