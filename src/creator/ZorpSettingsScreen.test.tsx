@@ -141,6 +141,25 @@ describe('settings checklist', () => {
     expect(fetch.mock.calls.filter(([url]) => String(url).includes('/clip'))).toHaveLength(1);
   });
 
+  it.each([
+    ['no id', {}],
+    ['an empty id', { id: '' }],
+  ])('says the zorp is published when the answer names it by %s, and leaves by Home', async (_name, body) => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify(body)));
+    vi.stubGlobal('fetch', fetch);
+    const { main, open } = renderChecklist();
+    await fillAll(open);
+    fireEvent.click(screen.getByTestId('creator-next'));
+    const notice = await screen.findByTestId('published-unnamed');
+    expect(notice.textContent).toContain('The zorp is published.');
+    expect(notice.textContent).toContain('My Zorps');
+    expect(screen.queryByText("Couldn't publish the zorp.")).toBeNull();
+    // Publishing is over: no DONE to press again.
+    expect(screen.queryByTestId('creator-next')).toBeNull();
+    fireEvent.click(screen.getByTestId('published-unnamed-action'));
+    expect(main.navigate.mock.calls).toEqual([['Home', undefined, { pop: true }]]);
+  });
+
   it('shows a failed cut with "Try again", and publishing sends the cut again before the details', async () => {
     let cutWorks = false;
     const fetch = vi.fn(async (url: string) => {

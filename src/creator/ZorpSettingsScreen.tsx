@@ -29,6 +29,8 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
   const total = doneCount(list);
   const [publishing, setPublishing] = useState(false);
   const [problem, setProblem] = useState<CallProblem>();
+  // Published, but the answer named no zorp to open: the user is told so and leaves by Home.
+  const [publishedUnnamed, setPublishedUnnamed] = useState(false);
   // Set at once, so that a second press in the same moment does not publish twice.
   const busy = useRef(false);
 
@@ -55,7 +57,7 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
       );
       const zorp = readPublishedZorp(reply);
       if (!zorp) {
-        setProblem({ title: creatorTexts.publishFailed, detail: 'The service did not name the new zorp.' });
+        setPublishedUnnamed(true);
         return;
       }
       const main = navigation.getParent();
@@ -76,13 +78,21 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
         navigation={navigation}
         routeName={route.name}
         title="ZORP SETTINGS"
-        rightText={total === 4 ? 'DONE' : ''}
+        rightText={total === 4 && !publishedUnnamed ? 'DONE' : ''}
         busy={publishing}
         onPress={() => {
           submit().catch(() => {});
         }}
       />
-      {problem ? (
+      {publishedUnnamed ? (
+        <CreatorNotice
+          problem={{ title: creatorTexts.publishedUnnamed, detail: creatorTexts.publishedUnnamedDetail }}
+          actionText={creatorTexts.backHome}
+          onAction={() => navigation.getParent()?.navigate('Home', undefined, { pop: true })}
+          tone="step"
+          testID="published-unnamed"
+        />
+      ) : problem ? (
         <CreatorNotice
           problem={problem}
           actionText={creatorTexts.tryAgain}
