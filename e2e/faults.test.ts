@@ -37,12 +37,14 @@ interface Screen {
   path(s: Session): Promise<string>;
   /** Brings the app to the screen; its read happens on the way. */
   reach(s: Session): Promise<void>;
+  /** What the failure says; by default that the clips did not load. */
+  failedText?: string;
   /** Where the screen draws. */
   area(s: Session): Locator;
   /** Shows once the screen's data has arrived. */
   data(area: Locator): Locator;
-  /** Shows while the screen waits for a slow answer. */
-  waiting: string;
+  /** Shows while the screen waits for a slow answer; none where the screen stays empty. */
+  waiting?: string;
   /** An event recorded once for each answer that arrives (`atOnce`: recorded as the screen opens). */
   event?: { name: string; matches(props: Record<string, unknown>): boolean; atOnce?: boolean };
 }
@@ -174,6 +176,20 @@ const screens: Screen[] = [
     event: { name: 'Zorps Searched', matches: (p) => p['Raw Input'] === 'cat' },
   },
   {
+    name: 'compact playlists drawer',
+    options: compact,
+    path: fixed('/legacy/v1/playlists'),
+    async reach(s) {
+      await restartApp(s);
+      await s.app.getByTestId('compact-page-Trending').getByTestId('compact-clip-cell').first().waitFor();
+      await s.app.getByTestId('compact-drawer-button').first().click();
+    },
+    failedText: "Couldn't load the playlists.",
+    area: (s) => s.app.getByTestId('compact-playlist-drawer').first(),
+    data: (area) => area.getByTestId('compact-playlist-tile').first(),
+    // The drawer stays empty while it reads.
+  },
+  {
     name: 'compact iMessage home',
     options: { edition: 'compact', root: 'Imessage', platform: 'ios' },
     path: fixed('/legacy/v1/playlists'),
@@ -209,8 +225,10 @@ describe.each(screens)('$name', (screen) => {
       await screen.reach(s);
       const failure = screen.area(s).getByTestId('load-failure').first();
       await failure.waitFor();
-      expect(await failure.getByTestId('load-failure-message').textContent()).toBe("Couldn't load zorps.");
-      expect(await screen.area(s).getByTestId(screen.waiting).count()).toBe(0);
+      expect(await failure.getByTestId('load-failure-message').textContent()).toBe(
+        screen.failedText ?? "Couldn't load zorps.",
+      );
+      if (screen.waiting) expect(await screen.area(s).getByTestId(screen.waiting).count()).toBe(0);
       if (screen.name === 'clip screen') {
         // What the screen has can still be sent.
         await s.app.getByTestId('share-Link').click();
@@ -230,7 +248,7 @@ describe.each(screens)('$name', (screen) => {
     const s = await openScreen(screen);
     await s.faults.set({ path: await screen.path(s), mode: 'slow', delayMs: 2500 });
     await screen.reach(s);
-    await screen.area(s).getByTestId(screen.waiting).first().waitFor();
+    if (screen.waiting) await screen.area(s).getByTestId(screen.waiting).first().waitFor();
     expect(await screen.area(s).getByTestId('load-failure').count()).toBe(0);
     await screen.data(screen.area(s)).waitFor({ timeout: 15_000 });
     expect(await screen.area(s).getByTestId('load-failure').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
-import { LoadFailure, loadFailedText, offlineText } from './LoadFailure';
+import { failureTexts, LoadFailure, loadFailedText, offlineText } from './LoadFailure';
 
 afterEach(() => resetFakeHost());
 
@@ -22,5 +22,15 @@ describe('load failure', () => {
     // A connection that stays up asks nothing more.
     act(() => host.setConnected(true));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the playlists when their read failed, online and offline', async () => {
+    const host = installFakeHost({ platform: 'android' });
+    render(<LoadFailure what="playlists" />);
+    await act(async () => {});
+    const message = () => screen.getByTestId('load-failure-message').textContent;
+    expect(message()).toBe("Couldn't load the playlists.");
+    act(() => host.setConnected(false));
+    expect(message()).toBe(failureTexts.playlists.offline);
   });
 });

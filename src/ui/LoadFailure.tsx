@@ -6,6 +6,15 @@ export const loadFailedText = "Couldn't load zorps.";
 export const offlineText = "You're offline. Zorps will load when you're back online.";
 export const retryText = 'Try again';
 
+/** What failed to load, and what an offline device waits for, by what was read. */
+export const failureTexts = {
+  zorps: { failed: loadFailedText, offline: offlineText },
+  playlists: {
+    failed: "Couldn't load the playlists.",
+    offline: "You're offline. The playlists will load when you're back online.",
+  },
+} as const;
+
 export interface LoadFailureProps {
   /** Asks again; also called by itself when a lost connection comes back. */
   onRetry?: () => void;
@@ -13,10 +22,12 @@ export interface LoadFailureProps {
   light?: boolean;
   /** A short row at the end of a list or in a drawer, rather than a block in the middle of the screen. */
   inline?: boolean;
+  /** What the failed read was for; default the clips. */
+  what?: keyof typeof failureTexts;
 }
 
 /** What a screen shows when a read failed: what failed, and a button that asks again. */
-export function LoadFailure({ onRetry, light = false, inline = false }: LoadFailureProps) {
+export function LoadFailure({ onRetry, light = false, inline = false, what = 'zorps' }: LoadFailureProps) {
   const retry = () => {
     onRetry?.();
   };
@@ -29,7 +40,7 @@ export function LoadFailure({ onRetry, light = false, inline = false }: LoadFail
         accessibilityRole="alert"
         testID="load-failure-message"
       >
-        {connected ? loadFailedText : offlineText}
+        {connected ? failureTexts[what].failed : failureTexts[what].offline}
       </Text>
       <Pressable
         onPress={retry}

@@ -15,7 +15,7 @@ export function CompactPlaylistDrawer({ navigation }: { navigation: PageNavigati
 
   return (
     <View style={styles.drawer} testID="compact-playlist-drawer">
-      {failed && <LoadFailure inline onRetry={retry} />}
+      {failed && <LoadFailure inline what="playlists" onRetry={retry} />}
       {playlists.length > 0 && (
         <FlatList
           horizontal
