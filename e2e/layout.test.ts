@@ -109,6 +109,33 @@ describe.each<Platform>(['ios', 'android'])('narrow screens on %s', (platform) =
   });
 });
 
+describe.each<Platform>(['ios', 'android'])('the compact result title on %s', (platform) => {
+  it.each([
+    [320, 'a forty-two character search term to show'],
+    [320, 'cat'],
+    [430, 'a forty-two character search term to show'],
+  ])('at %i points wide keeps "%s" inside the window', async (width, term) => {
+    const session = await openSession({
+      edition: 'compact',
+      platform,
+      viewport: { width, height: 740 },
+    });
+    const field = session.app.getByTestId('compact-search-field');
+    await field.fill(term);
+    await field.press('Enter');
+    const title = session.app.getByTestId('compact-result-title');
+    await title.getByText(/ZORPS FOUND FOR$/).waitFor();
+    const window = { x: 0, y: 0, width, height: 740 };
+    const count = title.getByText(/ZORPS FOUND FOR$/);
+    const shown = session.app.getByTestId('compact-result-term');
+    expect(inside(await box(count), window) && inside(await box(shown), window)).toBe(true);
+    // The term is whole when it fits, and else cut at its end, never its count before it.
+    const cut = await shown.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    expect(cut).toBe(width === 320 && term.length > 40);
+    expect(await count.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  });
+});
+
 describe('the iMessage playlist grid', () => {
   it.each([320, 375, 430])('at %i points wide keeps its three columns inside the window', async (width) => {
     const session = await openSession({
