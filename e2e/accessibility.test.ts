@@ -81,6 +81,15 @@ const screens: Screen[] = [
     reach: (s) => s.app.getByTestId('compact-clip-cell').first().waitFor(),
   },
   {
+    name: 'compact About',
+    edition: 'compact',
+    reach: async (s) => {
+      await s.app.getByTestId('compact-clip-cell').first().waitFor();
+      await s.app.getByTestId('compact-info-button').click();
+      await s.app.getByTestId('compact-help-screen').waitFor();
+    },
+  },
+  {
     name: 'a compact clip card',
     edition: 'compact',
     reach: async (s) => {
@@ -104,6 +113,36 @@ describe.each<Platform>(['ios', 'android'])('accessibility on %s', (platform) =>
       await screen.reach(session);
       await expectAccessible(session);
       expect(session.errors).toEqual([]);
+    },
+  );
+
+  it.each(['a clip', 'Log In', 'compact About'])(
+    'on %s opened from Home, what lies under it is inert: no focus, no click, nothing read',
+    async (name) => {
+      const screen = screens.find((s) => s.name === name)!;
+      const session = await openSession({ platform, edition: screen.edition ?? 'full' });
+      await screen.reach(session);
+      const reachable = () =>
+        session.app.evaluate(() =>
+          [...document.querySelectorAll('[aria-hidden="true"]')]
+            .flatMap((hidden) => [
+              ...hidden.querySelectorAll('button, input, a[href], [tabindex]:not([tabindex="-1"])'),
+            ])
+            .filter((el) => !el.closest('[inert]'))
+            .map((el) => (el as HTMLElement).dataset.testid ?? el.getAttribute('aria-label') ?? el.tagName),
+        );
+      await expect.poll(reachable).toEqual([]);
+      // Walking the focus backwards from the shown screen never enters what it covers.
+      const landed: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        await session.page.keyboard.press('Shift+Tab');
+        landed.push(
+          await session.app.evaluate(() =>
+            document.activeElement?.closest('[aria-hidden="true"]') ? 'hidden' : 'shown',
+          ),
+        );
+      }
+      expect(landed).not.toContain('hidden');
     },
   );
 
@@ -149,7 +188,13 @@ describe.each<Platform>(['ios', 'android'])('accessibility on %s', (platform) =>
       'new-password',
       'username',
     ]);
-    await session.app.getByLabel(/, back$/).click();
+    // The back button says where it returns: the screen that opened the form, not a route's name.
+    const labels = await session.app
+      .locator('[aria-label$=", back"]')
+      .evaluateAll((found) => found.map((el) => el.getAttribute('aria-label')));
+    expect(labels).toContain('Sign in, back');
+    expect(labels.filter((label) => label === 'Splash, back')).toEqual([]);
+    await session.app.getByLabel('Sign in, back').click();
     await session.app.getByTestId('splash-login-button').click();
     await session.app.getByTestId('login-username').waitFor();
     expect(await hints(['login-username', 'login-password'])).toEqual(['username', 'current-password']);

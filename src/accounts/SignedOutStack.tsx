@@ -38,7 +38,12 @@ function LoginRoute({ navigation }: StackScreenProps<SignedOutParams, 'Login'>) 
 export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={authHeaderOptions}>
-      <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
+      {/* Its title is what the back buttons of the forms say they return to. */}
+      <Stack.Screen
+        name="Splash"
+        component={SplashScreen}
+        options={{ headerShown: false, title: 'Sign in' }}
+      />
       <Stack.Screen
         name="Signup"
         component={SignupRoute}

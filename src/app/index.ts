@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 import { BriskoRoot } from '../feed/BriskoRoot';
+import { keepHiddenInert } from '../platform/hiddenInert';
 import { updates } from '../platform/updates';
 import { withRootErrorBoundary } from './RootErrorBoundary';
 import { FULL_EDITION_ROOTS, type FullEditionRoot } from './rootNames';
@@ -28,3 +29,5 @@ for (const name of FULL_EDITION_ROOTS) {
   const Root = updates.wrapRoot(withRootErrorBoundary(roots[name]));
   AppRegistry.registerComponent(name, () => Root);
 }
+
+keepHiddenInert();

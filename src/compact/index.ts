@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { withRootErrorBoundary } from '../app/RootErrorBoundary';
+import { keepHiddenInert } from '../platform/hiddenInert';
 import { updates } from '../platform/updates';
 import { lazyComponent } from '../ui/lazyComponent';
 import { COMPACT_EDITION_ROOTS, type CompactEditionRoot } from './rootNames';
@@ -22,3 +23,5 @@ for (const name of COMPACT_EDITION_ROOTS) {
   const Root = updates.wrapRoot(withRootErrorBoundary(roots[name]));
   AppRegistry.registerComponent(name, () => Root);
 }
+
+keepHiddenInert();
