@@ -20,6 +20,18 @@ async function openForm(session: Session, form: Form) {
   await session.app.getByTestId(fields[form][0]).waitFor();
 }
 
+/** What each field is filled with: the demo account's sign-in, or a new account under a fresh name. */
+function fieldValues(prefix: string): Record<string, string> {
+  const name = `${prefix}${randomUUID().replaceAll('-', '').slice(0, 10)}`;
+  return {
+    'login-username': 'demo',
+    'login-password': 'zorpio-demo',
+    'signup-email': `${name}@example.com`,
+    'signup-password': 'secret-pw',
+    'signup-username': name,
+  };
+}
+
 const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
 const bottom = async (locator: Locator) => {
   const box = await locator.boundingBox();
@@ -80,14 +92,7 @@ describe.each<Platform>(['ios', 'android'])('sign-in keys on %s', (platform) => 
     async (form, event) => {
       const session = await open({ platform });
       await openForm(session, form);
-      const name = `keys${randomUUID().replaceAll('-', '').slice(0, 10)}`;
-      const values: Record<string, string> = {
-        'login-username': 'demo',
-        'login-password': 'zorpio-demo',
-        'signup-email': `${name}@example.com`,
-        'signup-password': 'secret-pw',
-        'signup-username': name,
-      };
+      const values = fieldValues('keys');
       const ids = fields[form];
       await session.app.getByTestId(ids[0]).click();
       for (const [index, id] of ids.entries()) {
@@ -113,14 +118,7 @@ describe.each<Platform>(['ios', 'android'])('a 320 × 568 phone on %s', (platfor
     async (form, event) => {
       const session = await open({ platform, frame: false, viewport: { width: 320, height: 568 } });
       await openForm(session, form);
-      const name = `small${randomUUID().replaceAll('-', '').slice(0, 10)}`;
-      const values: Record<string, string> = {
-        'login-username': 'demo',
-        'login-password': 'zorpio-demo',
-        'signup-email': `${name}@example.com`,
-        'signup-password': 'secret-pw',
-        'signup-username': name,
-      };
+      const values = fieldValues('small');
       const frameTop = await top(session.app.getByTestId('sign-in-frame'));
       const button = session.app.getByTestId(submit[form]);
       let keyboard = Number.NaN;
