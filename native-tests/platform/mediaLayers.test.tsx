@@ -150,6 +150,38 @@ describe('video frames', () => {
 
 describe('Facebook login', () => {
   it.each([
+    ['ios', true],
+    ['android', false],
+  ])(
+    'on %s starts the kit once, and asks for tracking permission before the log-in: %s',
+    async (os, asks) => {
+      await jest.isolateModulesAsync(async () => {
+        const { facebookLogin: layer } = jest.requireActual<typeof import('../../src/platform/facebook')>(
+          '../../src/platform/facebook',
+        );
+        const fbsdk = jest.requireMock<typeof import('react-native-fbsdk-next')>('react-native-fbsdk-next');
+        const permissions =
+          jest.requireMock<typeof import('react-native-permissions')>('react-native-permissions');
+        const start = fbsdk.Settings.initializeSDK as jest.Mock;
+        const logIn = fbsdk.LoginManager.logInWithPermissions as jest.Mock;
+        const ask = permissions.request as jest.Mock<typeof permissions.request>;
+        // Refused: the kit then signs in through Limited Login, without an access token.
+        ask.mockResolvedValueOnce(permissions.RESULTS.DENIED);
+        logIn.mockImplementation(async () => ({ isCancelled: false }));
+        await whileOnPlatform(os, async () => {
+          await layer.initialize();
+          await layer.initialize();
+          expect(await layer.logInWithReadPermissions(['email'])).toEqual({ isCancelled: false });
+        });
+        expect(start).toHaveBeenCalledTimes(1);
+        expect(ask.mock.calls).toEqual(asks ? [[permissions.PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY]] : []);
+        if (asks) expect(ask.mock.invocationCallOrder[0]).toBeLessThan(logIn.mock.invocationCallOrder[0]);
+        expect(logIn).toHaveBeenCalledWith(['email']);
+      });
+    },
+  );
+
+  it.each([
     [{ isCancelled: false, grantedPermissions: ['email'] }, false],
     [{ isCancelled: true }, true],
     [{}, true],
