@@ -95,7 +95,7 @@ describe('release bundles', () => {
   ])('with %s: %j', (_case, change, expected) => {
     const found = problems(withRelease({ ...shipping, ...change }));
     expect(found).toHaveLength(expected.length);
-    expected.forEach((text, index) => expect(found[index]).toContain(text));
+    for (const [index, text] of expected.entries()) expect(found[index]).toContain(text);
     // A bundle for the tests takes all of these.
     expect(problems({ ...shipping, ...change, ZORPIO_SITE_URL: 'http://127.0.0.1:8080/site' })).toEqual([]);
   });
