@@ -51,7 +51,7 @@ describe('a phone without the native halves of the feature modules', () => {
         load<typeof import('../../src/platform/frames')>('../../src/platform/frames');
       const { updates } = load<typeof import('../../src/platform/updates')>('../../src/platform/updates');
       const { fileCache } = load<typeof import('../../src/platform/files')>('../../src/platform/files');
-      const { secretStore } = load<typeof import('../../src/platform/secureStorage')>(
+      const { secureStore } = load<typeof import('../../src/platform/secureStorage')>(
         '../../src/platform/secureStorage',
       );
 
@@ -65,8 +65,8 @@ describe('a phone without the native halves of the feature modules', () => {
         fileCache.download('https://v2.zorpio.test/x.mp4', { extension: 'mp4' }),
       ).rejects.toThrow();
       // No secure store: signed out, and a sign-in fails.
-      expect(await secretStore.getItem('userToken')).toBeNull();
-      await expect(secretStore.setItem('userToken', 'a.b.c')).rejects.toThrow();
+      expect(await secureStore.getItem('userToken')).toBeNull();
+      await expect(secureStore.setItem('userToken', 'a.b.c')).rejects.toThrow();
       await expect(updates.check()).rejects.toThrow('not installed');
       await expect(updates.sync({ updateDialog: true, installMode: 'immediate' })).rejects.toThrow(
         'not installed',

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import type { BaseOptions } from 'react-native-keychain';
 import { buildSettings } from '../../build/buildSettings';
 import { keyValueStore } from '../storage';
-import type { SecretStore } from './types';
+import type { SecureStore } from './types';
 
 // Loaded on first use: the module looks up its native half as it loads, and a missing one must fail only this store.
 const keychain = () => import('react-native-keychain');
@@ -54,7 +54,7 @@ function moved(key: string): Promise<void> {
 }
 
 /** The Keychain on iOS and the Keystore-encrypted store on Android, through react-native-keychain. */
-export const secretStore: SecretStore = {
+export const secureStore: SecureStore = {
   async getItem(key) {
     await moved(key);
     try {
