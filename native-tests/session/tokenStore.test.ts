@@ -32,9 +32,11 @@ async function start(
         password: before.keychain,
       });
     if (before.unreadable) {
-      fixture.keychain.keychainModule.getGenericPasswordForOptions.mockRejectedValue(
-        Object.assign(new Error('User interaction is not allowed.'), { code: '-25308' }),
-      );
+      // errSecInteractionNotAllowed: a Keychain before the device's first unlock refuses every call.
+      const locked = () => Object.assign(new Error('User interaction is not allowed.'), { code: '-25308' });
+      const { keychainModule } = fixture.keychain;
+      keychainModule.getGenericPasswordForOptions.mockRejectedValue(locked());
+      keychainModule.setGenericPasswordForOptions.mockRejectedValue(locked());
     }
     await run(fixture);
   });
@@ -53,7 +55,15 @@ describe('the token at start, with what an earlier version left in async-storage
   it.each([
     ['nothing stored', {}, null, undefined, null],
     ['a token only in async-storage', { asyncStorage: 'old.tok.en' }, 'old.tok.en', 'old.tok.en', null],
-    ['a token in both: the secure one wins', { asyncStorage: 'old', keychain: 'new' }, 'new', 'new', null],
+    // Only an earlier version writes async-storage: its token is the later one (it ran after this version).
+    ['a token in both', { asyncStorage: 'later', keychain: 'earlier' }, 'later', 'later', null],
+    [
+      'an empty text in async-storage and a secure token',
+      { asyncStorage: '', keychain: 'kept' },
+      'kept',
+      'kept',
+      null,
+    ],
     ['an empty text in async-storage', { asyncStorage: '' }, null, undefined, null],
     // Signed out, without a crash; the old token stays where it is for a start that can move it.
     ['an unreadable secure store', { asyncStorage: 'old', unreadable: true }, null, undefined, 'old'],

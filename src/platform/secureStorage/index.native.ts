@@ -29,13 +29,14 @@ async function writeSecret(key: string, value: string): Promise<void> {
 
 /**
  * Earlier versions kept the value in the key-value store, in the clear. It moves into the secure store
- * (unless the secure store already holds one, which wins) and leaves the key-value store. A secure
- * store that cannot be read or written leaves it where it is, for a later start to move.
+ * and leaves the key-value store. Only an earlier version writes it there, so it is the latest one
+ * even when the secure store holds another (an earlier version that ran after this one). A secure
+ * store that cannot be written leaves it where it is, for a later start to move.
  */
 async function moveFromKeyValueStore(key: string): Promise<void> {
   const left = await keyValueStore.getItem(key);
   if (left === null) return;
-  if (left !== '' && (await readSecret(key)) === null) await writeSecret(key, left);
+  if (left !== '') await writeSecret(key, left);
   await keyValueStore.removeItem(key);
 }
 
