@@ -128,7 +128,10 @@ describe.each<Platform>(['ios', 'android'])('the compact result title on %s', (p
     const window = { x: 0, y: 0, width, height: 740 };
     const count = title.getByText(/ZORPS FOUND FOR$/);
     const shown = session.app.getByTestId('compact-result-term');
-    expect(inside(await box(count), window) && inside(await box(shown), window)).toBe(true);
+    // Polled: the search page slides in.
+    await expect
+      .poll(async () => inside(await box(count), window) && inside(await box(shown), window))
+      .toBe(true);
     // The term is whole when it fits, and else cut at its end, never its count before it.
     const cut = await shown.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
     expect(cut).toBe(width === 320 && term.length > 40);
