@@ -1,0 +1,90 @@
+/**
+ * The native modules of the headless phone, by the names the bundle asks for them under. Each answers as
+ * its spec in React Native or its library declares; the groups live beside this file.
+ */
+import type { Clock } from '../clock.ts';
+import { coreModules } from './core.ts';
+import type { Device, PhonePlatform } from './device.ts';
+import { type HostState, hostModules } from './host.ts';
+import { legacyViewManagers } from './legacyViews.ts';
+import { libraryModules } from './libraries.ts';
+import { networkModules } from './network.ts';
+import type { Service } from './routes.ts';
+
+export type NativeModule = Record<string, unknown>;
+
+export interface ModuleContext {
+  platform: PhonePlatform;
+  device: Device;
+  clock: Clock;
+  /** Sends a device event to the bundle (RCTDeviceEventEmitter). */
+  emit(event: string, ...args: unknown[]): void;
+  initialUrl?: string;
+  whatsAppInstalled?: boolean;
+  hostModule: 'AndroidNative' | 'iOSNative' | 'MessagesViewController';
+  /** Requests to `from` go to `to`, the emulator this phone talks to. */
+  service: Service;
+  onError(source: string): (error: unknown) => void;
+  /** Keeps count of work in flight, so that the driver waits for it. */
+  track<T>(work: Promise<T>): Promise<T>;
+  /** The phone's files, by absolute path. */
+  files: Map<string, Buffer>;
+}
+
+export interface NativeModuleSet {
+  get(name: string): NativeModule | undefined;
+  remove(name: string): void;
+  /** Names of the modules this phone has. */
+  names(): string[];
+  files: Map<string, Buffer>;
+  /** What the host modules keep: the shared storage, and whether WhatsApp is installed. */
+  host: HostState;
+  /** The interop layer's view manager constants for old-architecture components, as globals. */
+  legacyInterop(platform: PhonePlatform): Record<string, unknown>;
+  pendingWork(): number;
+  workDone(): Promise<void>;
+}
+
+export type ModuleContextInput = Omit<ModuleContext, 'track' | 'files'>;
+
+export function createNativeModules(input: ModuleContextInput): NativeModuleSet {
+  let pending = 0;
+  let waiters: (() => void)[] = [];
+  const settled = () => {
+    pending -= 1;
+    const woken = waiters;
+    waiters = [];
+    for (const wake of woken) wake();
+  };
+  const files = new Map<string, Buffer>();
+  const host: HostState = { whatsAppInstalled: input.whatsAppInstalled ?? false, shared: new Map() };
+  const context: ModuleContext = {
+    ...input,
+    files,
+    track(work) {
+      pending += 1;
+      work.then(settled, settled);
+      return work;
+    },
+  };
+  const modules = new Map<string, NativeModule>(
+    Object.entries({
+      ...coreModules(context),
+      ...networkModules(context),
+      ...libraryModules(context),
+      ...hostModules(context, host),
+    }),
+  );
+  return {
+    get: (name) => modules.get(name),
+    remove: (name) => {
+      modules.delete(name);
+    },
+    names: () => [...modules.keys()],
+    files,
+    host,
+    legacyInterop: (platform) => legacyViewManagers(platform),
+    pendingWork: () => pending,
+    workDone: () => new Promise((wake) => waiters.push(wake)),
+  };
+}
