@@ -36,7 +36,13 @@ describe('file cache', () => {
     fetchBlob.mockResolvedValue(answer(200));
     fs.readFile.mockResolvedValue('AAAAIGZ0eXA=');
     const file = await fileCache.download('https://v2.zorpio.test/media/7_wm.mp4', { extension: 'mp4' });
-    expect(config).toHaveBeenCalledWith({ fileCache: true, appendExt: 'mp4' });
+    expect(config).toHaveBeenCalledWith({
+      path: expect.stringMatching(/^\/data\/user\/0\/com\.zorpio\.app\/cache\/zorp-[^/]+\.mp4$/),
+    });
+    const [{ path: first }] = config.mock.calls[0] as [{ path: string }];
+    await fileCache.download('https://v2.zorpio.test/media/7_wm.mp4', { extension: 'mp4' });
+    const [{ path: second }] = config.mock.calls[1] as [{ path: string }];
+    expect(second).not.toBe(first);
     expect(fetchBlob).toHaveBeenCalledWith('GET', 'https://v2.zorpio.test/media/7_wm.mp4');
     expect(file.path).toBe('/data/cache/RNFetchBlobTmp_1.mp4');
     expect(await file.base64()).toBe('AAAAIGZ0eXA=');

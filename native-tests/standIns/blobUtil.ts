@@ -7,10 +7,11 @@ export interface StandInResponse {
 }
 
 export const fetchBlob = jest.fn<(method: string, url: string) => Promise<StandInResponse>>();
-export const config = jest.fn((_options: { fileCache?: boolean; appendExt?: string }) => ({
+export const config = jest.fn((_options: { path?: string }) => ({
   fetch: fetchBlob,
 }));
 export const fs = {
+  dirs: { CacheDir: '/data/user/0/com.zorpio.app/cache' },
   readFile: jest.fn<(path: string, encoding: string) => Promise<string>>(),
   unlink: jest.fn<(path: string) => Promise<void>>(async () => {}),
 };

@@ -24,6 +24,8 @@ export interface FabricUIManager {
   commits(rootTag: number): number;
   /** Sends an event to a node, as the phone's event dispatcher does. */
   dispatch(node: HostNode, type: string, payload: unknown): void;
+  /** Calls `listener` after each commit, with the root and its new tree. */
+  onCommit(listener: (rootTag: number, tree: HostNode[]) => void): void;
   /** Commands sent to native views (`dispatchCommand`), oldest first. */
   commands: { viewName: string; command: string; args: unknown[] }[];
 }
@@ -37,6 +39,7 @@ export interface Layout {
 export function createFabricUIManager(layout: Layout): FabricUIManager {
   const roots = new Map<number, { tree: HostNode[]; commits: number }>();
   let handler: EventHandler | undefined;
+  const listeners: ((rootTag: number, tree: HostNode[]) => void)[] = [];
   const commands: FabricUIManager['commands'] = [];
 
   const clone = (node: HostNode, changes: Partial<HostNode>): HostNode => ({ ...node, ...changes });
@@ -67,6 +70,7 @@ export function createFabricUIManager(layout: Layout): FabricUIManager {
       root.tree = set;
       root.commits += 1;
       roots.set(rootTag, root);
+      for (const listener of listeners) listener(rootTag, set);
     },
     registerEventHandler(registered: EventHandler): void {
       handler = registered;
@@ -100,6 +104,9 @@ export function createFabricUIManager(layout: Layout): FabricUIManager {
     dispatch(node, type, payload) {
       if (!handler) throw new Error('The renderer registered no event handler with the UI manager.');
       handler(node.instanceHandle, type, payload);
+    },
+    onCommit: (listener) => {
+      listeners.push(listener);
     },
     commands,
   };

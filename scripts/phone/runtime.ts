@@ -11,6 +11,7 @@ import { createFabricUIManager, type FabricUIManager } from './fabric.ts';
 import { type Device, deviceOf, type PhonePlatform } from './modules/device.ts';
 import { createNativeModules, type NativeModuleSet } from './modules/index.ts';
 import { isPhoneReference } from './reference.ts';
+import { watchViews } from './views.ts';
 
 export interface PhoneOptions {
   /** The built bundle's path. */
@@ -22,6 +23,8 @@ export interface PhoneOptions {
   builtService?: string;
   /** The address the system hands the app at start, as a link that opened it. */
   initialUrl?: string;
+  /** Whether the phone has WhatsApp (it has not, by default). */
+  whatsAppInstalled?: boolean;
   /** Native modules this phone leaves out, by name. */
   without?: string[];
   /** The iMessage extension registers its host module; the apps register theirs. */
@@ -131,9 +134,12 @@ export function startPhone(options: PhoneOptions): Phone {
     initialUrl: options.initialUrl,
     hostModule: options.hostModule ?? (options.platform === 'ios' ? 'iOSNative' : 'AndroidNative'),
     service: { from: options.builtService ?? BUILT_SERVICE, to: options.service },
+    whatsAppInstalled: options.whatsAppInstalled,
     onError: fail,
   });
   for (const name of options.without ?? []) modules.remove(name);
+  const service = { from: options.builtService ?? BUILT_SERVICE, to: options.service };
+  watchViews({ fabric, modules, service, setTimeout: (callback, delay) => clock.setTimeout(callback, delay) });
 
   // A TurboModule as the proxy hands it out: each method call recorded, its answer made in the bundle's realm.
   const proxies = new Map<string, Record<string, unknown>>();

@@ -97,6 +97,7 @@ export function coreModules(context: ModuleContext): Record<string, NativeModule
     Vibration: { getConstants: () => ({}), vibrate: () => {}, vibrateByPattern: () => {}, cancel: () => {} },
     ShareModule: { share: (content: { url?: string; message?: string }) => Promise.resolve({ action: 'sharedAction', activityType: null, content }) },
     KeyboardObserver: emitter,
+    FrameRateLogger: { setGlobalOptions: () => {}, setContext: () => {}, beginScroll: () => {}, endScroll: () => {} },
   };
 
   const androidOnly: Record<string, NativeModule> = {

@@ -43,6 +43,8 @@ export interface NativeModuleSet {
   legacyInterop(platform: PhonePlatform): Record<string, unknown>;
   pendingWork(): number;
   workDone(): Promise<void>;
+  /** Counts `work` as pending until it ends. */
+  track<T>(work: Promise<T>): Promise<T>;
 }
 
 export type ModuleContextInput = Omit<ModuleContext, 'track' | 'files'>;
@@ -85,6 +87,7 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
     host,
     legacyInterop: (platform) => legacyViewManagers(platform),
     pendingWork: () => pending,
+    track: context.track,
     workDone: () => new Promise((wake) => waiters.push(wake)),
   };
 }

@@ -21,6 +21,30 @@ export function libraryModules(context: ModuleContext): Record<string, NativeMod
     ReactNativeBlobUtil: blobUtil(context),
     RNCClipboard: clipboard(),
     SoundManager: { playTouchSound: () => {} },
+    VideoManager: videoManager(),
+    VideoDecoderInfoModule: {
+      getWidevineLevel: () => Promise.resolve(0),
+      isCodecSupported: () => Promise.resolve('hardware'),
+      isHEVCSupported: () => Promise.resolve('hardware'),
+    },
+  };
+}
+
+/** react-native-video's commands to a player view; the player itself is the RCTVideo view (views.ts). */
+function videoManager(): NativeModule {
+  const done = () => Promise.resolve();
+  return {
+    seekCmd: done,
+    setPlayerPauseStateCmd: done,
+    setLicenseResultCmd: done,
+    setLicenseResultErrorCmd: done,
+    setFullScreenCmd: done,
+    setSourceCmd: done,
+    setVolumeCmd: done,
+    enterPictureInPictureCmd: done,
+    exitPictureInPictureCmd: done,
+    save: () => Promise.reject(new Error('This phone saves no videos')),
+    getCurrentPosition: () => Promise.resolve(0),
   };
 }
 
