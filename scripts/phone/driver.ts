@@ -35,6 +35,8 @@ export interface Driver {
   /** Runs the phone until the predicate holds. */
   waitUntil(what: string, predicate: () => boolean, ms?: number): Promise<void>;
   tap(target: HostNode | Query): Promise<void>;
+  /** Types into a text field: the field takes focus, then reports its new text as the keyboard sends it. */
+  type(target: HostNode | Query, text: string): Promise<void>;
   /** Runs timers, microtasks and requests until nothing is left within `ms` on the phone's clock. */
   settle(ms?: number): Promise<void>;
   /** Calls to the host modules, oldest first. */
@@ -67,6 +69,7 @@ const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 export function createDriver(phone: Phone, rootTag: number): Driver {
   const { clock, fabric } = phone;
   let nextTouch = 1;
+  let eventCount = 0;
 
   const visible = (): HostNode[] => {
     const prune = (node: HostNode): HostNode | undefined =>
@@ -169,6 +172,14 @@ export function createDriver(phone: Phone, rootTag: number): Driver {
       await settle(TAP_MS);
       clock.moveTo(clock.now() + Math.max(0, TAP_MS));
       touch(node, 'topTouchEnd', false);
+      await settle();
+    },
+    async type(target, text) {
+      const node = 'tag' in target ? (target as HostNode) : this.find(target as Query);
+      fabric.dispatch(node, 'topFocus', { target: node.tag });
+      await settle(0);
+      eventCount += 1;
+      fabric.dispatch(node, 'topChange', { text, eventCount, target: node.tag });
       await settle();
     },
     settle,

@@ -29,6 +29,8 @@ export interface ModuleContext {
   track<T>(work: Promise<T>): Promise<T>;
   /** The phone's files, by absolute path. */
   files: Map<string, Buffer>;
+  /** async-storage's store (the one its default instance keeps), by key. */
+  storage: Map<string, string>;
 }
 
 export interface NativeModuleSet {
@@ -37,6 +39,7 @@ export interface NativeModuleSet {
   /** Names of the modules this phone has. */
   names(): string[];
   files: Map<string, Buffer>;
+  storage: Map<string, string>;
   /** What the host modules keep: the shared storage, and whether WhatsApp is installed. */
   host: HostState;
   /** The interop layer's view manager constants for old-architecture components, as globals. */
@@ -47,7 +50,7 @@ export interface NativeModuleSet {
   track<T>(work: Promise<T>): Promise<T>;
 }
 
-export type ModuleContextInput = Omit<ModuleContext, 'track' | 'files'>;
+export type ModuleContextInput = Omit<ModuleContext, 'track' | 'files' | 'storage'>;
 
 export function createNativeModules(input: ModuleContextInput): NativeModuleSet {
   let pending = 0;
@@ -59,10 +62,12 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
     for (const wake of woken) wake();
   };
   const files = new Map<string, Buffer>();
+  const storage = new Map<string, string>();
   const host: HostState = { whatsAppInstalled: input.whatsAppInstalled ?? false, shared: new Map() };
   const context: ModuleContext = {
     ...input,
     files,
+    storage,
     track(work) {
       pending += 1;
       work.then(settled, settled);
@@ -84,6 +89,7 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
     },
     names: () => [...modules.keys()],
     files,
+    storage,
     host,
     legacyInterop: (platform) => legacyViewManagers(platform),
     pendingWork: () => pending,

@@ -14,7 +14,7 @@ export function libraryModules(context: ModuleContext): Record<string, NativeMod
     RNGestureHandlerModule: gestureHandler(),
     RNCSafeAreaContext: safeArea(context),
     RNSModule: {},
-    RNAsyncStorage: asyncStorage(),
+    RNAsyncStorage: asyncStorage(context.storage),
     RNCNetInfo: netInfo(),
     CodePush: codePush(context),
     CodePushDialog: { showDialog: () => {}, ...emitter },
@@ -80,8 +80,7 @@ function safeArea(context: ModuleContext): NativeModule {
 }
 
 /** async-storage 3: the named databases of its new API and the one store of its legacy API. */
-function asyncStorage(): NativeModule & { legacy: Map<string, string> } {
-  const legacy = new Map<string, string>();
+function asyncStorage(legacy: Map<string, string>): NativeModule {
   const databases = new Map<string, Map<string, string>>();
   const database = (name: string) => {
     let found = databases.get(name);
@@ -93,7 +92,6 @@ function asyncStorage(): NativeModule & { legacy: Map<string, string> } {
     return value;
   };
   return {
-    legacy,
     getValues: async (db: string, keys: string[]) => keys.map((key) => ({ key, value: database(db).get(key) ?? null })),
     setValues: async (db: string, values: { key: string; value: string | null }[]) => {
       for (const { key, value } of values) {
