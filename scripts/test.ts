@@ -60,6 +60,7 @@ const steps: Step[] = [
     command: bin('tsx'),
     args: ['scripts/bundleNative.ts', '--local-service'],
   },
+  vitest('phone'),
   vitest('service'),
   vitest('e2e'),
 ];

@@ -19,6 +19,8 @@ export interface LaunchOptions extends Partial<PhoneOptions> {
   link?: string;
   /** Where the bundles are (dist/native). */
   bundles?: string;
+  /** Runs once the bundle has loaded, before the root starts. */
+  beforeStart?: (phone: Phone) => void;
 }
 
 export interface Launched {
@@ -36,7 +38,7 @@ export function hostModuleFor(platform: PhonePlatform, rootName: string): PhoneO
 }
 
 export async function launch(options: LaunchOptions): Promise<Launched> {
-  const { edition, platform, link, bundles, root: rootName, ...rest } = options;
+  const { edition, platform, link, bundles, root: rootName, beforeStart, ...rest } = options;
   const phone = startPhone({
     bundle: bundlePath(edition, platform, bundles),
     hostModule: hostModuleFor(platform, rootName),
@@ -44,6 +46,7 @@ export async function launch(options: LaunchOptions): Promise<Launched> {
     ...rest,
     platform,
   });
+  beforeStart?.(phone);
   const rootTag = phone.runApplication(rootName);
   const driver = createDriver(phone, rootTag);
   await driver.settle();

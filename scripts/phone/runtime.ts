@@ -27,6 +27,8 @@ export interface PhoneOptions {
   whatsAppInstalled?: boolean;
   /** Native modules this phone leaves out, by name. */
   without?: string[];
+  /** Native modules this phone carries under another name (a host that registered one wrongly). */
+  renamed?: Record<string, string>;
   /** The iMessage extension registers its host module; the apps register theirs. */
   hostModule?: 'AndroidNative' | 'iOSNative' | 'MessagesViewController';
   /** Watches the bundle's module system (the bench counts the modules run). */
@@ -138,6 +140,7 @@ export function startPhone(options: PhoneOptions): Phone {
     onError: fail,
   });
   for (const name of options.without ?? []) modules.remove(name);
+  for (const [name, wrong] of Object.entries(options.renamed ?? {})) modules.rename(name, wrong);
   const service = { from: options.builtService ?? BUILT_SERVICE, to: options.service };
   watchViews({ fabric, modules, service, setTimeout: (callback, delay) => clock.setTimeout(callback, delay) });
 

@@ -36,6 +36,7 @@ export interface ModuleContext {
 export interface NativeModuleSet {
   get(name: string): NativeModule | undefined;
   remove(name: string): void;
+  rename(name: string, to: string): void;
   /** Names of the modules this phone has. */
   names(): string[];
   files: Map<string, Buffer>;
@@ -86,6 +87,11 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
     get: (name) => modules.get(name),
     remove: (name) => {
       modules.delete(name);
+    },
+    rename: (name, to) => {
+      const module = modules.get(name);
+      modules.delete(name);
+      if (module) modules.set(to, module);
     },
     names: () => [...modules.keys()],
     files,

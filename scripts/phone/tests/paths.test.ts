@@ -2,26 +2,10 @@ import { describe, expect, inject, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USERNAME } from '../../../service/settings.ts';
 import { DEFAULT_KEY_ANDROID } from '../../buildSettings.ts';
 import { deviceOf, type PhonePlatform } from '../modules/device.ts';
-import { assertNoTrouble } from '../firstScreen.ts';
+import { assertNoTrouble, hostCall } from '../checks.ts';
 import { launch } from '../launch.ts';
 
 const WHATSAPP_TARGET = { android: 'com.whatsapp', ios: 'net.whatsapp.WhatsApp.ShareExtension' };
-
-/** The call made to `method` on the host, waited for. */
-async function hostCall(launched: Awaited<ReturnType<typeof launch>>, method: string) {
-  const { driver, phone } = launched;
-  const made = () => driver.hostCalls().find((call) => call.method === method);
-  await driver.waitUntil(`the host call ${method}`, () => made() !== undefined || phone.errors.length > 0).catch(() => {
-    throw new Error(
-      `The host was never asked for ${method}; it was asked for ${driver
-        .hostCalls()
-        .map((call) => `${call.module}.${call.method}`)
-        .join(', ')}. Modules the bundle asked for and missed: ${phone.missingModules.join(', ') || 'none'}`,
-    );
-  });
-  assertNoTrouble(phone, method);
-  return made() as NonNullable<ReturnType<typeof made>>;
-}
 
 describe('user paths on the built bundles', () => {
   it.each(['android', 'ios'] as PhonePlatform[])(

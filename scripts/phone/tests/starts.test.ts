@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { FULL_EDITION_ROOTS } from '../../../src/app/rootNames.ts';
 import { COMPACT_EDITION_ROOTS } from '../../../src/compact/rootNames.ts';
 import { PLATFORMS } from '../../bundleNative.ts';
-import { firstScreen } from '../firstScreen.ts';
+import { firstScreen } from '../checks.ts';
 import { launch } from '../launch.ts';
 
 const STARTS = [
