@@ -49,6 +49,8 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: true,
+          // The Hermes runs are child processes: they run side by side.
+          maxConcurrency: 12,
         },
       },
       {

@@ -15,7 +15,8 @@ import type { BenchRow, BenchSuite } from './types.ts';
 const ROUNDS = 5;
 const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 interface Timing {
   wall: number;
@@ -38,7 +39,8 @@ export default {
   title: 'Phone bundles on the headless phone (main root, first screen with clips)',
   async run(): Promise<BenchRow[]> {
     const targets = nativeTargets('dist/native').filter((target) => existsSync(target.bundle));
-    if (targets.length === 0) throw new Error('No built bundles: run "npm run bundle:native -- --local-service" first.');
+    if (targets.length === 0)
+      throw new Error('No built bundles: run "npm run bundle:native -- --local-service" first.');
     const server = await startEmulator();
     try {
       const rows: BenchRow[] = [];
@@ -55,7 +57,8 @@ export default {
           onModuleRun: (id) => ran.add(id),
         });
         await firstScreen(launched, server.url, name);
-        const bytes = (ids: Iterable<number>) => [...ids].reduce((sum, id) => sum + (defined.get(id) ?? 0), 0);
+        const bytes = (ids: Iterable<number>) =>
+          [...ids].reduce((sum, id) => sum + (defined.get(id) ?? 0), 0);
         rows.push({
           name: `${name} modules run before the first screen`,
           value: `${ran.size} of ${defined.size}`,
@@ -65,10 +68,19 @@ export default {
         const loads: Timing[] = [];
         const starts: Timing[] = [];
         for (let round = 0; round < ROUNDS; round += 1) {
-          loads.push(await timed(() => startPhone({ bundle: target.bundle, platform: target.platform, service: server.url })));
+          loads.push(
+            await timed(() =>
+              startPhone({ bundle: target.bundle, platform: target.platform, service: server.url }),
+            ),
+          );
           starts.push(
             await timed(async () => {
-              const phone = await launch({ edition: target.edition, platform: target.platform, root: 'Zorpio', service: server.url });
+              const phone = await launch({
+                edition: target.edition,
+                platform: target.platform,
+                root: 'Zorpio',
+                service: server.url,
+              });
               await firstScreen(phone, server.url, name);
             }),
           );

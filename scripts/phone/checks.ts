@@ -32,7 +32,9 @@ export function phoneTrouble(phone: Phone, what: string): string | undefined {
   if (phone.errors.length === 0 && missing.length === 0) return undefined;
   return [
     `${what} failed:`,
-    ...(missing.length ? [`  native modules the bundle asked for and this phone lacks: ${missing.join(', ')}`] : []),
+    ...(missing.length
+      ? [`  native modules the bundle asked for and this phone lacks: ${missing.join(', ')}`]
+      : []),
     ...phone.errors.map((error) => `  ${error.source}: ${firstLines(error.message)}`),
   ].join('\n');
 }
@@ -45,16 +47,27 @@ export function assertNoTrouble(phone: Phone, what: string): void {
   if (trouble) throw new Error(trouble);
 }
 
-export async function firstScreen({ phone, driver }: Launched, service: string, what: string): Promise<FirstScreen> {
+export async function firstScreen(
+  { phone, driver }: Launched,
+  service: string,
+  what: string,
+): Promise<FirstScreen> {
   const started = Date.now();
   await untilPictures(driver, phone, service, what);
   assertNoTrouble(phone, what);
-  return { texts: driver.texts(), pictures: servicePictures(driver, service).length, ms: Date.now() - started };
+  return {
+    texts: driver.texts(),
+    pictures: servicePictures(driver, service).length,
+    ms: Date.now() - started,
+  };
 }
 
 async function untilPictures(driver: Driver, phone: Phone, service: string, what: string): Promise<void> {
   try {
-    await driver.waitUntil('pictures from the service', () => phone.errors.length > 0 || servicePictures(driver, service).length > 0);
+    await driver.waitUntil(
+      'pictures from the service',
+      () => phone.errors.length > 0 || servicePictures(driver, service).length > 0,
+    );
   } catch {
     const error = driver.findAll({ testID: 'error-screen' }).length ? ' (it shows its error screen)' : '';
     throw new Error(

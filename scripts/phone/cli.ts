@@ -29,7 +29,8 @@ if (positionals.length !== 3) fail(USAGE);
 if (!EDITIONS.includes(edition as never)) fail(`No edition "${edition}".\n${USAGE}`);
 if (!PLATFORMS.includes(platform as never)) fail(`No platform "${platform}".\n${USAGE}`);
 const bundle = bundlePath(edition as string, platform as string);
-if (!existsSync(bundle)) fail(`No built bundle at ${bundle}: run "npm run bundle:native -- --local-service" first.`);
+if (!existsSync(bundle))
+  fail(`No built bundle at ${bundle}: run "npm run bundle:native -- --local-service" first.`);
 
 const server = await startEmulator();
 let exitCode = 0;

@@ -41,7 +41,10 @@ export function createClock(onError: (error: unknown) => void): Clock {
   const due = (): Timer | undefined => {
     let first: Timer | undefined;
     for (const timer of timers.values()) {
-      if (timer.time <= time && (!first || timer.time < first.time || (timer.time === first.time && timer.id < first.id))) {
+      if (
+        timer.time <= time &&
+        (!first || timer.time < first.time || (timer.time === first.time && timer.id < first.id))
+      ) {
         first = timer;
       }
     }

@@ -111,7 +111,10 @@ export function createDriver(phone: Phone, rootTag: number): Driver {
   const notFound = (query: Query): Error =>
     new Error(
       `No element with ${describeQuery(query)} on root ${rootTag}. The screen shows: ${
-        texts().slice(0, 40).map((text) => JSON.stringify(text)).join(', ') || 'no text'
+        texts()
+          .slice(0, 40)
+          .map((text) => JSON.stringify(text))
+          .join(', ') || 'no text'
       }${phone.errors.length ? `\nErrors: ${phone.errors.map((error) => error.message).join('\n')}` : ''}`,
     );
 
@@ -142,7 +145,15 @@ export function createDriver(phone: Phone, rootTag: number): Driver {
   };
 
   const touch = (node: HostNode, type: string, down: boolean) => {
-    const point = { identifier: nextTouch, target: node.tag, pageX: 20, pageY: 20, locationX: 10, locationY: 10, timestamp: clock.now() };
+    const point = {
+      identifier: nextTouch,
+      target: node.tag,
+      pageX: 20,
+      pageY: 20,
+      locationX: 10,
+      locationY: 10,
+      timestamp: clock.now(),
+    };
     fabric.dispatch(node, type, { ...point, touches: down ? [point] : [], changedTouches: [point] });
   };
 

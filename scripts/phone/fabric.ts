@@ -48,7 +48,13 @@ export function createFabricUIManager(layout: Layout): FabricUIManager {
   };
 
   const binding: Record<string, unknown> = {
-    createNode(tag: number, viewName: string, _rootTag: number, props: Record<string, unknown>, instanceHandle: unknown): HostNode {
+    createNode(
+      tag: number,
+      viewName: string,
+      _rootTag: number,
+      props: Record<string, unknown>,
+      instanceHandle: unknown,
+    ): HostNode {
       return { tag, viewName, props: props ?? {}, children: [], instanceHandle };
     },
     cloneNode: (node: HostNode) => clone(node, { children: [...node.children] }),
@@ -75,8 +81,10 @@ export function createFabricUIManager(layout: Layout): FabricUIManager {
     registerEventHandler(registered: EventHandler): void {
       handler = registered;
     },
-    measure: (_node: HostNode, callback: unknown) => measured(callback, 0, 0, layout.width, layout.height, 0, 0),
-    measureInWindow: (_node: HostNode, callback: unknown) => measured(callback, 0, 0, layout.width, layout.height),
+    measure: (_node: HostNode, callback: unknown) =>
+      measured(callback, 0, 0, layout.width, layout.height, 0, 0),
+    measureInWindow: (_node: HostNode, callback: unknown) =>
+      measured(callback, 0, 0, layout.width, layout.height),
     measureLayout: (_node: HostNode, _relative: HostNode, _fail: unknown, success: unknown) =>
       measured(success, 0, 0, layout.width, layout.height),
     getBoundingClientRect: () => [0, 0, layout.width, layout.height],
@@ -87,7 +95,8 @@ export function createFabricUIManager(layout: Layout): FabricUIManager {
     dispatchCommand(node: HostNode, command: string, args: unknown[]): void {
       commands.push({ viewName: node.viewName, command, args });
     },
-    findNodeAtPoint: (_node: HostNode, _x: number, _y: number, callback: (handle: unknown) => void) => callback(null),
+    findNodeAtPoint: (_node: HostNode, _x: number, _y: number, callback: (handle: unknown) => void) =>
+      callback(null),
     findShadowNodeByTag_DEPRECATED: () => null,
     compareDocumentPosition: () => 0,
     unstable_DefaultEventPriority: 32,

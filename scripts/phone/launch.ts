@@ -28,7 +28,11 @@ export interface Launched {
   driver: Driver;
 }
 
-export function bundlePath(edition: string, platform: string, bundles = join(root, 'dist', 'native')): string {
+export function bundlePath(
+  edition: string,
+  platform: string,
+  bundles = join(root, 'dist', 'native'),
+): string {
   return join(bundles, `${edition}.${platform}.bundle`);
 }
 
@@ -62,7 +66,9 @@ export function servicePictures(driver: Driver, service: string): HostNode[] {
       if (
         node.viewName === 'RCTImageView' &&
         Array.isArray(sources) &&
-        sources.some((source: { uri?: unknown }) => typeof source?.uri === 'string' && source.uri.startsWith(service))
+        sources.some(
+          (source: { uri?: unknown }) => typeof source?.uri === 'string' && source.uri.startsWith(service),
+        )
       ) {
         found.push(node);
       }

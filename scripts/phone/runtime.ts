@@ -6,6 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { createContext, runInContext, Script } from 'node:vm';
+import { type Answers, answered, moduleAnswers, OWN_MODULES } from './answers.ts';
 import { type Clock, createClock } from './clock.ts';
 import { createFabricUIManager, type FabricUIManager } from './fabric.ts';
 import { type Device, deviceOf, type PhonePlatform } from './modules/device.ts';
@@ -31,6 +32,8 @@ export interface PhoneOptions {
   renamed?: Record<string, string>;
   /** The iMessage extension registers its host module; the apps register theirs. */
   hostModule?: 'AndroidNative' | 'iOSNative' | 'MessagesViewController';
+  /** Notes what the native side answers, for a second engine to replay. */
+  answers?: Answers;
   /** Watches the bundle's module system (the bench counts the modules run). */
   onModuleDefined?: (id: number, factory: { toString(): string }) => void;
   onModuleRun?: (id: number) => void;
@@ -119,7 +122,9 @@ export function startPhone(options: PhoneOptions): Phone {
   };
 
   const emit = (event: string, ...args: unknown[]): void => {
-    const emitter = global.__rctDeviceEventEmitter as { emit(name: string, ...rest: unknown[]): void } | undefined;
+    const emitter = global.__rctDeviceEventEmitter as
+      | { emit(name: string, ...rest: unknown[]): void }
+      | undefined;
     if (!emitter) throw new Error(`The bundle has no device event emitter to send "${event}" to.`);
     try {
       emitter.emit(event, ...args.map(intoPhone));
@@ -137,12 +142,18 @@ export function startPhone(options: PhoneOptions): Phone {
     hostModule: options.hostModule ?? (options.platform === 'ios' ? 'iOSNative' : 'AndroidNative'),
     service: { from: options.builtService ?? BUILT_SERVICE, to: options.service },
     whatsAppInstalled: options.whatsAppInstalled,
+    onExchange: options.answers ? (exchange) => options.answers?.exchanges.push(exchange) : undefined,
     onError: fail,
   });
   for (const name of options.without ?? []) modules.remove(name);
   for (const [name, wrong] of Object.entries(options.renamed ?? {})) modules.rename(name, wrong);
   const service = { from: options.builtService ?? BUILT_SERVICE, to: options.service };
-  watchViews({ fabric, modules, service, setTimeout: (callback, delay) => clock.setTimeout(callback, delay) });
+  watchViews({
+    fabric,
+    modules,
+    service,
+    setTimeout: (callback, delay) => clock.setTimeout(callback, delay),
+  });
 
   // A TurboModule as the proxy hands it out: each method call recorded, its answer made in the bundle's realm.
   const proxies = new Map<string, Record<string, unknown>>();
@@ -155,16 +166,23 @@ export function startPhone(options: PhoneOptions): Phone {
     let proxy = proxies.get(name);
     if (!proxy) {
       proxy = {};
+      const noted =
+        options.answers && !OWN_MODULES.has(name)
+          ? moduleAnswers(options.answers, name, implementation)
+          : undefined;
       for (const [key, member] of Object.entries(implementation)) {
         if (typeof member !== 'function') {
           proxy[key] = intoPhone(member);
           continue;
         }
         const recorded = !UNRECORDED.has(name);
+        const outcomes = noted?.methods[key];
+        const call = (args: unknown[]) =>
+          (member as (...rest: unknown[]) => unknown).apply(implementation, args);
         proxy[key] = (...args: unknown[]) => {
           if (recorded) calls.push({ module: name, method: key, args: snapshot(args) });
           try {
-            return intoPhone((member as (...rest: unknown[]) => unknown).apply(implementation, args));
+            return intoPhone(outcomes ? answered(outcomes, args, call) : call(args));
           } catch (error) {
             fail(`${name}.${key}`)(error);
             throw intoPhoneError(error);
@@ -180,8 +198,14 @@ export function startPhone(options: PhoneOptions): Phone {
     RN$Bridgeless: true,
     nativeFabricUIManager: fabric.binding,
     __turboModuleProxy: turboModule,
-    nativeModuleProxy: new Proxy({}, { get: (_target, name) => (typeof name === 'string' ? turboModule(name) : undefined) }),
-    RN$registerCallableModule: (name: string, factory: () => Record<string, (...args: unknown[]) => unknown>) => {
+    nativeModuleProxy: new Proxy(
+      {},
+      { get: (_target, name) => (typeof name === 'string' ? turboModule(name) : undefined) },
+    ),
+    RN$registerCallableModule: (
+      name: string,
+      factory: () => Record<string, (...args: unknown[]) => unknown>,
+    ) => {
       callable.set(name, factory);
     },
     RN$handleException: (error: unknown, isFatal: boolean) => {
@@ -226,14 +250,21 @@ export function startPhone(options: PhoneOptions): Phone {
     runApplication(root) {
       const rootTag = nextRootTag;
       nextRootTag += 10;
-      const registry = callable.get('AppRegistry')?.() ?? (global.RN$AppRegistry as Record<string, (...args: unknown[]) => unknown>);
+      const registry =
+        callable.get('AppRegistry')?.() ??
+        (global.RN$AppRegistry as Record<string, (...args: unknown[]) => unknown>);
       if (!registry) throw new Error('The bundle registered no AppRegistry.');
       const keys = registry.getAppKeys?.() as string[] | undefined;
       if (keys && !keys.includes(root)) {
-        throw new Error(`The bundle registers no root "${root}" (it registers ${keys.map((key) => `"${key}"`).join(', ')}).`);
+        throw new Error(
+          `The bundle registers no root "${root}" (it registers ${keys.map((key) => `"${key}"`).join(', ')}).`,
+        );
       }
       try {
-        registry.runApplication(root, intoPhone({ rootTag, initialProps: {}, fabric: true, concurrentRoot: true }));
+        registry.runApplication(
+          root,
+          intoPhone({ rootTag, initialProps: {}, fabric: true, concurrentRoot: true }),
+        );
       } catch (error) {
         errors.push({ source: `root ${root}`, message: describe(error) });
       }

@@ -44,7 +44,9 @@ export function watchViews(host: ViewHost): void {
       host.setTimeout(() => {
         if (opened.get(node.tag) !== uri) return;
         if (!ok) {
-          host.fabric.dispatch(node, 'topVideoError', { error: { errorString: `Cannot open ${uri}`, errorCode: '-1100' } });
+          host.fabric.dispatch(node, 'topVideoError', {
+            error: { errorString: `Cannot open ${uri}`, errorCode: '-1100' },
+          });
           return;
         }
         host.fabric.dispatch(node, 'topVideoLoad', {

@@ -63,7 +63,8 @@ export function coreModules(context: ModuleContext): Record<string, NativeModule
     AppState: {
       ...emitter,
       getConstants: () => ({ initialAppState: 'active' }),
-      getCurrentAppState: (success: (state: { app_state: string }) => void) => success({ app_state: 'active' }),
+      getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+        success({ app_state: 'active' }),
     },
     Appearance: { ...emitter, getColorScheme: () => 'dark', setColorScheme: () => {} },
     ExceptionsManager: {
@@ -95,9 +96,17 @@ export function coreModules(context: ModuleContext): Record<string, NativeModule
     NativePerformanceCxx: performance(context),
     NativeDOMCxx: dom(context),
     Vibration: { getConstants: () => ({}), vibrate: () => {}, vibrateByPattern: () => {}, cancel: () => {} },
-    ShareModule: { share: (content: { url?: string; message?: string }) => Promise.resolve({ action: 'sharedAction', activityType: null, content }) },
+    ShareModule: {
+      share: (content: { url?: string; message?: string }) =>
+        Promise.resolve({ action: 'sharedAction', activityType: null, content }),
+    },
     KeyboardObserver: emitter,
-    FrameRateLogger: { setGlobalOptions: () => {}, setContext: () => {}, beginScroll: () => {}, endScroll: () => {} },
+    FrameRateLogger: {
+      setGlobalOptions: () => {},
+      setContext: () => {},
+      beginScroll: () => {},
+      endScroll: () => {},
+    },
   };
 
   const androidOnly: Record<string, NativeModule> = {
@@ -130,13 +139,20 @@ export function coreModules(context: ModuleContext): Record<string, NativeModule
       showWithGravityAndOffset: () => {},
     },
     DialogManagerAndroid: {
-      getConstants: () => ({ buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 }),
+      getConstants: () => ({
+        buttonClicked: 'buttonClicked',
+        dismissed: 'dismissed',
+        buttonPositive: -1,
+        buttonNegative: -2,
+        buttonNeutral: -3,
+      }),
       showAlert: () => {},
     },
     PermissionsAndroid: {
       checkPermission: () => Promise.resolve(true),
       requestPermission: () => Promise.resolve('granted'),
-      requestMultiplePermissions: (names: string[]) => Promise.resolve(Object.fromEntries(names.map((name) => [name, 'granted']))),
+      requestMultiplePermissions: (names: string[]) =>
+        Promise.resolve(Object.fromEntries(names.map((name) => [name, 'granted']))),
       shouldShowRequestPermissionRationale: () => Promise.resolve(false),
     },
   };
@@ -240,7 +256,14 @@ function performance(context: ModuleContext): NativeModule {
     getEntriesByType: () => [],
     getEventCounts: () => [],
     getSimpleMemoryInfo: () => ({}),
-    getReactNativeStartupTiming: () => ({ startTime: 0, endTime: 0, executeJavaScriptBundleEntryPointStart: 0, executeJavaScriptBundleEntryPointEnd: 0, initializeRuntimeStart: 0, initializeRuntimeEnd: 0 }),
+    getReactNativeStartupTiming: () => ({
+      startTime: 0,
+      endTime: 0,
+      executeJavaScriptBundleEntryPointStart: 0,
+      executeJavaScriptBundleEntryPointEnd: 0,
+      initializeRuntimeStart: 0,
+      initializeRuntimeEnd: 0,
+    }),
     createObserver: () => ({}),
     getDroppedEntriesCount: () => 0,
     observe: noop,
@@ -274,8 +297,12 @@ function dom(context: ModuleContext): NativeModule {
     getOffset: () => [null, 0, 0],
     measure: (_node: unknown, done: (...values: number[]) => void) => done(0, 0, width, height, 0, 0),
     measureInWindow: (_node: unknown, done: (...values: number[]) => void) => done(0, 0, width, height),
-    measureLayout: (_node: unknown, _relative: unknown, _fail: unknown, done: (...values: number[]) => void) =>
-      done(0, 0, width, height),
+    measureLayout: (
+      _node: unknown,
+      _relative: unknown,
+      _fail: unknown,
+      done: (...values: number[]) => void,
+    ) => done(0, 0, width, height),
     setNativeProps: noop,
   };
 }

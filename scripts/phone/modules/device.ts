@@ -26,7 +26,11 @@ export function deviceOf(platform: PhonePlatform): Device {
       window: { ...metrics, height: 868.5714285714286 },
       screen: metrics,
       statusBarHeight: 24,
-      dirs: { documents: `${ANDROID_APP}/files`, cache: `${ANDROID_APP}/cache`, mainBundle: '/data/app/com.zorpio.app/base.apk' },
+      dirs: {
+        documents: `${ANDROID_APP}/files`,
+        cache: `${ANDROID_APP}/cache`,
+        mainBundle: '/data/app/com.zorpio.app/base.apk',
+      },
     };
   }
   const metrics = { width: 393, height: 852, scale: 3, fontScale: 1 };
@@ -38,7 +42,8 @@ export function deviceOf(platform: PhonePlatform): Device {
       documents: `${IOS_APP}/Documents`,
       cache: `${IOS_APP}/Library/Caches`,
       library: `${IOS_APP}/Library`,
-      mainBundle: '/private/var/containers/Bundle/Application/0D1E2F30-4152-6374-8596-A7B8C9D0E1F2/Zorpio.app',
+      mainBundle:
+        '/private/var/containers/Bundle/Application/0D1E2F30-4152-6374-8596-A7B8C9D0E1F2/Zorpio.app',
     },
   };
 }

@@ -34,13 +34,17 @@ export function hostModules(context: ModuleContext, state: HostState): Record<st
   const sends = {
     sendViaFacebook: file,
     sendViaBundleID: (path: unknown, targetId: unknown) =>
-      typeof targetId === 'string' && targetId !== '' ? file(path) : Promise.reject(new Error('No target app to send to')),
+      typeof targetId === 'string' && targetId !== ''
+        ? file(path)
+        : Promise.reject(new Error('No target app to send to')),
     sendGeneric: file,
   };
 
   switch (context.hostModule) {
     case 'AndroidNative':
-      return { AndroidNative: { ...events, ...stickers, ...sends, sendViaMMS: file, sendViaMessenger: file } };
+      return {
+        AndroidNative: { ...events, ...stickers, ...sends, sendViaMMS: file, sendViaMessenger: file },
+      };
     case 'iOSNative':
       return {
         iOSNative: {

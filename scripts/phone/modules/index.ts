@@ -2,6 +2,7 @@
  * The native modules of the headless phone, by the names the bundle asks for them under. Each answers as
  * its spec in React Native or its library declares; the groups live beside this file.
  */
+import type { Exchange } from '../answers.ts';
 import type { Clock } from '../clock.ts';
 import { coreModules } from './core.ts';
 import type { Device, PhonePlatform } from './device.ts';
@@ -25,6 +26,8 @@ export interface ModuleContext {
   /** Requests to `from` go to `to`, the emulator this phone talks to. */
   service: Service;
   onError(source: string): (error: unknown) => void;
+  /** Hears every request the bundle sent through React Native's networking, with its response. */
+  onExchange?: (exchange: Exchange) => void;
   /** Keeps count of work in flight, so that the driver waits for it. */
   track<T>(work: Promise<T>): Promise<T>;
   /** The phone's files, by absolute path. */

@@ -8,7 +8,6 @@ import { phoneFetch, UPDATE_SERVER } from './routes.ts';
 
 const emitter = { addListener: () => {}, removeListeners: () => {} };
 
-
 export function libraryModules(context: ModuleContext): Record<string, NativeModule> {
   return {
     RNGestureHandlerModule: gestureHandler(),
@@ -83,16 +82,18 @@ function safeArea(context: ModuleContext): NativeModule {
 function asyncStorage(legacy: Map<string, string>): NativeModule {
   const databases = new Map<string, Map<string, string>>();
   const database = (name: string) => {
-    let found = databases.get(name);
-    if (!found) databases.set(name, (found = new Map()));
+    const found = databases.get(name) ?? new Map<string, string>();
+    databases.set(name, found);
     return found;
   };
   const text = (value: unknown, key: string): string => {
-    if (typeof value !== 'string') throw Object.assign(new Error(`Value for key "${key}" is not a string`), { code: 'ERR_INVALID_VALUE' });
+    if (typeof value !== 'string')
+      throw Object.assign(new Error(`Value for key "${key}" is not a string`), { code: 'ERR_INVALID_VALUE' });
     return value;
   };
   return {
-    getValues: async (db: string, keys: string[]) => keys.map((key) => ({ key, value: database(db).get(key) ?? null })),
+    getValues: async (db: string, keys: string[]) =>
+      keys.map((key) => ({ key, value: database(db).get(key) ?? null })),
     setValues: async (db: string, values: { key: string; value: string | null }[]) => {
       for (const { key, value } of values) {
         if (value === null) database(db).delete(key);
@@ -130,7 +131,16 @@ function netInfo(): NativeModule {
     isConnected: true,
     isInternetReachable: true,
     isWifiEnabled: true,
-    details: { isConnectionExpensive: false, ssid: null, bssid: null, strength: 99, ipAddress: '192.168.1.20', subnet: '255.255.255.0', frequency: 5180, linkSpeed: 866 },
+    details: {
+      isConnectionExpensive: false,
+      ssid: null,
+      bssid: null,
+      strength: 99,
+      ipAddress: '192.168.1.20',
+      subnet: '255.255.255.0',
+      frequency: 5180,
+      linkSpeed: 866,
+    },
   };
   return { ...emitter, configure: () => {}, getCurrentState: () => Promise.resolve(state) };
 }
@@ -148,7 +158,8 @@ function codePush(context: ModuleContext): NativeModule {
     getConfiguration: () =>
       Promise.resolve({
         appVersion: '1.0.0',
-        clientUniqueId: context.platform === 'ios' ? 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F' : '0123456789abcdef',
+        clientUniqueId:
+          context.platform === 'ios' ? 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F' : '0123456789abcdef',
         deploymentKey: 'headless-phone',
         serverUrl: UPDATE_SERVER,
       }),
@@ -225,7 +236,15 @@ function blobUtil(context: ModuleContext): NativeModule {
         response.headers.forEach((value, key) => {
           responseHeaders[key] = value;
         });
-        const info = { status: response.status, state: '2', taskId, timeout: false, redirects: [url], headers: responseHeaders, respType: 'blob' };
+        const info = {
+          status: response.status,
+          state: '2',
+          taskId,
+          timeout: false,
+          redirects: [url],
+          headers: responseHeaders,
+          respType: 'blob',
+        };
         const ext = options.appendExt ? `.${options.appendExt}` : '';
         const destination = options.path ?? (options.fileCache ? tmpPath(taskId, ext) : undefined);
         if (destination) {
@@ -234,7 +253,9 @@ function blobUtil(context: ModuleContext): NativeModule {
         } else {
           callback(null, 'base64', data.toString('base64'), info);
         }
-      })().catch((error: unknown) => callback(error instanceof Error ? error.message : String(error), null, null, null));
+      })().catch((error: unknown) =>
+        callback(error instanceof Error ? error.message : String(error), null, null, null),
+      );
       void context.track(work);
     },
     cancelRequest: (_taskId: string, done: (value: unknown[]) => void) => done([]),
@@ -242,28 +263,48 @@ function blobUtil(context: ModuleContext): NativeModule {
     enableUploadProgressReport: () => {},
     readFile(path: string, encoding: string) {
       const file = files.get(path);
-      if (!file) return Promise.reject(Object.assign(new Error(`No such file '${path}'`), { code: 'ENOENT' }));
+      if (!file)
+        return Promise.reject(Object.assign(new Error(`No such file '${path}'`), { code: 'ENOENT' }));
       if (encoding === 'ascii') return Promise.resolve([...file]);
       return Promise.resolve(file.toString(encoding === 'base64' ? 'base64' : 'utf8'));
     },
     writeFile(path: string, encoding: string, data: string, _transform: boolean, append: boolean) {
-      const written = encoding === 'uri' ? Buffer.from(files.get(data) ?? []) : Buffer.from(data, encoding === 'base64' ? 'base64' : 'utf8');
+      const written =
+        encoding === 'uri'
+          ? Buffer.from(files.get(data) ?? [])
+          : Buffer.from(data, encoding === 'base64' ? 'base64' : 'utf8');
       files.set(path, append ? Buffer.concat([files.get(path) ?? Buffer.alloc(0), written]) : written);
       return Promise.resolve(written.length);
     },
     exists: (path: string, done: (exists: boolean, isDirectory: boolean) => void) =>
-      done(files.has(path) || [...files.keys()].some((name) => name.startsWith(`${path}/`)), !files.has(path)),
+      done(
+        files.has(path) || [...files.keys()].some((name) => name.startsWith(`${path}/`)),
+        !files.has(path),
+      ),
     unlink(path: string, done: (error: string | null, removed: boolean) => void) {
-      for (const name of [...files.keys()]) if (name === path || name.startsWith(`${path}/`)) files.delete(name);
+      for (const name of [...files.keys()])
+        if (name === path || name.startsWith(`${path}/`)) files.delete(name);
       done(null, true);
     },
     mkdir: () => Promise.resolve(true),
     ls: (path: string) =>
-      Promise.resolve([...files.keys()].filter((name) => name.startsWith(`${path}/`)).map((name) => name.slice(path.length + 1).split('/')[0])),
+      Promise.resolve(
+        [...files.keys()]
+          .filter((name) => name.startsWith(`${path}/`))
+          .map((name) => name.slice(path.length + 1).split('/')[0]),
+      ),
     stat(path: string, done: (error: string | null, stat: unknown) => void) {
       const file = files.get(path);
-      if (!file) done(`failed to stat path \`${path}\` because it does not exist or it is not a folder`, null);
-      else done(null, { path, filename: path.split('/').pop(), size: file.length, type: 'file', lastModified: 0 });
+      if (!file)
+        done(`failed to stat path \`${path}\` because it does not exist or it is not a folder`, null);
+      else
+        done(null, {
+          path,
+          filename: path.split('/').pop(),
+          size: file.length,
+          type: 'file',
+          lastModified: 0,
+        });
     },
     removeSession(paths: string[], done: (error: string | null) => void) {
       for (const path of paths) files.delete(path);

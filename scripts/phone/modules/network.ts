@@ -31,6 +31,8 @@ interface Request {
   timeout: number;
 }
 
+const toBody = (body: Buffer | undefined): Blob | undefined =>
+  body ? new Blob([new Uint8Array(body)]) : undefined;
 
 export function networkModules(context: ModuleContext): Record<string, NativeModule> {
   const blobs = new Map<string, Buffer>();
@@ -58,24 +60,38 @@ export function networkModules(context: ModuleContext): Record<string, NativeMod
     aborts.set(requestId, controller);
     const work = (async () => {
       const timeout = request.timeout > 0 ? AbortSignal.timeout(request.timeout) : undefined;
-      const response = await phoneFetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: bodyOf(request.data),
-        signal: timeout ? AbortSignal.any([controller.signal, timeout]) : controller.signal,
-        redirect: 'follow',
-      }, context.service);
+      const response = await phoneFetch(
+        request.url,
+        {
+          method: request.method,
+          headers: request.headers,
+          body: toBody(bodyOf(request.data)),
+          signal: timeout ? AbortSignal.any([controller.signal, timeout]) : controller.signal,
+          redirect: 'follow',
+        },
+        context.service,
+      );
       const body = Buffer.from(await response.arrayBuffer());
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => {
         headers[key] = value;
+      });
+      context.onExchange?.({
+        method: request.method,
+        url: request.url,
+        status: response.status,
+        headers,
+        body: body.toString('utf8'),
       });
       context.emit('didReceiveNetworkResponse', [requestId, response.status, headers, request.url]);
       if (request.responseType === 'blob') {
         const blobId = randomUUID();
         blobs.set(blobId, body);
         const type = response.headers.get('content-type') ?? '';
-        context.emit('didReceiveNetworkData', [requestId, { blobId, offset: 0, size: body.length, type, lastModified: 0 }]);
+        context.emit('didReceiveNetworkData', [
+          requestId,
+          { blobId, offset: 0, size: body.length, type, lastModified: 0 },
+        ]);
       } else {
         context.emit('didReceiveNetworkData', [
           requestId,
@@ -85,7 +101,11 @@ export function networkModules(context: ModuleContext): Record<string, NativeMod
       context.emit('didCompleteNetworkResponse', [requestId, '', false]);
     })().catch((error: unknown) => {
       const timedOut = error instanceof Error && error.name === 'TimeoutError';
-      context.emit('didCompleteNetworkResponse', [requestId, error instanceof Error ? error.message : String(error), timedOut]);
+      context.emit('didCompleteNetworkResponse', [
+        requestId,
+        error instanceof Error ? error.message : String(error),
+        timedOut,
+      ]);
     });
     void context.track(work.finally(() => aborts.delete(requestId)));
   };
@@ -116,7 +136,10 @@ export function networkModules(context: ModuleContext): Record<string, NativeMod
       : {
           addListener: () => {},
           removeListeners: () => {},
-          sendRequest(query: Request & { headers: Record<string, string> }, callback: (requestId: number) => void) {
+          sendRequest(
+            query: Request & { headers: Record<string, string> },
+            callback: (requestId: number) => void,
+          ) {
             const requestId = nextRequestId++;
             callback(requestId);
             send(requestId, { ...query, headers: headerMap(query.headers) });
@@ -149,9 +172,13 @@ export function networkModules(context: ModuleContext): Record<string, NativeMod
     },
     FileReaderModule: {
       readAsText: (blob: BlobData, encoding: string) =>
-        Promise.resolve(slice(blob).toString(encoding.toLowerCase() === 'utf-8' ? 'utf8' : (encoding as BufferEncoding))),
+        Promise.resolve(
+          slice(blob).toString(encoding.toLowerCase() === 'utf-8' ? 'utf8' : (encoding as BufferEncoding)),
+        ),
       readAsDataURL: (blob: BlobData) =>
-        Promise.resolve(`data:${blob.type || 'application/octet-stream'};base64,${slice(blob).toString('base64')}`),
+        Promise.resolve(
+          `data:${blob.type || 'application/octet-stream'};base64,${slice(blob).toString('base64')}`,
+        ),
     },
   };
 }

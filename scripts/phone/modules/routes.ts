@@ -16,7 +16,9 @@ export const UPDATE_SERVER = 'https://updates.zorpio.invalid/';
 /** Fetches `url` as the phone's network would; rejects for a host out of reach. */
 export async function phoneFetch(url: string, init: RequestInit, service: Service): Promise<Response> {
   if (url.startsWith(UPDATE_SERVER)) {
-    const body = url.includes('/update_check') ? JSON.stringify({ update_info: { is_available: false } }) : '';
+    const body = url.includes('/update_check')
+      ? JSON.stringify({ update_info: { is_available: false } })
+      : '';
     return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
   }
   const route = url.startsWith(service.from)

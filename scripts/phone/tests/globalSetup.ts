@@ -10,11 +10,13 @@ import { bundlePath } from '../launch.ts';
 let server: ServerProcess | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  const missing = EDITIONS.flatMap((edition) => PLATFORMS.map((platform) => bundlePath(edition, platform))).filter(
-    (bundle) => !existsSync(bundle),
-  );
+  const missing = EDITIONS.flatMap((edition) =>
+    PLATFORMS.map((platform) => bundlePath(edition, platform)),
+  ).filter((bundle) => !existsSync(bundle));
   if (missing.length > 0) {
-    throw new Error(`No built bundle at ${missing.join(', ')}: run "npm run bundle:native -- --local-service" first.`);
+    throw new Error(
+      `No built bundle at ${missing.join(', ')}: run "npm run bundle:native -- --local-service" first.`,
+    );
   }
   server = await startEmulator();
   project.provide('phoneService', server.url);

@@ -1,9 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USERNAME } from '../../../service/settings.ts';
 import { DEFAULT_KEY_ANDROID } from '../../buildSettings.ts';
-import { deviceOf, type PhonePlatform } from '../modules/device.ts';
 import { assertNoTrouble, hostCall } from '../checks.ts';
 import { launch } from '../launch.ts';
+import { deviceOf, type PhonePlatform } from '../modules/device.ts';
 
 const WHATSAPP_TARGET = { android: 'com.whatsapp', ios: 'net.whatsapp.WhatsApp.ShareExtension' };
 
@@ -11,7 +11,12 @@ describe('user paths on the built bundles', () => {
   it.each(['android', 'ios'] as PhonePlatform[])(
     'full.%s: Trending, a tile, the clip screen, WhatsApp: the host gets the downloaded clip for WhatsApp',
     async (platform) => {
-      const launched = await launch({ edition: 'full', platform, root: 'Zorpio', service: inject('phoneService') });
+      const launched = await launch({
+        edition: 'full',
+        platform,
+        root: 'Zorpio',
+        service: inject('phoneService'),
+      });
       const { driver, phone } = launched;
       await driver.tap(await driver.waitFor({ testID: 'clip-cell' }));
       await driver.waitFor({ testID: 'clip-screen' });
@@ -28,7 +33,12 @@ describe('user paths on the built bundles', () => {
   );
 
   it('iMessage: a playlist tile, a clip, SEND: the extension places a cached clip file in the conversation', async () => {
-    const launched = await launch({ edition: 'full', platform: 'ios', root: 'Imessage', service: inject('phoneService') });
+    const launched = await launch({
+      edition: 'full',
+      platform: 'ios',
+      root: 'Imessage',
+      service: inject('phoneService'),
+    });
     const { driver, phone } = launched;
     await driver.tap(await driver.waitFor({ testID: 'playlist-tile' }));
     await driver.tap(await driver.waitFor({ testID: 'clip-cell' }));
@@ -43,7 +53,12 @@ describe('user paths on the built bundles', () => {
   it.each(['android', 'ios'] as PhonePlatform[])(
     'full.%s: logging in with the demo account keeps its token on the phone',
     async (platform) => {
-      const launched = await launch({ edition: 'full', platform, root: 'Zorpio', service: inject('phoneService') });
+      const launched = await launch({
+        edition: 'full',
+        platform,
+        root: 'Zorpio',
+        service: inject('phoneService'),
+      });
       const { driver, phone } = launched;
       await driver.tap(await driver.waitFor({ testID: 'avatar-button' }));
       await driver.tap(await driver.waitFor({ testID: 'splash-login-button' }));
@@ -58,17 +73,30 @@ describe('user paths on the built bundles', () => {
     },
   );
 
-  it.each(['android', 'ios'] as PhonePlatform[])('full.%s: the link zorp/<id> opens that clip\'s screen', async (platform) => {
-    const service = inject('phoneService');
-    const trending = (await (await fetch(`${service}/api/v1/zorps/trending?key=${DEFAULT_KEY_ANDROID}&pos=0`)).json()) as {
-      data: { id: string; tags: string[] }[];
-    };
-    // A clip further down the list, whose tags the first tiles' clips do not share all of.
-    const clip = trending.data[3] as { id: string; tags: string[] };
-    const { driver, phone } = await launch({ edition: 'full', platform, root: 'Zorpio', service, link: `zorp/${clip.id}` });
-    await driver.waitFor({ testID: 'clip-screen' });
-    const tags = clip.tags.map((tag) => `#${tag}`);
-    await driver.waitUntil(`the clip's tags ${tags.join(' ')}`, () => tags.every((tag) => driver.texts().includes(tag)));
-    assertNoTrouble(phone, `the link zorp/${clip.id}`);
-  });
+  it.each(['android', 'ios'] as PhonePlatform[])(
+    "full.%s: the link zorp/<id> opens that clip's screen",
+    async (platform) => {
+      const service = inject('phoneService');
+      const trending = (await (
+        await fetch(`${service}/api/v1/zorps/trending?key=${DEFAULT_KEY_ANDROID}&pos=0`)
+      ).json()) as {
+        data: { id: string; tags: string[] }[];
+      };
+      // A clip further down the list, whose tags the first tiles' clips do not share all of.
+      const clip = trending.data[3] as { id: string; tags: string[] };
+      const { driver, phone } = await launch({
+        edition: 'full',
+        platform,
+        root: 'Zorpio',
+        service,
+        link: `zorp/${clip.id}`,
+      });
+      await driver.waitFor({ testID: 'clip-screen' });
+      const tags = clip.tags.map((tag) => `#${tag}`);
+      await driver.waitUntil(`the clip's tags ${tags.join(' ')}`, () =>
+        tags.every((tag) => driver.texts().includes(tag)),
+      );
+      assertNoTrouble(phone, `the link zorp/${clip.id}`);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { firstScreen, hostCall } from '../checks.ts';
-import { launch, type LaunchOptions } from '../launch.ts';
+import { type LaunchOptions, launch } from '../launch.ts';
 import type { Phone } from '../runtime.ts';
 
 /** Puts a root in place of `root` whose screen throws as it renders. */
@@ -10,13 +10,31 @@ const throwingRender = (root: string) => (phone: Phone) =>
   })`);
 
 const start = (options: Partial<LaunchOptions>) =>
-  launch({ edition: 'full', platform: 'android', root: 'Zorpio', service: inject('phoneService'), ...options });
+  launch({
+    edition: 'full',
+    platform: 'android',
+    root: 'Zorpio',
+    service: inject('phoneService'),
+    ...options,
+  });
 
 describe('the headless phone fails a run that breaks, naming what broke', () => {
   it.each([
-    { fault: 'a missing native module', options: { without: ['RNGestureHandlerModule'] }, named: 'RNGestureHandlerModule' },
-    { fault: 'a module under a wrong name', options: { renamed: { RNCSafeAreaContext: 'RNCSafeArea' } }, named: 'RNCSafeAreaContext' },
-    { fault: 'a thrown render', options: { beforeStart: throwingRender('Zorpio') }, named: 'BrokenScreen cannot render' },
+    {
+      fault: 'a missing native module',
+      options: { without: ['RNGestureHandlerModule'] },
+      named: 'RNGestureHandlerModule',
+    },
+    {
+      fault: 'a module under a wrong name',
+      options: { renamed: { RNCSafeAreaContext: 'RNCSafeArea' } },
+      named: 'RNCSafeAreaContext',
+    },
+    {
+      fault: 'a thrown render',
+      options: { beforeStart: throwingRender('Zorpio') },
+      named: 'BrokenScreen cannot render',
+    },
   ])('$fault fails the start', async ({ options, named }) => {
     const launched = await start(options);
     await expect(firstScreen(launched, inject('phoneService'), 'full.android Zorpio')).rejects.toThrow(named);
