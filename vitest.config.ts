@@ -42,7 +42,7 @@ export default defineConfig({
         extends: true,
         test: {
           // The built phone bundles on the headless phone (scripts/phone), after `npm run bundle:native`.
-          name: 'phone',
+          name: 'headless',
           environment: 'node',
           include: ['scripts/phone/**/*.test.ts'],
           globalSetup: [resolve(import.meta.dirname, 'scripts/phone/tests/globalSetup.ts')],

@@ -62,7 +62,7 @@ const steps: Step[] = [
     command: bin('tsx'),
     args: ['scripts/bundleNative.ts', '--local-service'],
   },
-  vitest('phone'),
+  vitest('headless'),
   vitest('service'),
   vitest('e2e'),
 ];

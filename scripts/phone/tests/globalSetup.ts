@@ -1,4 +1,4 @@
-/** Phone-test set-up: the built bundles must be there, and one emulator serves every phone of the run. */
+/** Set-up of the headless tests: the built bundles must be there, and one emulator serves every phone of the run. */
 import { existsSync } from 'node:fs';
 import type {} from 'vitest';
 import type { TestProject } from 'vitest/node';
