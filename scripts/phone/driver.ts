@@ -39,6 +39,8 @@ export interface Driver {
   type(target: HostNode | Query, text: string): Promise<void>;
   /** Runs timers, microtasks and requests until nothing is left within `ms` on the phone's clock. */
   settle(ms?: number): Promise<void>;
+  /** Moves the phone's clock on by `ms`, running the timers and animation frames due on the way. */
+  advance(ms: number): Promise<void>;
   /** Calls to the host modules, oldest first. */
   hostCalls(): NativeCall[];
   /** Analytics events sent to the host (`trackEvent`), by name. */
@@ -194,6 +196,12 @@ export function createDriver(phone: Phone, rootTag: number): Driver {
       await settle();
     },
     settle,
+    async advance(ms) {
+      const end = clock.now() + ms;
+      await settle(ms);
+      clock.moveTo(end);
+      await settle(0);
+    },
     hostCalls: () => phone.calls.filter((call) => HOST_MODULES.includes(call.module)),
     events: () =>
       phone.calls

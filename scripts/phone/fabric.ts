@@ -36,6 +36,14 @@ export interface Layout {
   height: number;
 }
 
+/** The renderer's event priorities, as React Native's Fabric binding reports them (React's lanes). */
+export const EVENT_PRIORITIES = {
+  unstable_DefaultEventPriority: 32,
+  unstable_DiscreteEventPriority: 2,
+  unstable_ContinuousEventPriority: 8,
+  unstable_IdleEventPriority: 268435456,
+};
+
 export function createFabricUIManager(layout: Layout): FabricUIManager {
   const roots = new Map<number, { tree: HostNode[]; commits: number }>();
   let handler: EventHandler | undefined;
@@ -99,11 +107,8 @@ export function createFabricUIManager(layout: Layout): FabricUIManager {
       callback(null),
     findShadowNodeByTag_DEPRECATED: () => null,
     compareDocumentPosition: () => 0,
-    unstable_DefaultEventPriority: 32,
-    unstable_DiscreteEventPriority: 2,
-    unstable_ContinuousEventPriority: 8,
-    unstable_IdleEventPriority: 268435456,
-    unstable_getCurrentEventPriority: () => 32,
+    ...EVENT_PRIORITIES,
+    unstable_getCurrentEventPriority: () => EVENT_PRIORITIES.unstable_DefaultEventPriority,
   };
 
   return {

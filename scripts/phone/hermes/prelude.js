@@ -250,12 +250,9 @@ const __phone = ((global) => {
     findNodeAtPoint: (_node, _x, _y, callback) => callback(null),
     findShadowNodeByTag_DEPRECATED: () => null,
     compareDocumentPosition: () => 0,
-    unstable_DefaultEventPriority: 32,
-    unstable_DiscreteEventPriority: 2,
-    unstable_ContinuousEventPriority: 8,
-    unstable_IdleEventPriority: 268435456,
-    unstable_getCurrentEventPriority: () => 32,
+    unstable_getCurrentEventPriority: () => answers.eventPriorities.unstable_DefaultEventPriority,
   };
+  Object.assign(global.nativeFabricUIManager, answers.eventPriorities);
 
   const callable = {};
   global.RN$Bridgeless = true;

@@ -8,6 +8,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Answers } from '../answers.ts';
+import { EVENT_PRIORITIES } from '../fabric.ts';
 import type { PhonePlatform } from '../modules/device.ts';
 import { legacyViewManagerConfigs } from '../modules/legacyViews.ts';
 
@@ -47,6 +48,7 @@ export async function hermesStart(options: HermesOptions): Promise<HermesRun> {
         platform: options.platform,
         service: options.service,
         legacyViewManagers: legacyViewManagerConfigs(options.platform),
+        eventPriorities: EVENT_PRIORITIES,
       }),
   );
   const script = [

@@ -7,16 +7,15 @@ import { deviceOf, type PhonePlatform } from '../modules/device.ts';
 
 const WHATSAPP_TARGET = { android: 'com.whatsapp', ios: 'net.whatsapp.WhatsApp.ShareExtension' };
 
+/** The full edition's main root on a phone of `platform`. */
+const fullApp = (platform: PhonePlatform) =>
+  launch({ edition: 'full', platform, root: 'Zorpio', service: inject('phoneService') });
+
 describe('user paths on the built bundles', () => {
   it.each(['android', 'ios'] as PhonePlatform[])(
     'full.%s: Trending, a tile, the clip screen, WhatsApp: the host gets the downloaded clip for WhatsApp',
     async (platform) => {
-      const launched = await launch({
-        edition: 'full',
-        platform,
-        root: 'Zorpio',
-        service: inject('phoneService'),
-      });
+      const launched = await fullApp(platform);
       const { driver, phone } = launched;
       await driver.tap(await driver.waitFor({ testID: 'clip-cell' }));
       await driver.waitFor({ testID: 'clip-screen' });
@@ -53,12 +52,7 @@ describe('user paths on the built bundles', () => {
   it.each(['android', 'ios'] as PhonePlatform[])(
     'full.%s: logging in with the demo account keeps its token on the phone',
     async (platform) => {
-      const launched = await launch({
-        edition: 'full',
-        platform,
-        root: 'Zorpio',
-        service: inject('phoneService'),
-      });
+      const launched = await fullApp(platform);
       const { driver, phone } = launched;
       await driver.tap(await driver.waitFor({ testID: 'avatar-button' }));
       await driver.tap(await driver.waitFor({ testID: 'splash-login-button' }));
