@@ -6,22 +6,22 @@ const blobUtil = async () => (await import('react-native-blob-util')).default;
 
 let downloads = 0;
 
-/**
- * A fresh file in the platform's cache directory, which the system may clear. The library's own
- * `fileCache` option writes into the app's documents (iOS) or files (Android) folder instead, which is
- * never cleared and, on iOS, backed up.
- */
-function cachePath(cacheDir: string, extension: string): string {
+/** A name no earlier download of this or an earlier run has taken. */
+function freshName(extension: string): string {
   downloads += 1;
-  return `${cacheDir}/zorp-${Date.now().toString(36)}-${downloads}-${Math.random().toString(36).slice(2, 8)}.${extension}`;
+  const random = Math.floor(Math.random() * 36 ** 6).toString(36);
+  return `zorpio-${Date.now().toString(36)}-${downloads}-${random}.${extension}`;
 }
 
-/** Downloads into the app's cache directory; every call makes a fresh cache file. */
+/**
+ * Downloads into the OS cache directory (Library/Caches on iOS, the app's cache folder on Android),
+ * which the system may empty and never backs up; every call makes a fresh file.
+ */
 export const fileCache: FileCache = {
   async download(url, { extension }) {
     const ReactNativeBlobUtil = await blobUtil();
     const response = await ReactNativeBlobUtil.config({
-      path: cachePath(ReactNativeBlobUtil.fs.dirs.CacheDir, extension),
+      path: `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${freshName(extension)}`,
     }).fetch('GET', url);
     const path = response.path();
     const { status } = response.info();
