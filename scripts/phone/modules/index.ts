@@ -6,7 +6,9 @@ import type { Exchange } from '../answers.ts';
 import type { Clock } from '../clock.ts';
 import { coreModules } from './core.ts';
 import type { Device, PhonePlatform } from './device.ts';
+import { facebookModules } from './facebook.ts';
 import { type HostState, hostModules } from './host.ts';
+import { type KeychainItem, keychainModule } from './keychain.ts';
 import { legacyViewManagers } from './legacyViews.ts';
 import { libraryModules } from './libraries.ts';
 import { networkModules } from './network.ts';
@@ -34,6 +36,8 @@ export interface ModuleContext {
   files: Map<string, Buffer>;
   /** async-storage's store (the one its default instance keeps), by key. */
   storage: Map<string, string>;
+  /** The secure store's items (react-native-keychain), by service. */
+  keychain: Map<string, KeychainItem>;
 }
 
 export interface NativeModuleSet {
@@ -44,6 +48,7 @@ export interface NativeModuleSet {
   names(): string[];
   files: Map<string, Buffer>;
   storage: Map<string, string>;
+  keychain: Map<string, KeychainItem>;
   /** What the host modules keep: the shared storage, and whether WhatsApp is installed. */
   host: HostState;
   /** The interop layer's view manager constants for old-architecture components, as globals. */
@@ -54,7 +59,7 @@ export interface NativeModuleSet {
   track<T>(work: Promise<T>): Promise<T>;
 }
 
-export type ModuleContextInput = Omit<ModuleContext, 'track' | 'files' | 'storage'>;
+export type ModuleContextInput = Omit<ModuleContext, 'track' | 'files' | 'storage' | 'keychain'>;
 
 export function createNativeModules(input: ModuleContextInput): NativeModuleSet {
   let pending = 0;
@@ -67,11 +72,13 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
   };
   const files = new Map<string, Buffer>();
   const storage = new Map<string, string>();
+  const keychain = new Map<string, KeychainItem>();
   const host: HostState = { whatsAppInstalled: input.whatsAppInstalled ?? false, shared: new Map() };
   const context: ModuleContext = {
     ...input,
     files,
     storage,
+    keychain,
     track(work) {
       pending += 1;
       work.then(settled, settled);
@@ -83,6 +90,8 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
       ...coreModules(context),
       ...networkModules(context),
       ...libraryModules(context),
+      RNKeychainManager: keychainModule(context),
+      ...facebookModules(),
       ...hostModules(context, host),
     }),
   );
@@ -99,6 +108,7 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
     names: () => [...modules.keys()],
     files,
     storage,
+    keychain,
     host,
     legacyInterop: (platform) => legacyViewManagers(platform),
     pendingWork: () => pending,

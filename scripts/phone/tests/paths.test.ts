@@ -50,7 +50,7 @@ describe('user paths on the built bundles', () => {
   });
 
   it.each(['android', 'ios'] as PhonePlatform[])(
-    'full.%s: logging in with the demo account keeps its token on the phone',
+    'full.%s: logging in with the demo account keeps its token in the secure store',
     async (platform) => {
       const launched = await fullApp(platform);
       const { driver, phone } = launched;
@@ -61,9 +61,11 @@ describe('user paths on the built bundles', () => {
       await driver.tap(driver.find({ testID: 'login-button' }));
       await driver.waitFor({ testID: 'profile-username' });
       assertNoTrouble(phone, 'logging in');
-      const token = phone.modules.storage.get('userToken');
-      expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-      if (platform === 'ios') expect(phone.modules.host.shared.get('token')).toBe(token);
+      // The token is in the secure store, under its own service, and nowhere in the clear.
+      const item = phone.modules.keychain.get('zorpio.userToken');
+      expect(item?.password).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+      expect(phone.modules.storage.has('userToken')).toBe(false);
+      if (platform === 'ios') expect(phone.modules.host.shared.get('token')).toBe(item?.password);
     },
   );
 
