@@ -8,7 +8,7 @@ import { type Span, shiftMargin, signInShift } from './signInShift';
 /**
  * The frame of the log-in and sign-up screens: black, a centred column from 0.21 of the window height.
  * On iOS, while the on-screen keyboard shows, the content moves up only as far as needed to keep the
- * focused field and the submit button between the header and the keyboard; Android does this itself.
+ * focused field and the submit button between the header and the keyboard.
  * It moves back once the keyboard is fully gone, so a tap that dismisses the keyboard (a tap on "Log In"
  * takes the focus from the field) still lands on the control under the finger. In a window that the
  * system shortened for the keyboard (Android) the column scrolls by the same rule, so the submit
