@@ -17,11 +17,11 @@ const ana = tokenFor({ username: 'ana', email: 'ana@example.com', avatar: 'http:
 const signedOutFields = { username: '', email: '', avatar: '', loggedin: false, token: '' };
 
 /** A fake service answering each request with the next of `answers`. */
-function fakeService(...answers: Array<string | Error>) {
+function fakeService(...answers: Array<string | Error | Response>) {
   const fetch = vi.fn(async () => {
     const answer = answers.shift() ?? '{}';
     if (answer instanceof Error) throw answer;
-    return new Response(answer);
+    return answer instanceof Response ? answer : new Response(answer);
   });
   vi.stubGlobal('fetch', fetch);
   return fetch;
@@ -153,6 +153,62 @@ describe('sign-in operations', () => {
       expect(stored()).toBeNull();
     },
   );
+
+  const refused = (status: number, body: object, headers: Record<string, string> = {}) =>
+    new Response(JSON.stringify(body), { status, headers });
+  it.each([
+    [
+      'login',
+      refused(429, { error: 'busy', code: 'busy', retry_after: 7 }, { 'Retry-After': '7' }),
+      'Too many sign-in attempts. Please try again in 7 seconds.',
+    ],
+    [
+      'signup',
+      refused(429, { error: 'busy' }, { 'Retry-After': '1' }),
+      'Too many sign-in attempts. Please try again in 1 second.',
+    ],
+    [
+      'login',
+      refused(401, { error: 'wrong user name or password' }),
+      'Incorrect login information. Please try again.',
+    ],
+    [
+      'signup',
+      refused(409, { error: 'that e-mail address is already registered' }),
+      'That e-mail address is already registered.',
+    ],
+    ['signup', refused(409, {}), 'That user name or e-mail address is taken.'],
+    [
+      'signup',
+      refused(400, { error: 'the e-mail address is not valid' }),
+      'Signup failed. Please try again.',
+    ],
+  ] as const)('%s refused with %o tells the user %j and yields false', async (operation, answer, title) => {
+    fakeService(answer);
+    const { seen, fields, host } = await start({ platform: 'android' });
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await seen.value[operation]?.({ username: 'ana', password: 'pw', email: 'a@x' });
+    });
+    expect(result).toBe(false);
+    expect(host.callsOf('alertShown').map((c) => c.args[0])).toEqual([title]);
+    expect(fields()).toEqual(signedOutFields);
+  });
+
+  it("offers Log In on a sign-up's 409, and runs the caller's offer when it is chosen", async () => {
+    fakeService(refused(409, { error: 'that user name is taken' }));
+    const { seen, host } = await start({ platform: 'ios' });
+    const logIn = vi.fn();
+    await act(async () => {
+      await seen.value.signup?.({ username: 'ana', password: 'pw', email: 'a@x' }, { logIn });
+    });
+    expect(host.callsOf('alertShown').map((c) => c.args)).toEqual([
+      ['That user name is taken.', 'Log in to that account, or sign up with another.', ['OK', 'Log In']],
+    ]);
+    const buttons = [...document.querySelectorAll<HTMLElement>('[data-testid="alert-button"]')];
+    act(() => buttons.find((b) => b.textContent === 'Log In')?.click());
+    expect(logIn).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     ['login', 'not JSON', '<html>'],
