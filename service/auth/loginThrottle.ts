@@ -7,9 +7,9 @@ import { BusyError } from '../http.ts';
  *
  * Nothing waits inside the service: an attempt that comes too early is answered
  * at once with 429 and the seconds left in `Retry-After`, and holds no place.
- * One attempt per address and account is checked at a time (a second is refused
- * the same way, so parallel guesses cannot skip the slow-down), and at most
- * `perAddress` from one address for any accounts. Every count is per address,
+ * `perCaller` attempts per address and account are checked at a time (one
+ * more is refused the same way, so parallel guesses cannot skip the slow-down),
+ * and at most `perAddress` from one address for any accounts. Every count is per address,
  * so guesses from one caller never shut the owner, or anyone else, out.
  */
 export interface ThrottleOptions {
@@ -17,6 +17,7 @@ export interface ThrottleOptions {
   baseMs?: number;
   maxMs?: number;
   windowMs?: number;
+  perCaller?: number;
   perAddress?: number;
 }
 
@@ -34,10 +35,11 @@ export function loginThrottle({
   baseMs = 250,
   maxMs = 3000,
   windowMs = 15 * 60_000,
+  perCaller = 1,
   perAddress = 8,
 }: ThrottleOptions = {}) {
   const failures = new Map<string, { count: number; last: number }>();
-  const checking = new Set<string>();
+  const callers = new Map<string, number>();
   const addresses = new Map<string, number>();
   const current = (key: string, now: number) => {
     const entry = failures.get(key);
@@ -45,10 +47,10 @@ export function loginThrottle({
     return entry;
   };
   const pause = (count: number) => (count < free ? 0 : Math.min(maxMs, baseMs * 2 ** (count - free)));
-  const bump = (address: string, by: number) => {
-    const n = (addresses.get(address) ?? 0) + by;
-    if (n > 0) addresses.set(address, n);
-    else addresses.delete(address);
+  const bump = (counts: Map<string, number>, key: string, by: number) => {
+    const n = (counts.get(key) ?? 0) + by;
+    if (n > 0) counts.set(key, n);
+    else counts.delete(key);
   };
   const refuse = (ms: number): never => {
     throw new BusyError(TOO_MANY_ATTEMPTS, Math.max(1, Math.ceil(ms / 1000)));
@@ -81,9 +83,9 @@ export function loginThrottle({
       const key = `${address}|${account}`;
       const left = throttle.waitLeft(key, now);
       if (left > 0) refuse(left);
-      if (checking.has(key) || (addresses.get(address) ?? 0) >= perAddress) refuse(1000);
-      checking.add(key);
-      bump(address, 1);
+      if ((callers.get(key) ?? 0) >= perCaller || (addresses.get(address) ?? 0) >= perAddress) refuse(1000);
+      bump(callers, key, 1);
+      bump(addresses, address, 1);
       let released = false;
       return {
         fail: (now) => throttle.fail(key, now),
@@ -91,8 +93,8 @@ export function loginThrottle({
         release() {
           if (released) return;
           released = true;
-          checking.delete(key);
-          bump(address, -1);
+          bump(callers, key, -1);
+          bump(addresses, address, -1);
         },
       };
     },
