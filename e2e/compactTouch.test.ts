@@ -35,6 +35,37 @@ describe('compact edition by touch', () => {
     },
   );
 
+  it.each(platforms)(
+    'on %s a quick double tap on the drawer button opens the drawer and no playlist',
+    async (platform) => {
+      const s = await open({ platform });
+      const button = s.app.getByTestId('compact-drawer-button');
+      await s.app.getByTestId('compact-clip-cell').first().waitFor();
+      const tile = s.app.getByTestId('compact-playlist-tile').first();
+      await tile.waitFor({ state: 'attached' });
+      const closedAt = (await tile.boundingBox())!.y;
+      const at = await centre(button);
+      await press(s.page, at, 40);
+      await press(s.page, at, 40);
+      // Until the drawer rests open: its tiles no longer move.
+      await expect.poll(async () => (await tile.boundingBox())!.y).toBeLessThan(closedAt - 100);
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const y = (await tile.boundingBox())!.y;
+          const still = y === last;
+          last = y;
+          return still;
+        })
+        .toBe(true);
+      expect(s.requests.map((r) => new URL(r)).filter(playlistRead)).toEqual([]);
+      expect(await s.events('Playlist Viewed')).toEqual([]);
+      // At rest, a tile takes its tap.
+      await press(s.page, await centre(tile));
+      await s.waitForRequest(playlistRead);
+    },
+  );
+
   it.each(platforms)('on %s asks for the next page after a slow drag to the end', async (platform) => {
     const s = await open({ platform });
     await s.waitForRequest(trendingPage('0'));
