@@ -29,7 +29,6 @@ await registerService(app, {
     ? {
         throttle: loginThrottle({
           free: Number.POSITIVE_INFINITY,
-          perCaller: Number.POSITIVE_INFINITY,
           perAddress: Number.POSITIVE_INFINITY,
         }),
         hashing: { concurrency: Number.POSITIVE_INFINITY, waiting: 0 },

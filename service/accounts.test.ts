@@ -110,6 +110,20 @@ describe('sign-in', () => {
     expect(() => throttle.begin('user:2', 'a', 1000).release()).not.toThrow();
     expect(() => throttle.begin('user:1', 'a', 2500).release()).not.toThrow();
   });
+
+  it('lets one caller sign in at an account in parallel only while free failures are left', () => {
+    const throttle = loginThrottle({ free: 3, baseMs: 0 });
+    const running = [0, 1, 2].map(() => throttle.begin('user:1', 'a', 0));
+    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
+    for (const attempt of running) {
+      attempt.fail(0);
+      attempt.release();
+    }
+    // The free failures are used up: one at a time from now on.
+    const next = throttle.begin('user:1', 'a', 0);
+    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
+    next.release();
+  });
 });
 
 describe('sign-up', () => {

@@ -7,9 +7,11 @@ import { BusyError } from '../http.ts';
  *
  * Nothing waits inside the service: an attempt that comes too early is answered
  * at once with 429 and the seconds left in `Retry-After`, and holds no place.
- * `perCaller` attempts per address and account are checked at a time (one
- * more is refused the same way, so parallel guesses cannot skip the slow-down),
- * and at most `perAddress` from one address for any accounts. Every count is per address,
+ * Attempts being checked count as failures to come: from one address at one
+ * account, only as many run at once as there are free failures left, and one
+ * at a time once they are used up (one more is refused the same way, so
+ * parallel guesses cannot skip the slow-down). At most `perAddress` attempts
+ * from one address run at once, for any accounts. Every count is per address,
  * so guesses from one caller never shut the owner, or anyone else, out.
  */
 export interface ThrottleOptions {
@@ -17,7 +19,6 @@ export interface ThrottleOptions {
   baseMs?: number;
   maxMs?: number;
   windowMs?: number;
-  perCaller?: number;
   perAddress?: number;
 }
 
@@ -35,7 +36,6 @@ export function loginThrottle({
   baseMs = 250,
   maxMs = 3000,
   windowMs = 15 * 60_000,
-  perCaller = 1,
   perAddress = 8,
 }: ThrottleOptions = {}) {
   const failures = new Map<string, { count: number; last: number }>();
@@ -83,7 +83,9 @@ export function loginThrottle({
       const key = `${address}|${account}`;
       const left = throttle.waitLeft(key, now);
       if (left > 0) refuse(left);
-      if ((callers.get(key) ?? 0) >= perCaller || (addresses.get(address) ?? 0) >= perAddress) refuse(1000);
+      const checking = callers.get(key) ?? 0;
+      const freeLeft = free - (current(key, now)?.count ?? 0);
+      if (checking >= Math.max(1, freeLeft) || (addresses.get(address) ?? 0) >= perAddress) refuse(1000);
       bump(callers, key, 1);
       bump(addresses, address, 1);
       let released = false;
