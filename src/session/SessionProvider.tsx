@@ -4,7 +4,7 @@ import { decodeToken } from './decodeToken';
 import { onRejectedToken } from './sessionExpiry';
 import { alertRefusal, type RefusalOffers } from './signInRefusal';
 import { type SignInAnswer, signInRequest } from './signInRequest';
-import { forgetToken, readStoredToken, storeToken } from './tokenStore';
+import { forgetToken, readStoredToken, retryPendingClear, storeToken } from './tokenStore';
 import {
   type Credentials,
   SessionRestoredContext,
@@ -34,6 +34,8 @@ export function SessionProvider({ children, ...inputs }: SessionProviderProps) {
       .then((stored) => {
         const user = decodeToken(stored);
         if (live && user) setFields(user);
+        // Signed out: a log-out whose shared-storage clear failed is finished now.
+        if (!user) retryPendingClear().catch(() => {});
       })
       .catch(() => {})
       .finally(() => {
@@ -81,8 +83,9 @@ export function SessionProvider({ children, ...inputs }: SessionProviderProps) {
     [signInWith],
   );
 
+  // Always signs out in the app: a shared-storage clear that fails is tried again at the next start.
   const logout = useCallback(async () => {
-    await forgetToken();
+    await forgetToken().catch(() => {});
     setFields(signedOut);
   }, []);
 

@@ -268,6 +268,39 @@ describe('logout', () => {
     await waitFor(() => expect(stored()).toBeNull());
     expect(host.callsOf('saveToSharedStorage')).toEqual(shared);
   });
+
+  it('on iOS signs out although the shared storage refuses, and empties it at the next start', async () => {
+    fakeService();
+    let refuse = true;
+    const options: FakeHostOptions = {
+      platform: 'ios',
+      storage: { userToken: ana },
+      modules: {
+        iOSNative: {
+          saveToSharedStorage: async () => {
+            if (refuse) throw new Error('no shared storage');
+          },
+        },
+      },
+    };
+    const first = await start(options);
+    await act(async () => {
+      await first.seen.value.logout?.();
+    });
+    expect(first.fields()).toEqual(signedOutFields);
+    await waitFor(() => expect(first.stored()).toBeNull());
+    cleanup();
+
+    refuse = false;
+    const namespace = first.host.bridge.storageNamespace;
+    const pending = localStorage.getItem(`zorpio:${namespace}:sharedTokenClearPending`);
+    expect(pending).toBe('yes');
+    const again = await start({ ...options, storage: { sharedTokenClearPending: 'yes' } });
+    await waitFor(() => expect(again.host.callsOf('saveToSharedStorage').map((c) => c.args)).toEqual([['']]));
+    await waitFor(() =>
+      expect(localStorage.getItem(`zorpio:${namespace}:sharedTokenClearPending`)).toBeNull(),
+    );
+  });
 });
 
 describe('a token the service refuses', () => {

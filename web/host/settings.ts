@@ -12,6 +12,8 @@ export interface HostSettings {
   offline: boolean;
   /** The simulated network delays each of the app's requests. */
   slowNetwork: boolean;
+  /** Host module operations, by method name, that reject every call (a failing native step). */
+  failing: string[];
 }
 
 export function defaultSettings(): HostSettings {
@@ -22,6 +24,7 @@ export function defaultSettings(): HostSettings {
     updateAvailable: false,
     offline: false,
     slowNetwork: false,
+    failing: [],
   };
 }
 
@@ -52,6 +55,10 @@ export function mergeSettings(target: HostSettings, input: unknown): string[] {
     } else if (key === 'facebook') {
       if (value === 'approve' || value === 'cancel') target.facebook = value;
       else skipped.push('facebook: expected "approve" or "cancel"');
+    } else if (key === 'failing') {
+      if (Array.isArray(value) && value.every((name) => typeof name === 'string')) {
+        target.failing.splice(0, target.failing.length, ...value);
+      } else skipped.push('failing: expected a list of method names');
     } else if (key === 'permissions') {
       if (!isRecord(value)) {
         skipped.push('permissions: expected an object');
@@ -77,4 +84,5 @@ export function restoreDefaults(target: HostSettings): void {
   target.offline = defaults.offline;
   target.slowNetwork = defaults.slowNetwork;
   for (const name of Object.keys(target.permissions)) delete target.permissions[name];
+  target.failing.length = 0;
 }
