@@ -84,6 +84,38 @@ describe('one tap, one action', () => {
     },
   );
 
+  it.each(
+    platforms.flatMap((platform) =>
+      (
+        [
+          ['Login', 'facebook-login-button', 'User Logged In'],
+          ['Signup', 'facebook-signup-button', 'User Registered'],
+        ] as const
+      ).map(([form, button, event]) => [platform, form, button, event] as const),
+    ),
+  )(
+    'on %s, a double Facebook press on %s on a slow service signs in once',
+    async (platform, form, button, event) => {
+      const session = await open({ platform, settings: { whatsAppInstalled: false, facebook: 'approve' } });
+      await toForm(session, form);
+      await session.faults.set({
+        path: '/api/v1/auth/facebook',
+        method: 'POST',
+        mode: 'slow',
+        delayMs: SLOW,
+      });
+      await session.app.getByTestId(button).dblclick();
+      await session.app.getByTestId(`${button}-busy`).waitFor();
+      await session.app.getByTestId('profile-username').waitFor();
+      const kit = (await session.calls()).filter(
+        (c) => c.module === 'FacebookLogin' && c.method === 'facebookLogIn',
+      );
+      expect(kit).toHaveLength(1);
+      expect(asked(session, '/api/v1/auth/facebook')).toBe(1);
+      expect(await session.events(event)).toHaveLength(1);
+    },
+  );
+
   it.each(platforms)('on %s, a sign-up for a taken name says so and offers Log In', async (platform) => {
     const name = freshName();
     await serviceSignup(name);
