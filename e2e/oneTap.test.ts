@@ -1,23 +1,17 @@
-import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
-import { baseUrl, type Session, sessionPerTest } from './harness/index.ts';
+import {
+  baseUrl,
+  type Session,
+  serviceSignup,
+  sessionPerTest,
+  freshName as uniqueName,
+} from './harness/index.ts';
+
+const freshName = () => uniqueName('tap');
 
 const platforms = ['ios', 'android'] as const;
 const SLOW = 1500;
-
-/** A user name no other test uses. */
-const freshName = () => `tap${randomUUID().replaceAll('-', '').slice(0, 10)}`;
-
-async function serviceSignup(username: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/api/v1/user?key=${DEFAULT_KEY_ANDROID}`, {
-    method: 'POST',
-    body: JSON.stringify({ email: `${username}@example.com`, username, password: 'secret-pw' }),
-  });
-  const body = (await response.json()) as { token?: string };
-  if (!body.token) throw new Error(`Sign-up of ${username} failed (${response.status})`);
-  return body.token;
-}
 
 async function savedIds(token: string): Promise<string[]> {
   const response = await fetch(`${baseUrl()}/api/v1/user/favorites?key=${DEFAULT_KEY_ANDROID}&pos=0`, {

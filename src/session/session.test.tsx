@@ -133,30 +133,15 @@ describe('sign-in operations', () => {
     },
   );
 
-  it.each([
-    ['login', 'Incorrect login information. Please try again.', '{"token":""}'],
-    ['login', 'Incorrect login information. Please try again.', '{"message":"wrong"}'],
-    ['login', 'Incorrect login information. Please try again.', '{"token":"garbage"}'],
-    ['signup', 'Signup failed. Please try again.', '{}'],
-  ] as const)(
-    '%s without a usable token alerts %j, yields false and changes nothing',
-    async (operation, title, answer) => {
-      fakeService(answer);
-      const { seen, fields, stored, host } = await start({ platform: 'ios' });
-      let result: boolean | undefined;
-      await act(async () => {
-        result = await seen.value[operation]?.({ username: 'ana', password: 'pw', email: 'a@x' });
-      });
-      expect(result).toBe(false);
-      expect(host.callsOf('alertShown').map((c) => c.args[0])).toEqual([title]);
-      expect(fields()).toEqual(signedOutFields);
-      expect(stored()).toBeNull();
-    },
-  );
-
   const refused = (status: number, body: object, headers: Record<string, string> = {}) =>
     new Response(JSON.stringify(body), { status, headers });
+  const incorrect = 'Incorrect login information. Please try again.';
   it.each([
+    ['login', '{"token":""}', incorrect],
+    ['login', '{"message":"wrong"}', incorrect],
+    ['login', '{"token":"garbage"}', incorrect],
+    ['signup', '{}', 'Signup failed. Please try again.'],
+    ['login', refused(401, { error: 'wrong user name or password' }), incorrect],
     [
       'login',
       refused(429, { error: 'busy', code: 'busy', retry_after: 7 }, { 'Retry-After': '7' }),
@@ -166,11 +151,6 @@ describe('sign-in operations', () => {
       'signup',
       refused(429, { error: 'busy' }, { 'Retry-After': '1' }),
       'Too many sign-in attempts. Please try again in 1 second.',
-    ],
-    [
-      'login',
-      refused(401, { error: 'wrong user name or password' }),
-      'Incorrect login information. Please try again.',
     ],
     [
       'signup',
@@ -183,17 +163,21 @@ describe('sign-in operations', () => {
       refused(400, { error: 'the e-mail address is not valid' }),
       'Signup failed. Please try again.',
     ],
-  ] as const)('%s refused with %o tells the user %j and yields false', async (operation, answer, title) => {
-    fakeService(answer);
-    const { seen, fields, host } = await start({ platform: 'android' });
-    let result: boolean | undefined;
-    await act(async () => {
-      result = await seen.value[operation]?.({ username: 'ana', password: 'pw', email: 'a@x' });
-    });
-    expect(result).toBe(false);
-    expect(host.callsOf('alertShown').map((c) => c.args[0])).toEqual([title]);
-    expect(fields()).toEqual(signedOutFields);
-  });
+  ] as const)(
+    '%s answered %o without a usable token alerts %j, yields false and changes nothing',
+    async (operation, answer, title) => {
+      fakeService(answer);
+      const { seen, fields, stored, host } = await start({ platform: 'ios' });
+      let result: boolean | undefined;
+      await act(async () => {
+        result = await seen.value[operation]?.({ username: 'ana', password: 'pw', email: 'a@x' });
+      });
+      expect(result).toBe(false);
+      expect(host.callsOf('alertShown').map((c) => c.args[0])).toEqual([title]);
+      expect(fields()).toEqual(signedOutFields);
+      expect(stored()).toBeNull();
+    },
+  );
 
   it("offers Log In on a sign-up's 409, and runs the caller's offer when it is chosen", async () => {
     fakeService(refused(409, { error: 'that user name is taken' }));
