@@ -27,8 +27,9 @@ export function PillButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      onPress={onPress}
-      disabled={busy}
+      onPress={() => {
+        if (!busy) onPress?.();
+      }}
       accessibilityLabel={text.toUpperCase()}
       accessibilityState={{ busy, disabled: busy }}
       testID={testID}

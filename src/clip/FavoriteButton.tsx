@@ -49,7 +49,6 @@ export function FavoriteButton({
   return (
     <Pressable
       onPress={press}
-      disabled={changing}
       style={changing ? { opacity: 0.5 } : undefined}
       testID="favorite-button"
       focusable={focusable}

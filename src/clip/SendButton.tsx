@@ -33,7 +33,6 @@ export function SendButton({ zorp, mute, track }: SendButtonProps) {
       testID="send-button"
       accessibilityRole="button"
       accessibilityLabel="Send this zorp"
-      disabled={sending}
       accessibilityState={{ busy: sending, disabled: sending }}
     >
       {sending ? (

@@ -70,7 +70,6 @@ export function CreatorHeader({
       ) : (
         <Pressable
           onPress={right}
-          disabled={still}
           style={[styles.button, settling && !busy && styles.settling]}
           testID="creator-next"
           accessibilityRole="button"

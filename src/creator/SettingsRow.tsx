@@ -20,7 +20,6 @@ export function SettingsRow({ icon, first, second, done, onPress, testID }: Sett
   return (
     <Pressable
       onPress={() => step(onPress)}
-      disabled={settling}
       style={styles.row}
       testID={testID}
       accessibilityRole="button"

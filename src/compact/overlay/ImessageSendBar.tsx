@@ -33,7 +33,6 @@ export function ImessageSendBar({ zorp, close }: { zorp: ZorpV1; close(): void }
         onPress={() => {
           void send();
         }}
-        disabled={sending}
         style={[styles.send, sending && styles.busy]}
         testID="compact-imessage-send"
         accessibilityRole="button"
