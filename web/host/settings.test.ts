@@ -13,6 +13,7 @@ describe('host settings', () => {
     ['facebook answer', { facebook: 'cancel' }, { facebook: 'cancel' }, 0],
     ['failing operations', { failing: ['whatsAppInstalled'] }, { failing: ['whatsAppInstalled'] }, 0],
     ['failing operations of the wrong type', { failing: 'whatsAppInstalled' }, {}, 1],
+    ['Limited Login', { facebook: 'limited' }, { facebook: 'limited' }, 0],
     [
       'permissions merge by name',
       { permissions: { CAMERA: 'denied' } },
