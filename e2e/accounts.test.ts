@@ -1,23 +1,15 @@
-import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
-import { baseUrl, openRoot, type Session, sessionPerTest } from './harness/index.ts';
+import {
+  baseUrl,
+  freshName,
+  openRoot,
+  type Session,
+  serviceSignup,
+  sessionPerTest,
+} from './harness/index.ts';
 
 const DEMO = { username: 'demo', password: 'zorpio-demo' };
-
-/** A user name no other test uses. */
-const freshName = () => `acct${randomUUID().replaceAll('-', '').slice(0, 10)}`;
-
-/** Creates an account at the service directly and returns its token. */
-async function serviceSignup(username: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/api/v1/user?key=${DEFAULT_KEY_ANDROID}`, {
-    method: 'POST',
-    body: JSON.stringify({ email: `${username}@example.com`, username, password: 'secret-pw' }),
-  });
-  const body = (await response.json()) as { token?: string };
-  if (!body.token) throw new Error(`Sign-up of ${username} failed (${response.status})`);
-  return body.token;
-}
 
 /** The id of the first trending clip. */
 async function firstTrendingId(): Promise<string> {

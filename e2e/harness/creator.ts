@@ -1,6 +1,6 @@
 /** Helpers of the creator's browser tests: opening a creator link and reading the calls it sends. */
 import { expect } from 'vitest';
-import { type OpenOptions, type Session, serviceLogin, sessionPerTest } from './index.ts';
+import { freshName, type OpenOptions, type Session, serviceSignup, sessionPerTest } from './index.ts';
 
 export interface SentCall {
   method: string;
@@ -51,8 +51,13 @@ export function creatorLinks(
   };
 }
 
+/**
+ * Signed in as an account of its own: the service makes only a few zorps of one user at once and
+ * refuses more with 429, so tests that share a user would wait on each other's cuts (and fail when
+ * a slow machine makes those overlap).
+ */
 export async function signedIn(platform: 'ios' | 'android' = 'ios'): Promise<OpenOptions> {
-  return { platform, storage: { userToken: await serviceLogin('demo', 'zorpio-demo') } };
+  return { platform, storage: { userToken: await serviceSignup(freshName()) } };
 }
 
 /** Waits until a read gives the expected value. */
