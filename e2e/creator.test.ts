@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
 import {
   creatorLinks,
+  cutTestTimeout,
+  cutWait,
   fillTitleAndSource,
   seconds,
   settles,
@@ -173,7 +175,8 @@ describe('creator', () => {
       expect(metadata.url.pathname).toBe(`/api/v1/zorps/${id}/metadata`);
       expect(metadata.body).toEqual({ title: 'My creator zorp', from: 'Creator test', tags: ['wow', 'yay'] });
 
-      await app.getByTestId('clip-screen').waitFor({ timeout: 20_000 });
+      // Publishing waits for the cut sent from the review.
+      await app.getByTestId('clip-screen').waitFor(cutWait);
       await settles(() => app.getByTestId('zorp-settings').count()).toBe(0);
       const published = await fetch(`${session.baseUrl}/api/v1/zorps/${id}?key=${DEFAULT_KEY_ANDROID}`);
       expect(((await published.json()) as { data: { title: string } }).data.title).toBe('My creator zorp');
@@ -183,5 +186,6 @@ describe('creator', () => {
       await app.getByTestId('clip-cell').first().waitFor();
       await settles(() => app.getByTestId('precision-clip').count()).toBe(0);
     },
+    cutTestTimeout,
   );
 });

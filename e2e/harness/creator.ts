@@ -60,6 +60,14 @@ export async function signedIn(platform: 'ios' | 'android' = 'ios'): Promise<Ope
   return { platform, storage: { userToken: await serviceSignup(freshName()) } };
 }
 
+/**
+ * A wait that includes a cut of the whole 60-second source: the service writes two MP4s, a GIF and a
+ * still in one ffmpeg pass, which took 11.5 s here while other builds loaded the machine (load 190
+ * on 15 cores). Such a wait gets a minute and its test two; a cut that hangs still fails.
+ */
+export const cutWait = { timeout: 60_000 };
+export const cutTestTimeout = 120_000;
+
 /** Waits until a read gives the expected value. */
 export const settles = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
 
