@@ -147,7 +147,8 @@ describe('creator', () => {
       // The thumbnail at the span's start sends 0 and ticks its row.
       await settings.getByTestId('settings-thumbnail').click();
       await app.getByTestId('choose-thumbnail').getByTestId('form-ok').click();
-      await settings.getByTestId('settings-thumbnail-done').waitFor();
+      // The service sets a zorp's still after the cut under way.
+      await settings.getByTestId('settings-thumbnail-done').waitFor(cutWait);
       const still = await waitForSent(sent, (c) => c.url.pathname.endsWith('/thumbnail'));
       expect(still.body).toEqual({ time: 0 });
 

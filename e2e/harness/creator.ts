@@ -61,9 +61,10 @@ export async function signedIn(platform: 'ios' | 'android' = 'ios'): Promise<Ope
 }
 
 /**
- * A wait that includes a cut of the whole 60-second source: the service writes two MP4s, a GIF and a
- * still in one ffmpeg pass, which took 11.5 s here while other builds loaded the machine (load 190
- * on 15 cores). Such a wait gets a minute and its test two; a cut that hangs still fails.
+ * A wait that includes a cut of the whole 60-second source (publishing, or a still, which the service
+ * sets only after the zorp's cut under way): the service writes two MP4s, a GIF and a still in one
+ * ffmpeg pass, which took 11.5 s here while other builds loaded the machine (load 190 on 15 cores).
+ * Such a wait gets a minute and its test two; a cut that hangs still fails.
  */
 export const cutWait = { timeout: 60_000 };
 export const cutTestTimeout = 120_000;
