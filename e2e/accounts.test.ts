@@ -268,3 +268,33 @@ describe('accounts', () => {
     }
   });
 });
+
+describe('a clip opened again from the profile', () => {
+  const open = sessionPerTest({ root: 'Zorpio', settings: { whatsAppInstalled: false } });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s returns to the clip screen already on the stack, whose close leads Home',
+    async (platform) => {
+      const response = await fetch(`${baseUrl()}/api/v1/users/demo/zorps?key=${DEFAULT_KEY_ANDROID}&pos=0`);
+      const [clip] = ((await response.json()) as { data: { id: string }[] }).data;
+      if (!clip) throw new Error('The demo account has no clips');
+      const session = await open({ platform, link: `zorp/${encodeURIComponent(clip.id)}` });
+      const app = session.app;
+      // Signed out, the heart leads to the sign-in screens over the clip.
+      await app.getByTestId('clip-page-current').getByTestId('favorite-button').click();
+      await app.getByTestId('splash-login-button').click();
+      await app.getByTestId('login-username').fill(DEMO.username);
+      await app.getByTestId('login-password').fill(DEMO.password);
+      await app.getByTestId('login-button').click();
+      const profile = app.getByTestId('profile-screen');
+      await profile.getByTestId('clip-cell').first().click();
+
+      await profile.waitFor({ state: 'detached' });
+      await expect.poll(() => app.getByTestId('clip-screen').count()).toBe(1);
+      await app.getByTestId('close-button').last().click();
+      await app.getByTestId('clip-screen').waitFor({ state: 'detached' });
+      await app.getByTestId('avatar-button').waitFor();
+      expect(await app.getByTestId('profile-screen').count()).toBe(0);
+    },
+  );
+});

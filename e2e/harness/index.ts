@@ -118,9 +118,9 @@ export async function serviceLogin(username: string, password: string): Promise<
 }
 
 /** A user name no other test uses. */
-export const freshName = () => `acct${randomUUID().replaceAll('-', '').slice(0, 10)}`;
+export const freshName = (prefix = 'acct') => `${prefix}${randomUUID().replaceAll('-', '').slice(0, 10)}`;
 
-/** Creates an account at the service directly and returns its token. */
+/** Creates an account at the service directly (password "secret-pw") and returns its token. */
 export async function serviceSignup(username: string): Promise<string> {
   const response = await fetch(`${baseUrl()}/api/v1/user?key=${DEFAULT_KEY_ANDROID}`, {
     method: 'POST',
