@@ -12,6 +12,7 @@ import { LoadFailure } from '../ui/LoadFailure';
 import { ClipCell } from './ClipCell';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
+import { noteSeenTags } from './seenTags';
 import { firstScreenRows, rowHeight } from './tileSize';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -60,9 +61,13 @@ export function ClipGrid(props: ClipGridProps) {
   const route = useRoute();
   const input: GridInput = { zorps, pagination, loading, nextPage, flush };
 
-  const [grid, setGrid] = useState(() => initialGridState<GridZorp>(input));
+  const [grid, setGrid] = useState(() => {
+    noteSeenTags(zorps);
+    return initialGridState<GridZorp>(input);
+  });
   const [seen, setSeen] = useState<GridInput>(input);
   if (!sameInput(seen, input)) {
+    if (zorps !== seen.zorps) noteSeenTags(zorps);
     setSeen(input);
     setGrid((state) => nextGridState(state, seen, input));
   }

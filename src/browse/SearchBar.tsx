@@ -9,6 +9,7 @@ import {
   searchBarPlaceholderColor,
   windowWidth,
 } from '../config';
+import { rememberSearch, searchHistoryKey } from './rememberSearch';
 import { SearchField, type SubmitEvent } from './SearchField';
 import { WithExpand } from './WithExpand';
 
@@ -26,9 +27,13 @@ export function searchQueryOf(event: SubmitEvent | undefined): string | undefine
 export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
   const navigation = useNavigation();
   const route = useRoute();
+  const search = (query: string) => {
+    rememberSearch(searchHistoryKey, query);
+    navigation.dispatch(StackActions.push('Search', { query }));
+  };
   const submit = (event: SubmitEvent) => {
     const query = searchQueryOf(event);
-    if (query !== undefined) navigation.dispatch(StackActions.push('Search', { query }));
+    if (query !== undefined) search(query);
   };
   return (
     <View style={[styles.row, imessage && styles.rowImessage]} testID="search-bar">
@@ -52,7 +57,7 @@ export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
       <View style={styles.box}>
         <FontAwesome name="search" color={searchBarPlaceholderColor} size={15} style={styles.searchIcon} />
         <WithExpand>
-          <SearchField onSubmitEditing={submit} />
+          <SearchField onSubmitEditing={submit} onSearch={search} />
         </WithExpand>
       </View>
     </View>
