@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
-import { parseRecentSearches, withoutRecentSearch, withRecentSearch } from './recentSearchList';
 import { createRecentSearches } from './recentSearches';
+import { parseRecentSearches, withoutRecentSearch, withRecentSearch } from './recentSearchList';
 
 afterEach(() => resetFakeHost());
 
