@@ -1,5 +1,11 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { nubo } from '../assets';
 import {
@@ -23,14 +29,17 @@ export function searchQueryOf(event: SubmitEvent | undefined): string | undefine
   return typeof text === 'string' && text.trim() !== '' ? text : undefined;
 }
 
+/** Searches `query` as a submitted field does: it goes first in the recent searches and a "Search" route opens. */
+export function searchFor(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, query: string): void {
+  rememberSearch(searchHistoryKey, query);
+  navigation.dispatch(StackActions.push('Search', { query }));
+}
+
 /** The pink search row: the playlists button (the mascot in iMessage) and the search field. */
 export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
   const navigation = useNavigation();
   const route = useRoute();
-  const search = (query: string) => {
-    rememberSearch(searchHistoryKey, query);
-    navigation.dispatch(StackActions.push('Search', { query }));
-  };
+  const search = (query: string) => searchFor(navigation, query);
   const submit = (event: SubmitEvent) => {
     const query = searchQueryOf(event);
     if (query !== undefined) search(query);

@@ -1,8 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { recentSearches } from './recentSearches';
 import { seenTags } from './seenTags';
 import { suggestionsFor } from './suggestions';
+import { useRecentSearches } from './useRecentSearches';
 
 export interface SearchHelpProps {
   /** The key-value store key of the edition's recent searches. */
@@ -16,15 +16,6 @@ export interface SearchHelpProps {
   /** The focus moving onto and off the list's buttons, for the field's focus group. */
   onFocus?(): void;
   onBlur?(): void;
-}
-
-/** The edition's recent searches, newest first, read from the store on first use. */
-export function useRecentSearches(storageKey: string): readonly string[] {
-  const store = recentSearches(storageKey);
-  useEffect(() => {
-    void store.load();
-  }, [store]);
-  return useSyncExternalStore(store.subscribe, store.current);
 }
 
 /**
