@@ -13,7 +13,7 @@ import { ClipCell } from './ClipCell';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
 import { LazyClipSheet } from './LazyClipSheet';
-import { noteSeenTags } from './seenTags';
+import { seenPages } from './seenTags';
 import { firstScreenRows, rowHeight } from './tileSize';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -63,12 +63,12 @@ export function ClipGrid(props: ClipGridProps) {
   const input: GridInput = { zorps, pagination, loading, nextPage, flush };
 
   const [grid, setGrid] = useState(() => {
-    noteSeenTags(zorps);
+    seenPages.push(zorps);
     return initialGridState<GridZorp>(input);
   });
   const [seen, setSeen] = useState<GridInput>(input);
   if (!sameInput(seen, input)) {
-    if (zorps !== seen.zorps) noteSeenTags(zorps);
+    if (zorps !== seen.zorps) seenPages.push(zorps);
     setSeen(input);
     setGrid((state) => nextGridState(state, seen, input));
   }

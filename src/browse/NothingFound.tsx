@@ -4,7 +4,7 @@ import { type Inputs, ResourceLoader } from '../api';
 import { readZorps } from '../api/readRecords';
 import { nuboBlink } from '../assets';
 import { windowWidth } from '../config';
-import { searchHistoryKey } from './rememberSearch';
+import { searchHistoryKey } from './LazySearchHelp';
 import { searchFor } from './SearchBar';
 import { SearchHints, tagsOf } from './SearchHints';
 

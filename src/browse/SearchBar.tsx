@@ -15,7 +15,7 @@ import {
   searchBarPlaceholderColor,
   windowWidth,
 } from '../config';
-import { rememberSearch, searchHistoryKey } from './rememberSearch';
+import { rememberSearch, searchHistoryKey } from './LazySearchHelp';
 import { SearchField, type SubmitEvent } from './SearchField';
 import { WithExpand } from './WithExpand';
 

@@ -12,8 +12,7 @@ import { imessage } from '../config';
 import { KeyboardContext } from '../ui/KeyboardContext';
 import { useFocusWithin } from '../ui/useFocusWithin';
 import type { ExpandValue } from './ExpandContext';
-import { LazySearchHelp } from './LazySearchHelp';
-import { searchHistoryKey } from './rememberSearch';
+import { LazySearchHelp, searchHistoryKey } from './LazySearchHelp';
 
 export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
 

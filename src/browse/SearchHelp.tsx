@@ -1,5 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { recentSearches } from './recentSearches';
+
+export { recentSearches };
+
 import { seenTags } from './seenTags';
 import { suggestionsFor } from './suggestions';
 import { useRecentSearches } from './useRecentSearches';

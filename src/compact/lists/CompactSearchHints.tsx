@@ -1,4 +1,4 @@
-import { rememberSearch } from '../../browse/rememberSearch';
+import { rememberSearch } from '../../browse/LazySearchHelp';
 import { SearchHints, tagsOf } from '../../browse/SearchHints';
 import { getApiLink, makeSearch, zorps as zorpsPath } from '../config';
 import { recentSearchesStorage } from '../config/service';

@@ -1,8 +1,7 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { LazySearchHelp } from '../../browse/LazySearchHelp';
-import { rememberSearch } from '../../browse/rememberSearch';
+import { LazySearchHelp, rememberSearch } from '../../browse/LazySearchHelp';
 import { useFocusWithin } from '../../ui/useFocusWithin';
 import { CompactTexts, imessage, searchBarPlaceholderColor } from '../config';
 import { recentSearchesStorage } from '../config/service';
