@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Zorp } from '../api/records';
 import { black, fontBold } from '../config';
@@ -43,6 +44,9 @@ const previewWidth = Math.min(windowWidth - 2 * edge, previewHeight / 0.5625);
 export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
   const preview = zorp.media?.preview_small?.gif;
   const title = typeof zorp.title === 'string' ? zorp.title : '';
+  // Only a press that began on the backdrop closes the sheet: the lift of the long press that raised
+  // it (and the click a browser makes of it) lands there too.
+  const armed = useRef(false);
   return (
     <Modal
       transparent
@@ -54,7 +58,12 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
       <View style={styles.screen}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
+          onPressIn={() => {
+            armed.current = true;
+          }}
+          onPress={() => {
+            if (armed.current) onClose();
+          }}
           testID="clip-sheet-backdrop"
           accessibilityRole="button"
           accessibilityLabel="Close"
