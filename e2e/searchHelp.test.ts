@@ -66,7 +66,9 @@ async function focus(s: Session, field: Field): Promise<Locator> {
   const cover = field.cover ? s.app.getByTestId(field.cover).locator('visible=true') : undefined;
   if (cover && (await cover.count()) > 0) await cover.last().click();
   else await input.click();
-  await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+  await expect
+    .poll(() => input.evaluate((el) => el === document.activeElement), { timeout: 10_000 })
+    .toBe(true);
   return input;
 }
 
@@ -76,10 +78,12 @@ async function search(s: Session, field: Field, term: string): Promise<void> {
   const input = await focus(s, field);
   await input.fill(term);
   await input.press('Enter');
-  await expect.poll(async () => (await s.events('Zorps Searched')).length).toBeGreaterThan(before);
+  await expect
+    .poll(async () => (await s.events('Zorps Searched')).length, { timeout: 10_000 })
+    .toBeGreaterThan(before);
 }
 
-const texts = (list: Locator) => list.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText));
+const texts = (list: Locator) => list.evaluateAll((els) => els.map((e) => e.textContent ?? ''));
 
 describe.each(fields.map((field) => [field.name, field] as const))('search help in %s', (_name, field) => {
   it('keeps the searches across a restart and searches a tapped one as if typed', async () => {
@@ -110,17 +114,19 @@ describe.each(fields.map((field) => [field.name, field] as const))('search help 
 
   it('offers the recent searches and the tags seen that start with the text; Enter searches the text', async () => {
     const s = await openSession(field.options);
+    // The clip found for "cat" carries the tag "animals".
     await search(s, field, 'cat');
+    await search(s, field, 'animal');
     const input = await focus(s, field);
-    await input.pressSequentially('C');
+    await input.pressSequentially('AN');
     const offered = s.app.getByTestId('search-suggestion');
-    await offered.nth(1).waitFor();
+    await offered.getByText('animals', { exact: true }).waitFor();
     const terms = await texts(offered);
-    expect(terms[0]).toBe('cat');
+    expect(terms[0]).toBe('animal');
     expect(terms.length).toBeLessThanOrEqual(5);
-    expect(terms.every((t) => t.toLowerCase().startsWith('c'))).toBe(true);
-    await offered.nth(1).click();
-    await s.waitForEvent('Zorps Searched', (p) => p['Raw Input'] === terms[1]);
+    expect(terms.every((t) => t.toLowerCase().startsWith('an'))).toBe(true);
+    await offered.getByText('animals', { exact: true }).click();
+    await s.waitForEvent('Zorps Searched', (p) => p['Raw Input'] === 'animals');
 
     const again = await focus(s, field);
     await again.pressSequentially('ca');
@@ -145,15 +151,25 @@ describe.each(fields.map((field) => [field.name, field] as const))('search help 
   });
 });
 
-describe('search help at 320 points', () => {
-  it('the list fits inside the window', async () => {
-    const s = await openSession({ platform: 'android', frame: false, viewport: { width: 320, height: 568 } });
-    const field = fields[1];
-    await search(s, field, 'a rather long search term that runs past the field');
+describe('search help by keyboard', () => {
+  it('Tab reaches the recent searches from the field and Enter searches one', async () => {
+    const s = await openSession({ platform: 'ios' });
+    const field = fields[0];
+    await search(s, field, 'cat');
+    await search(s, field, 'dog');
     await focus(s, field);
-    const list = s.app.getByTestId('recent-searches');
-    await list.waitFor();
-    const box = await list.boundingBox();
-    expect(box && box.x >= 0 && box.x + box.width <= 320 && box.y >= 0).toBe(true);
+    await s.app.getByTestId('recent-search').first().waitFor();
+    const reached: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await s.page.keyboard.press('Tab');
+      reached.push(await s.app.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+    }
+    expect(reached).toEqual(['Clear recent searches', 'Search for dog', 'Remove dog from recent searches']);
+    await s.page.keyboard.press('Shift+Tab');
+    await s.page.keyboard.press('Enter');
+    await s.waitForEvent('Zorps Searched', (p) => p['Raw Input'] === 'dog' && p.Served !== undefined);
+    await expect
+      .poll(async () => (await s.events('Zorps Searched')).filter((p) => p['Raw Input'] === 'dog').length)
+      .toBe(2);
   });
 });

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, height: 30 },
   heading: { flex: 1, color: '#8c8c8c', fontSize: 11, fontWeight: 'bold' },
   clear: { height: 30, paddingHorizontal: 10, justifyContent: 'center' },
-  clearText: { color: '#e8276a', fontSize: 13, fontWeight: 'bold' },
+  clearText: { color: 'white', fontSize: 13, fontWeight: 'bold', textDecorationLine: 'underline' },
   list: { maxHeight: rowHeight * 4.5 },
   row: { flexDirection: 'row', alignItems: 'center', height: rowHeight },
   term: { flex: 1, height: rowHeight, justifyContent: 'center', paddingHorizontal: 10 },
