@@ -12,7 +12,8 @@ import { imessage } from '../config';
 import { KeyboardContext } from '../ui/KeyboardContext';
 import { useFocusWithin } from '../ui/useFocusWithin';
 import type { ExpandValue } from './ExpandContext';
-import { LazySearchHelp, searchHistoryKey } from './LazySearchHelp';
+import { FieldHelp } from './FieldHelp';
+import { searchHistoryKey } from './LazySearchHelp';
 
 export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
 
@@ -87,19 +88,15 @@ export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: 
           accessibilityLabel="Search for a zorp"
         />
       ) : null}
-      {help.within && onSearch ? (
-        <LazySearchHelp
+      {onSearch ? (
+        <FieldHelp
+          help={help}
+          field={input}
           storageKey={searchHistoryKey}
           typed={value}
           placement={isKeyboard ? 'below' : 'above'}
-          onSearch={(term) => {
-            help.leave();
-            input.current?.blur();
-            setValue('');
-            onSearch(term);
-          }}
-          onFocus={help.onFocus}
-          onBlur={help.onBlur}
+          clear={() => setValue('')}
+          onSearch={onSearch}
         />
       ) : null}
     </View>

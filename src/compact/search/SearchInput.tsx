@@ -1,7 +1,8 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { LazySearchHelp, rememberSearch } from '../../browse/LazySearchHelp';
+import { FieldHelp } from '../../browse/FieldHelp';
+import { rememberSearch } from '../../browse/LazySearchHelp';
 import { useFocusWithin } from '../../ui/useFocusWithin';
 import { CompactTexts, imessage, searchBarPlaceholderColor } from '../config';
 import { recentSearchesStorage } from '../config/service';
@@ -55,21 +56,15 @@ export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(functi
         testID="compact-search-field"
         accessibilityLabel={CompactTexts.searchBarPlaceholderText}
       />
-      {help.within ? (
-        <LazySearchHelp
-          storageKey={recentSearchesStorage}
-          typed={text}
-          placement={imessage ? 'below' : 'above'}
-          onSearch={(term) => {
-            help.leave();
-            field.current?.blur();
-            setText('');
-            search(term);
-          }}
-          onFocus={help.onFocus}
-          onBlur={help.onBlur}
-        />
-      ) : null}
+      <FieldHelp
+        help={help}
+        field={field}
+        storageKey={recentSearchesStorage}
+        typed={text}
+        placement={imessage ? 'below' : 'above'}
+        clear={() => setText('')}
+        onSearch={search}
+      />
     </View>
   );
 });
