@@ -22,8 +22,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           setupFiles: [resolve(import.meta.dirname, 'src/test/setup.ts')],
-          // Generous on a busy machine; a test that hangs still fails.
+          // Generous on a busy machine; a test that hangs still fails. A hook that imports a module
+          // graph (the suites that install a host first) gets as long as a test.
           testTimeout: 20_000,
+          hookTimeout: 20_000,
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-vector-icons/] } },
         },
       },
