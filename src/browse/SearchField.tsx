@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Pressable,
@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { imessage } from '../config';
-import { KeyboardContext } from '../ui/KeyboardContext';
 import { useFocusWithin } from '../ui/useFocusWithin';
 import type { ExpandValue } from './ExpandContext';
 import { FieldHelp } from './FieldHelp';
@@ -37,7 +36,6 @@ export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: 
   const [value, setValue] = useState('');
   const [focused, setFocused] = useState(false);
   const help = useFocusWithin();
-  const { isKeyboard } = useContext(KeyboardContext);
   const input = useRef<TextInput>(null);
 
   // Registered again whenever the field's route comes back to the front, so
@@ -94,7 +92,6 @@ export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: 
           field={input}
           storageKey={searchHistoryKey}
           typed={value}
-          placement={isKeyboard ? 'below' : 'above'}
           clear={() => setValue('')}
           onSearch={onSearch}
         />

@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type RefObject, useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { KeyboardContext } from '../ui/KeyboardContext';
+import type { FocusWithin } from '../ui/useFocusWithin';
 import { recentSearches } from './recentSearches';
-
-export { recentSearches };
-
 import { seenTags } from './seenTags';
 import { suggestionsFor } from './suggestions';
 import { useRecentSearches } from './useRecentSearches';
@@ -12,30 +12,47 @@ export interface SearchHelpProps {
   storageKey: string;
   /** What the field holds now. */
   typed: string;
-  /** Above the field (a bar at the bottom of the screen) or below it (a bar at the top). */
-  placement: 'above' | 'below';
+  /**
+   * Above the field (a bar at the bottom of the screen) or below it (a bar at the top); by default
+   * below in keyboard mode, where the bar is the header, else above.
+   */
+  placement?: 'above' | 'below';
+  /** The focus of the field and of the list's buttons together. */
+  help: FocusWithin;
+  field: RefObject<TextInput | null>;
+  /** Empties the field. */
+  clear(): void;
   /** Searches a term as if it had been typed and submitted. */
   onSearch(term: string): void;
-  /** The focus moving onto and off the list's buttons, for the field's focus group. */
-  onFocus?(): void;
-  onBlur?(): void;
 }
+
+export { recentSearches };
 
 /**
  * What a focused search field offers under it: with the field empty, the
  * recent searches, each with a remove button, and "Clear"; while typing, the
- * terms that start with the text. Nothing when there is nothing to offer.
+ * terms that start with the text. Nothing when there is nothing to offer. A
+ * tapped term ends the list, leaves the field empty and unfocused, and is
+ * searched.
  */
-export function SearchHelp({ storageKey, typed, placement, onSearch, onFocus, onBlur }: SearchHelpProps) {
+export function SearchHelp({ storageKey, typed, placement, help, field, clear, onSearch }: SearchHelpProps) {
+  const { isKeyboard } = useContext(KeyboardContext);
+  const side = placement ?? (isKeyboard ? 'below' : 'above');
   const recent = useRecentSearches(storageKey);
   const store = recentSearches(storageKey);
   const typing = typed.trim() !== '';
   const terms = typing ? suggestionsFor(typed, recent, seenTags()) : recent;
   if (terms.length === 0) return null;
-  const focus = { onFocus, onBlur };
+  const focus = { onFocus: help.onFocus, onBlur: help.onBlur };
+  const pick = (term: string) => {
+    help.leave();
+    field.current?.blur();
+    clear();
+    onSearch(term);
+  };
   return (
     <View
-      style={[styles.panel, placement === 'above' ? styles.above : styles.below]}
+      style={[styles.panel, side === 'above' ? styles.above : styles.below]}
       testID={typing ? 'search-suggestions' : 'recent-searches'}
       role="group"
       aria-label={typing ? 'Suggestions' : 'Recent searches'}
@@ -59,7 +76,7 @@ export function SearchHelp({ storageKey, typed, placement, onSearch, onFocus, on
         {terms.map((term) => (
           <View key={term} style={styles.row}>
             <Pressable
-              onPress={() => onSearch(term)}
+              onPress={() => pick(term)}
               style={styles.term}
               testID={typing ? 'search-suggestion' : 'recent-search'}
               accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 export interface FocusWithin {
   /** The focus is on one of the elements that report to it. */
@@ -17,20 +17,10 @@ export interface FocusWithin {
 export function useFocusWithin(): FocusWithin {
   const [within, setWithin] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  return {
-    within,
-    onFocus() {
-      clearTimeout(timer.current);
-      setWithin(true);
-    },
-    onBlur() {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => setWithin(false), 0);
-    },
-    leave() {
-      clearTimeout(timer.current);
-      setWithin(false);
-    },
+  const set = (value: boolean, later = false) => {
+    clearTimeout(timer.current);
+    if (later) timer.current = setTimeout(() => setWithin(value), 0);
+    else setWithin(value);
   };
+  return { within, onFocus: () => set(true), onBlur: () => set(false, true), leave: () => set(false) };
 }
