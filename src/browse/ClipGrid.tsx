@@ -102,7 +102,8 @@ export function ClipGrid(props: ClipGridProps) {
     (zorp: GridZorp, index: number) => {
       const params = { zorpID: zorp, accessProperties: accessOf(index) };
       if (isRelated) navigation.replace('Zorp', params);
-      else navigation.navigate('Zorp', params);
+      // A clip already on the stack (opened before the profile, say) is returned to, not moved up.
+      else navigation.navigate('Zorp', params, { pop: true });
     },
     [navigation, isRelated, accessOf],
   );
