@@ -1,5 +1,5 @@
 import { availableParallelism } from 'node:os';
-import { BusyError } from '../http.ts';
+import { BusyError } from '../busyError.ts';
 import { type WorkLimiter, workLimiter } from '../workLimiter.ts';
 import { type SourceCache, sourceCache } from './sourceCache.ts';
 
