@@ -86,20 +86,24 @@ export async function renderStill(
   const dir = clipDir(mediaRoot, mediaId);
   await mkdir(dir, { recursive: true });
   const tmp = join(dir, `.tmp-thumb-${process.hrtime.bigint()}.jpg`);
-  await runFfmpeg([
-    '-ss',
-    at.toFixed(3),
-    '-i',
-    file,
-    '-frames:v',
-    '1',
-    '-vf',
-    'scale=480:-2',
-    '-q:v',
-    '4',
-    tmp,
-  ]);
-  await rename(tmp, join(dir, clipFiles.still));
+  try {
+    await runFfmpeg([
+      '-ss',
+      at.toFixed(3),
+      '-i',
+      file,
+      '-frames:v',
+      '1',
+      '-vf',
+      'scale=480:-2',
+      '-q:v',
+      '4',
+      tmp,
+    ]);
+    await rename(tmp, join(dir, clipFiles.still));
+  } finally {
+    await rm(tmp, { force: true });
+  }
 }
 
 async function startsWith(file: string, magic: number[]): Promise<boolean> {
