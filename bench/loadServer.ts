@@ -9,6 +9,7 @@ import Fastify from 'fastify';
 import { readSettings } from '../scripts/buildSettings.ts';
 import { loginThrottle } from '../service/auth/loginThrottle.ts';
 import { registerService } from '../service/index.ts';
+import { serverOptions } from '../service/serverOptions.ts';
 
 const { values } = parseArgs({
   options: {
@@ -18,7 +19,7 @@ const { values } = parseArgs({
   },
 });
 if (!values.data) throw new Error('--data DIR is required');
-const app = Fastify({ logger: false });
+const app = Fastify({ logger: false, ...serverOptions() });
 const jobs = values['media-jobs'] ? Number(values['media-jobs']) : undefined;
 await registerService(app, {
   dataDir: values.data,
