@@ -51,6 +51,8 @@ export interface Session {
   requests: string[];
   /** Uncaught errors of the page and the app so far. */
   errors: Error[];
+  /** What the browser refused to load or run by the pages' Content-Security-Policy, so far. */
+  policyViolations: string[];
   calls(): Promise<HostCall[]>;
   waitForCall(predicate: (call: HostCall) => boolean, timeoutMs?: number): Promise<HostCall>;
   /** Waits for a `trackEvent` call of this name and returns its properties. */
@@ -129,6 +131,12 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
   const requests: string[] = [];
   page.on('pageerror', (error) => errors.push(error));
   page.on('request', (request) => requests.push(request.url()));
+  const policyViolations: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      policyViolations.push(message.text());
+    }
+  });
 
   if (options.storage) {
     const namespace = `${edition}:${platform}:${root === 'Imessage' && platform === 'ios' ? 'imessage' : 'app'}`;
@@ -163,6 +171,7 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
     baseUrl: url,
     requests,
     errors,
+    policyViolations,
     calls,
     waitForCall: (predicate, timeoutMs = 10_000) =>
       poll(async () => (await calls()).find(predicate), timeoutMs, 'a host call'),
