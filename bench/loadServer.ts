@@ -1,10 +1,13 @@
 /**
  * The service emulator alone, for the load benchmark: listens on loopback and
- * prints one JSON line `{ "url": ... }`. Options: --data DIR [--media-jobs N]
+ * prints one JSON line `{ "url": ... }`; web/ is served under /static/. Options: --data DIR [--media-jobs N]
  * [--unguarded]: no limit on sign-in attempts in flight or on concurrent
  * password checks, as a baseline.
  */
+
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { readSettings } from '../scripts/buildSettings.ts';
 import { loginThrottle } from '../service/auth/loginThrottle.ts';
@@ -37,6 +40,8 @@ await registerService(app, {
     : {}),
   log: () => {},
 });
+// A static file beside the service, as the app's files are under npm start.
+await app.register(fastifyStatic, { root: resolve(import.meta.dirname, '..', 'web'), prefix: '/static/' });
 await app.listen({ port: 0, host: '127.0.0.1' });
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : 0;

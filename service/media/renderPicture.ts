@@ -1,6 +1,6 @@
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
-import { filterPath, fontFile, runFfmpeg } from './ffmpeg.ts';
+import { filterPath, fontFile, runFfmpeg, threadArgs } from './ffmpeg.ts';
 
 /** Writes a JPEG picture: a generated background (a lavfi source), with a centred caption unless it is empty. */
 export async function renderPicture(
@@ -26,6 +26,7 @@ export async function renderPicture(
       '-i',
       `${background}:size=${size}:rate=1`,
       ...captionFilter,
+      ...threadArgs(),
       '-frames:v',
       '1',
       '-q:v',
