@@ -145,10 +145,12 @@ async function firstStill(server: Server): Promise<string> {
 async function parallelCuts(server: Server) {
   const drafts = await makeDrafts(server);
   const reads = { static: `${server.url}/static/frame.css`, picture: await firstStill(server) };
-  const idle = {
-    static: await timedReads(reads.static, (i) => i < IDLE_READS),
-    picture: await timedReads(reads.picture, (i) => i < IDLE_READS),
-  };
+  // Both read at once, idle as during the cuts.
+  const [idleStatic, idlePicture] = await Promise.all([
+    timedReads(reads.static, (i) => i < IDLE_READS),
+    timedReads(reads.picture, (i) => i < IDLE_READS),
+  ]);
+  const idle = { static: idleStatic, picture: idlePicture };
   let peak = 0;
   let peakRss = 0;
   const sampler = setInterval(() => {

@@ -1,7 +1,8 @@
 import { mkdir, open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { clipDir, clipFiles } from './clipFiles.ts';
-import { countFrames, filterPath, fontFile, runFfmpeg, threadArgs } from './ffmpeg.ts';
+import { filterPath, fontFile, runFfmpeg, threadArgs } from './ffmpeg.ts';
+import { fileFrames } from './frameCount.ts';
 
 export type ClipInput =
   /** A generated picture (a lavfi graph), its duration and a caption drawn big at the bottom. */
@@ -142,11 +143,11 @@ export function spanFrames(start: number, end: number): number {
  */
 async function checkOutputs(tmp: (name: string) => string, frames: number): Promise<void> {
   for (const name of [clipFiles.mp4, clipFiles.watermark]) {
-    const made = await countFrames(tmp(name));
+    const made = await fileFrames(tmp(name));
     if (Math.abs(made - frames) > 1)
       throw new Error(`${name} holds ${made} frames where the span has ${frames}`);
   }
-  if ((await countFrames(tmp(clipFiles.gif))) < 1) throw new Error('the preview came out empty');
+  if ((await fileFrames(tmp(clipFiles.gif))) < 1) throw new Error('the preview came out empty');
   if (!(await startsWith(tmp(clipFiles.still), [0xff, 0xd8, 0xff])))
     throw new Error('the still is not a JPEG');
 }
