@@ -8,8 +8,8 @@ const require = createRequire(import.meta.url);
 export const ffmpegPath: string = (require('@ffmpeg-installer/ffmpeg') as { path: string }).path;
 export const fontFile: string = require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf');
 
-/** The niceness of every ffmpeg child: the lowest, so file serving and reads go first. */
-export const FFMPEG_NICENESS = 19;
+/** The niceness of every ffmpeg child: well below the server, so file serving and reads go first. */
+export const FFMPEG_NICENESS = 10;
 
 /** Threads each ffmpeg job may use when `jobs` run at once: together they fill the cores, no more. */
 export function threadsFor(jobs: number, cores = availableParallelism()): number {
