@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import Fastify from 'fastify';
 import { readSettings } from '../scripts/buildSettings.ts';
 import { registerService } from '../service/index.ts';
+import { serverOptions } from '../service/serverOptions.ts';
 import { httpLoad } from './httpLoad.ts';
 import type { BenchRow, BenchSuite } from './types.ts';
 
@@ -44,7 +45,7 @@ const suite: BenchSuite = {
   async run(): Promise<BenchRow[]> {
     const dataDir = mkdtempSync(join(tmpdir(), 'zorpio-bench-service-'));
     const settings = readSettings({});
-    const app = Fastify({ logger: false });
+    const app = Fastify({ logger: false, ...serverOptions() });
     const rows: BenchRow[] = [];
     try {
       const seedStart = performance.now();
