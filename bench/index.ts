@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BenchRow, BenchSuite } from './types.ts';
 
-const SUITES = ['bundle', 'serving', 'service', 'load', 'browse', 'share', 'firstScreen'];
+const SUITES = ['bundle', 'serving', 'service', 'search', 'load', 'browse', 'share', 'firstScreen'];
 
 function table(rows: BenchRow[]): string {
   const lines = ['| measure | value | note |', '|---|---|---|'];
