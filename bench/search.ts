@@ -80,7 +80,7 @@ const PREFIXES = [
   'fun',
   'funn',
 ];
-const TERMS = [...WORDS, ...PAIRS, ...PREFIXES];
+export const TERMS = [...WORDS, ...PAIRS, ...PREFIXES];
 const SIZES = [100_000, 1_000_000];
 
 function percentile(sorted: number[], p: number): number {
@@ -110,6 +110,9 @@ async function measure(size: number): Promise<BenchRow[]> {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/v1`;
+    // The server's own first requests (code paths compiled, statements prepared) are not a search's cost.
+    for (const q of ['robot', 'pirate%20chef'])
+      await (await fetch(`${base}/zorps/search?key=${settings.keyAndroid}&pos=0&q=${q}`)).arrayBuffer();
     const first = await timeTerms(base, settings.keyAndroid);
     const again = await timeTerms(base, settings.keyAndroid);
     const sortedFirst = [...first].sort((a, b) => a - b);
