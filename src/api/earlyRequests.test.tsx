@@ -47,6 +47,51 @@ describe('the first page read early', () => {
     expect(takeEarly(String(fetchMock.mock.calls[0][0]))).toBeUndefined();
   });
 
+  it('shows an answer that arrived before the loader was built in its first render, and records it once', async () => {
+    startFirstPage('zorps/trending');
+    await act(async () => {
+      await fetchMock.mock.results[0].value;
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    const seen: Inputs[] = [];
+    const trackResponse = vi.fn();
+    await act(async () => {
+      render(
+        <PagedResourceLoader name="zorps" resource="zorps/trending" trackResponse={trackResponse}>
+          <Probe seen={seen} />
+        </PagedResourceLoader>,
+      );
+    });
+    expect(seen[0]).toMatchObject({ loading: false, zorps: [{ id: 'a' }] });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(trackResponse).toHaveBeenCalledTimes(1);
+    expect(takeEarly(String(fetchMock.mock.calls[0][0]))).toBeUndefined();
+  });
+
+  it.each([
+    ['an error status', () => new Response('{"error":"busy"}', { status: 503 })],
+    ['no payload', () => new Response('{"pagination":{}}')],
+  ])('does not show an early answer with %s: the loader reads it as its own', async (_case, answer) => {
+    fetchMock.mockImplementationOnce(async () => answer());
+    startFirstPage('zorps/trending');
+    await act(async () => {
+      await fetchMock.mock.results[0].value;
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    const seen: Inputs[] = [];
+    await act(async () => {
+      render(
+        <PagedResourceLoader name="zorps" resource="zorps/trending">
+          <Probe seen={seen} />
+        </PagedResourceLoader>,
+      );
+    });
+    expect(seen[0]).toMatchObject({ loading: true });
+    expect(seen.at(-1)).toMatchObject({ loading: false });
+    expect(seen.at(-1)?.zorps).toBeUndefined();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it('is not taken by a read with its own request options, and a failed early read fails the loader like its own', async () => {
     fetchMock.mockImplementationOnce(async () => {
       throw new TypeError('network');
