@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { GridDrawnContext } from '../ui/GridDrawnContext';
 import { ClipGrid } from './ClipGrid';
 
 const navigation = { navigate: vi.fn(), replace: vi.fn() };
@@ -29,6 +30,19 @@ describe('clip grid', () => {
     view.rerender(<ClipGrid zorps={[]} loading={false} />);
     expect(screen.queryByTestId('grid-loader')).toBeNull();
     expect(screen.queryByTestId('grid-empty')).not.toBeNull();
+  });
+
+  it('says it is drawn once its first clips are, not while it waits or is empty', () => {
+    const drawn = vi.fn();
+    const grid = (element: React.ReactElement) => (
+      <GridDrawnContext.Provider value={drawn}>{element}</GridDrawnContext.Provider>
+    );
+    const view = render(grid(<ClipGrid loading={true} />));
+    view.rerender(grid(<ClipGrid zorps={[]} loading={false} />));
+    expect(drawn).not.toHaveBeenCalled();
+    view.rerender(grid(<ClipGrid zorps={[clip('a')]} loading={false} />));
+    view.rerender(grid(<ClipGrid zorps={[clip('b')]} loading={false} />));
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('a failed first page shows the message instead of the loader; the retry brings the page', () => {
