@@ -6,7 +6,17 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BenchRow, BenchSuite } from './types.ts';
 
-const SUITES = ['bundle', 'serving', 'service', 'search', 'load', 'browse', 'share', 'firstScreen'];
+const SUITES = [
+  'bundle',
+  'serving',
+  'service',
+  'search',
+  'load',
+  'browse',
+  'share',
+  'firstScreen',
+  'clipScreen',
+];
 
 function table(rows: BenchRow[]): string {
   const lines = ['| measure | value | note |', '|---|---|---|'];
