@@ -65,29 +65,32 @@ async function openClip(frame: Frame, position: number): Promise<Opened> {
   });
 }
 
-/** A bare video of `src` at a fresh address in the page: start → first frame presented, then play → next frame. */
+/** Page code as text: a bare video of an address, start → first frame presented, then play → next frame. */
+const BARE_VIDEO = `async (address) => {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.preload = 'auto';
+  video.style.cssText = 'position:fixed;left:0;top:0;width:160px;height:90px;z-index:99';
+  const frameOf = () => new Promise((done) => video.requestVideoFrameCallback(() => done(performance.now())));
+  const start = performance.now();
+  const shown = frameOf();
+  video.src = address;
+  document.body.append(video);
+  const first = (await shown) - start;
+  await new Promise((done) => setTimeout(done, 300));
+  const asked = performance.now();
+  const next = frameOf();
+  await video.play();
+  const play = (await next) - asked;
+  video.remove();
+  return { first, play };
+}`;
+
+/** A bare video of `src` at a fresh address (so not from the cache), in the page. */
 function bareVideo(frame: Frame, src: string): Promise<{ first: number; play: number }> {
-  return frame.evaluate(async (address) => {
-    const video = document.createElement('video');
-    video.muted = true;
-    video.playsInline = true;
-    video.preload = 'auto';
-    video.style.cssText = 'position:fixed;left:0;top:0;width:160px;height:90px;z-index:99';
-    const frameOf = () =>
-      new Promise<number>((done) => video.requestVideoFrameCallback(() => done(performance.now())));
-    const start = performance.now();
-    const shown = frameOf();
-    video.src = `${address}${address.includes('?') ? '&' : '?'}fresh=${Math.random()}`;
-    document.body.append(video);
-    const first = (await shown) - start;
-    await new Promise((done) => setTimeout(done, 300));
-    const asked = performance.now();
-    const next = frameOf();
-    await video.play();
-    const play = (await next) - asked;
-    video.remove();
-    return { first, play };
-  }, src);
+  const fresh = `${src}${src.includes('?') ? '&' : '?'}fresh=${Math.random()}`;
+  return frame.evaluate(`(${BARE_VIDEO})(${JSON.stringify(fresh)})`);
 }
 
 /** Swipes the pager to the next clip: swipe → that clip's first new frame presented. */

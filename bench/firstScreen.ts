@@ -3,11 +3,11 @@
  * cache) in a phone's window of 390 × 844, beside peers in the same run:
  * today's build (the app of the baseline commit, built and served the same
  * way), a bare react-native-web FlatList of the same GIFs and a plain page of
- * image elements, both served by this benchmark. Paints are the browser's own
+ * image elements (bench/peers), each built and served by a server of the
+ * app's own kind (its own seeded emulator, compressed files). Paints are the browser's own
  * (Element Timing) reports of each preview's first frame.
  */
-import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium.ts';
 import { type ServerProcess, startServerProcess } from '../e2e/harness/server.ts';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
@@ -21,7 +21,7 @@ import {
 } from './appPage.ts';
 import { distForBench } from './appServer.ts';
 import { PAINT_WATCH, type Paints, waitForPaints } from './paintWatch.ts';
-import { flatListPeer, PEER_BASE } from './peerBuild.ts';
+import { peerDist } from './peerBuild.ts';
 import { TODAY_COMMIT, todayDist } from './todayBuild.ts';
 import type { BenchRow, BenchSuite } from './types.ts';
 
@@ -36,65 +36,18 @@ interface Build {
   server: ServerProcess;
 }
 
-/** A plain page: the trending request and 16 image elements in two columns at the app's tile size. */
-function gridPage(key: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>grid</title></head>
-<body style="margin:0;background:#111111;display:flex;flex-wrap:wrap">
-<script>
-const width = innerWidth / 2 - 2;
-fetch('/api/v1/zorps/trending?key=${key}&pos=0')
-  .then((response) => response.json())
-  .then(({ data }) => {
-    for (const zorp of data.slice(0, 16)) {
-      const img = new Image();
-      img.style.cssText = 'display:block;margin:1px;object-fit:cover;width:' + width + 'px;height:' + 0.5625 * width + 'px';
-      img.src = zorp.media.preview_small.gif;
-      document.body.append(img);
-    }
-  });
-</script></body></html>`;
-}
-
-/** A cold start of a peer page in a fresh context, served under the app server's origin. */
-async function peerStart(
-  browser: Browser,
-  base: string,
-  peer: { path: string; serve: (context: BrowserContext) => Promise<unknown> },
-  throttle?: Throttle,
-): Promise<Paints> {
+/** A cold start of a peer page (`flatList` or `grid`) in a fresh context. */
+async function peerStart(browser: Browser, base: string, peer: string, throttle?: Throttle): Promise<Paints> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await context.addInitScript(PAINT_WATCH);
-    await peer.serve(context);
     const page = await context.newPage();
     await throttle?.(page);
-    await page.goto(`${base}${peer.path}`);
+    await page.goto(`${base}/${peer}.html?key=${DEFAULT_KEY_ANDROID}`);
     return await waitForPaints(page, page.mainFrame());
   } finally {
     await context.close();
   }
-}
-
-function peers(base: string, flatListDir: string) {
-  const key = DEFAULT_KEY_ANDROID;
-  return {
-    grid: {
-      path: '/bench-grid.html',
-      serve: (context: BrowserContext) =>
-        context.route(`${base}/bench-grid.html`, (route) =>
-          route.fulfill({ contentType: 'text/html', body: gridPage(key) }),
-        ),
-    },
-    flatList: {
-      path: `${PEER_BASE}flatList.html?key=${key}`,
-      serve: (context: BrowserContext) =>
-        context.route(`${base}${PEER_BASE}**`, (route) =>
-          route.fulfill({
-            path: join(flatListDir, new URL(route.request().url()).pathname.slice(PEER_BASE.length)),
-          }),
-        ),
-    },
-  };
 }
 
 /** A phone on a slow network (1.6 Mbps down, 750 kbps up, 150 ms) with a 4× slower CPU. */
@@ -149,26 +102,28 @@ const suite: BenchSuite = {
       };
       servers.push(today.server);
 
-      const flatListDir = await flatListPeer();
-      const peer = peers(app.server.url, flatListDir);
+      const peerDir = await peerDist();
+      const peers = await startServerProcess({ distDir: peerDir, catalog: LIST_LENGTH });
+      servers.push(peers);
+      const peer = { base: peers.url, grid: 'grid', flatList: 'flatList' };
       // Warm both servers and the browser's code cache alike, then alternate the cold starts.
       await coldStart(browser, app.server.url, app.distDir);
       await coldStart(browser, today.server.url, today.distDir);
-      await peerStart(browser, app.server.url, peer.flatList);
+      await peerStart(browser, peer.base, peer.flatList);
       const grid: Paints[] = [];
       const flatList: Paints[] = [];
       const appStarts: ColdStart[] = [];
       const todayStarts: ColdStart[] = [];
       for (let round = 0; round < PAINT_ROUNDS; round++) {
-        grid.push(await peerStart(browser, app.server.url, peer.grid));
-        flatList.push(await peerStart(browser, app.server.url, peer.flatList));
+        grid.push(await peerStart(browser, peer.base, peer.grid));
+        flatList.push(await peerStart(browser, peer.base, peer.flatList));
         appStarts.push(await coldStart(browser, app.server.url, app.distDir));
         todayStarts.push(await coldStart(browser, today.server.url, today.distDir));
       }
       const slowFlatList: Paints[] = [];
       const slowApp: ColdStart[] = [];
       for (let round = 0; round < SLOW_ROUNDS; round++) {
-        slowFlatList.push(await peerStart(browser, app.server.url, peer.flatList, slowPhone));
+        slowFlatList.push(await peerStart(browser, peer.base, peer.flatList, slowPhone));
         slowApp.push(await coldStart(browser, app.server.url, app.distDir, slowPhone));
       }
       const at = (
