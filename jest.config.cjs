@@ -17,6 +17,10 @@ module.exports = {
   rootDir: __dirname,
   roots: ['<rootDir>/native-tests'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // React Native's entry loads each component on first use, so a file's first test also loads and
+  // transforms the components it draws: 3-4 s with a fresh clone's empty transform cache, several
+  // times that on a busy machine, against Jest's default of 5 s. A test that hangs still fails.
+  testTimeout: 30_000,
   setupFiles: [
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/native-tests/setup.ts',

@@ -1,11 +1,13 @@
 /**
  * `npm test`: lint, type-checks, unit tests, phone tests, service tests and browser tests,
- * in that order, stopping at the first step that fails.
+ * in that order, stopping at the first step that fails. The closing summary names the failed step,
+ * the test files that failed in it and the steps that did not run.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { failedFiles, readTestReport } from './testReport.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
@@ -67,27 +69,34 @@ const steps: Step[] = [
 let passed = 0;
 let failed = 0;
 let exitCode = 0;
+/** The step that failed and the test files it names, once one has. */
+let failure: { step: Step; files: string[] } | undefined;
 for (const step of steps) {
   console.log(`\n▶ ${step.title}`);
   const started = Date.now();
   const result = spawnSync(step.command, step.args, { cwd: root, stdio: 'inherit', env: process.env });
-  if (step.report && existsSync(step.report)) {
-    const summary = JSON.parse(readFileSync(step.report, 'utf8')) as {
-      numPassedTests: number;
-      numFailedTests: number;
-    };
-    passed += summary.numPassedTests;
-    failed += summary.numFailedTests;
+  const report = step.report ? readTestReport(step.report) : undefined;
+  if (report) {
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
   }
   console.log(
     `◀ ${step.title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );
   if (result.status !== 0) {
     exitCode = result.status ?? 1;
-    if (!step.report) failed += 1;
+    if (!report || report.numFailedTests === 0) failed += 1;
+    failure = { step, files: report ? failedFiles(report, root) : [] };
     break;
   }
 }
 rmSync(reports, { recursive: true, force: true });
 console.log(`\n${passed} passed, ${failed} failed`);
+if (failure) {
+  const { step, files } = failure;
+  console.log(`Failed: ${step.title}${files.length > 0 ? ', in:' : ''}`);
+  for (const file of files) console.log(`  ${file}`);
+  const notRun = steps.slice(steps.indexOf(step) + 1).map((skipped) => skipped.title);
+  if (notRun.length > 0) console.log(`Not run: ${notRun.join(', ')}`);
+}
 process.exit(exitCode);

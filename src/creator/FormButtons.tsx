@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { regularBold, windowWidth } from '../config';
 import { pressInAtOnce } from '../config/pressTiming';
 import { creatorBlue, creatorPink, grey } from './creatorStyles';
+import { useLatest } from './useLatest';
 
 export interface FormButtonsProps {
   onCancel: () => void;
@@ -30,6 +31,9 @@ export function FormButtons({
   okWidth,
 }: FormButtonsProps) {
   const press = { onPressIn, onPressOut, ...pressInAtOnce };
+  // react-native-web hands a Pressable's `disabled` to its press handling in an effect that runs after
+  // the new look is drawn, so a press just after "busy" ends would be dropped. OK goes by what is drawn.
+  const drawn = useLatest({ loading, onOk });
   return (
     <View>
       {loading ? <ActivityIndicator size="large" color={creatorBlue} testID="form-busy" /> : null}
@@ -52,9 +56,10 @@ export function FormButtons({
           <Text style={styles.label}>CANCEL</Text>
         </Pressable>
         <Pressable
-          onPress={onOk}
+          onPress={() => {
+            if (!drawn.current.loading) drawn.current.onOk();
+          }}
           {...press}
-          disabled={loading}
           style={[styles.button, styles.ok, { width: okWidth }]}
           testID="form-ok"
           accessibilityRole="button"
