@@ -27,46 +27,42 @@ describe('the first page read early', () => {
     resetFakeHost();
   });
 
-  it('is taken over by the loader of that page: one request, one answer recorded', async () => {
-    startFirstPage('zorps/trending');
-    startFirstPage('zorps/trending');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const seen: Inputs[] = [];
-    const trackResponse = vi.fn();
-    await act(async () => {
-      render(
-        <PagedResourceLoader name="zorps" resource="zorps/trending" trackResponse={trackResponse}>
-          <Probe seen={seen} />
-        </PagedResourceLoader>,
-      );
-    });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(seen.at(-1)?.zorps).toEqual([{ id: 'a' }]);
-    expect(trackResponse).toHaveBeenCalledTimes(1);
-    // Handed over once: the next reader of that address reads it afresh.
-    expect(takeEarly(String(fetchMock.mock.calls[0][0]))).toBeUndefined();
-  });
-
-  it('shows an answer that arrived before the loader was built in its first render, and records it once', async () => {
-    startFirstPage('zorps/trending');
-    await act(async () => {
+  /** Waits until the early read's answer has arrived and been parsed. */
+  const arrival = () =>
+    act(async () => {
       await fetchMock.mock.results[0].value;
       await new Promise((done) => setTimeout(done, 0));
     });
-    const seen: Inputs[] = [];
-    const trackResponse = vi.fn();
-    await act(async () => {
+  const mountTrending = (seen: Inputs[], trackResponse?: () => void) =>
+    act(async () => {
       render(
         <PagedResourceLoader name="zorps" resource="zorps/trending" trackResponse={trackResponse}>
           <Probe seen={seen} />
         </PagedResourceLoader>,
       );
     });
-    expect(seen[0]).toMatchObject({ loading: false, zorps: [{ id: 'a' }] });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(trackResponse).toHaveBeenCalledTimes(1);
-    expect(takeEarly(String(fetchMock.mock.calls[0][0]))).toBeUndefined();
-  });
+
+  it.each([
+    ['on its way', false, { loading: true }],
+    ['arrived, it is in its first render', true, { loading: false, zorps: [{ id: 'a' }] }],
+  ])(
+    'is taken over by the loader of that page, its answer %s: one request, one answer recorded',
+    async (_case, arrived, first) => {
+      startFirstPage('zorps/trending');
+      startFirstPage('zorps/trending');
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      if (arrived) await arrival();
+      const seen: Inputs[] = [];
+      const trackResponse = vi.fn();
+      await mountTrending(seen, trackResponse);
+      expect(seen[0]).toMatchObject(first);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(seen.at(-1)?.zorps).toEqual([{ id: 'a' }]);
+      expect(trackResponse).toHaveBeenCalledTimes(1);
+      // Handed over once: the next reader of that address reads it afresh.
+      expect(takeEarly(String(fetchMock.mock.calls[0][0]))).toBeUndefined();
+    },
+  );
 
   it.each([
     ['an error status', () => new Response('{"error":"busy"}', { status: 503 })],
@@ -74,18 +70,9 @@ describe('the first page read early', () => {
   ])('does not show an early answer with %s: the loader reads it as its own', async (_case, answer) => {
     fetchMock.mockImplementationOnce(async () => answer());
     startFirstPage('zorps/trending');
-    await act(async () => {
-      await fetchMock.mock.results[0].value;
-      await new Promise((done) => setTimeout(done, 0));
-    });
+    await arrival();
     const seen: Inputs[] = [];
-    await act(async () => {
-      render(
-        <PagedResourceLoader name="zorps" resource="zorps/trending">
-          <Probe seen={seen} />
-        </PagedResourceLoader>,
-      );
-    });
+    await mountTrending(seen);
     expect(seen[0]).toMatchObject({ loading: true });
     expect(seen.at(-1)).toMatchObject({ loading: false });
     expect(seen.at(-1)?.zorps).toBeUndefined();
