@@ -2,7 +2,8 @@
  * First-time searches: each of 60 distinct terms (single words, word pairs
  * and the first letters of words, as a user types them) asked once, over a
  * seeded catalog, through the HTTP route; beside them, the same terms asked
- * again (the baseline: the same route and pages, with nothing left to rank).
+ * again (the baseline, at the third time: the same route and pages, with
+ * nothing left to rank).
  * At 100,000 clips (the size the emulator is made for) and at 1,000,000.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -114,7 +115,10 @@ async function measure(size: number): Promise<BenchRow[]> {
     for (const q of ['robot', 'pirate%20chef'])
       await (await fetch(`${base}/zorps/search?key=${settings.keyAndroid}&pos=0&q=${q}`)).arrayBuffer();
     const first = await timeTerms(base, settings.keyAndroid);
+    // A term asked a second time (the next page, say) is ranked in full once; from then on its pages are kept.
+    const second = await timeTerms(base, settings.keyAndroid);
     const again = await timeTerms(base, settings.keyAndroid);
+    const sortedSecond = [...second].sort((a, b) => a - b);
     const sortedFirst = [...first].sort((a, b) => a - b);
     const sortedAgain = [...again].sort((a, b) => a - b);
     const worst = first.indexOf(sortedFirst.at(-1)!);
@@ -124,12 +128,12 @@ async function measure(size: number): Promise<BenchRow[]> {
       {
         name: `first-time search p99, ${label}${goal}`,
         value: ms(percentile(sortedFirst, 99)),
-        note: `${TERMS.length} distinct terms once each (words, pairs, prefixes), page 1; slowest "${TERMS[worst]}"; the same terms asked again: p99 ${ms(percentile(sortedAgain, 99))}`,
+        note: `${TERMS.length} distinct terms once each (words, pairs, prefixes), page 1; slowest "${TERMS[worst]}"; asked a second time ${ms(percentile(sortedSecond, 99))}, a third (kept) ${ms(percentile(sortedAgain, 99))}`,
       },
       {
         name: `first-time search p50, ${label}`,
         value: ms(percentile(sortedFirst, 50)),
-        note: `asked again: p50 ${ms(percentile(sortedAgain, 50))}`,
+        note: `asked a second time ${ms(percentile(sortedSecond, 50))}, a third (kept) ${ms(percentile(sortedAgain, 50))}`,
       },
     ];
   } finally {
@@ -139,7 +143,7 @@ async function measure(size: number): Promise<BenchRow[]> {
 }
 
 const suite: BenchSuite = {
-  title: 'First-time searches (baseline: the same terms asked again, in the same run)',
+  title: 'First-time searches (baseline: the same terms asked again, kept, in the same run)',
   async run(): Promise<BenchRow[]> {
     const rows: BenchRow[] = [];
     for (const size of SIZES) rows.push(...(await measure(size)));
