@@ -52,6 +52,8 @@ export function ClipScreen({
   // The related clips (their pages, players and grid tiles) are drawn in a render that gives way to
   // the opened clip's video, which is loading then: their arrival never holds its first frame back.
   const related = useDeferredValue(zorps);
+  // So does the grid's mark of the clip playing, which redraws its tiles: a swipe starts the next video first.
+  const playingIndex = useDeferredValue(currentIndex);
   const pages = useMemo(() => (record ? [record, ...(related ?? [])] : undefined), [record, related]);
   if (!pages || !record) {
     return (
@@ -85,7 +87,7 @@ export function ClipScreen({
       zorps={pages}
       flush
       loading={failed === true ? false : loading}
-      playingIndex={currentIndex}
+      playingIndex={playingIndex}
       from="Related"
       relatedZorp={`${record.from ?? ''}: ${record.title ?? ''}`}
       header={header}
