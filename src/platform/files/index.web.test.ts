@@ -17,7 +17,10 @@ describe('fileCache.download', () => {
     const first = await fileCache.download('http://127.0.0.1/media/1.mp4', { extension: 'mp4' });
     const second = await fileCache.download('http://127.0.0.1/media/1.mp4', { extension: 'mp4' });
 
-    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1/media/1.mp4', { method: 'GET', cache: 'no-store' });
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1/media/1.mp4', {
+      method: 'GET',
+      cache: 'no-store',
+    });
     expect(first.path).toMatch(/\.mp4$/);
     expect(second.path).not.toBe(first.path);
     expect(host.files.get(first.path)?.size).toBe(bytes.length);
