@@ -1,8 +1,9 @@
 /**
  * React Native's command-line settings. `npm run bundle:native` makes the text fonts (TrueType, one file
  * per family the app names) and the icon fonts, cut to the icons the app draws, into dist/native/fonts;
- * linking copies them into the host applications. The icon packages (@react-native-vector-icons/*)
- * are not linked natively: all they would add is their whole fonts.
+ * the host applications copy them in (README, "Fonts": this CLI has no link command), and `assets`
+ * names them for asset tools that read it. The icon packages (@react-native-vector-icons/*) are not
+ * autolinked: all their native parts would add is their whole fonts.
  */
 const iconPackages = [
   '@react-native-vector-icons/fontawesome',

@@ -237,6 +237,21 @@ describe('accounts', () => {
     expect(await session.app.getByTestId('profile-screen').count()).toBe(0);
   });
 
+  it('on iOS says why a Limited Login (no tracking permission) does not sign in', async () => {
+    const session = await open({
+      platform: 'ios',
+      settings: { whatsAppInstalled: false, facebook: 'limited' },
+    });
+    await toSignedOut(session, 'Login');
+    await session.app.getByTestId('facebook-login-button').click();
+    const title = session.app.getByTestId('alert-title');
+    await expect.poll(() => title.textContent()).toBe('Facebook sign-in needs tracking permission');
+    expect(await session.app.getByTestId('alert-message').textContent()).toContain('user name');
+    await session.app.getByTestId('alert-button').click();
+    expect(await session.app.getByTestId('login-username').isVisible()).toBe(true);
+    expect(await session.events('User Logged In')).toEqual([]);
+  });
+
   it('on iOS hands the token to the iMessage extension through the shared storage', async () => {
     const session = await open({ platform: 'ios' });
     // Typing raises the iOS keyboard, which lifts the form; the tap on "Log In" that lowers it still counts.

@@ -13,6 +13,7 @@ import { jest } from '@jest/globals';
   instagramUrl: 'https://www.instagram.com/zorpio/',
   facebookUrl: 'https://www.facebook.com/zorpio/',
   appVersion: '0.1.0-test',
+  keychainGroup: 'TEAMID1234.com.zorpio.shared',
 };
 
 // These libraries' own mocks are the default export of their mock modules.
@@ -33,3 +34,10 @@ jest.mock('@react-native-camera-roll/camera-roll/lib/commonjs/NativeCameraRollPe
   __esModule: true,
   default: {},
 }));
+// react-native-keychain ships no mock: a stand-in for its native half; the module's script runs as it is.
+jest.mock('react-native-keychain/lib/commonjs/NativeKeychainManager', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./standIns/keychain')>('./standIns/keychain').keychainModule,
+}));
+// react-native-permissions' own mock.
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));

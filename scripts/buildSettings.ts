@@ -33,6 +33,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ZorpioSettin
     instagramUrl: env.ZORPIO_INSTAGRAM_URL || 'https://www.instagram.com/zorpio/',
     facebookUrl: env.ZORPIO_FACEBOOK_URL || 'https://www.facebook.com/zorpio/',
     appVersion: env.ZORPIO_APP_VERSION || packageVersion(),
+    keychainGroup: env.ZORPIO_KEYCHAIN_GROUP || '',
   };
 }
 

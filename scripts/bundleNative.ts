@@ -9,6 +9,7 @@
  *
  * `--local-service` fills in the local emulator's address for every service address that is not set
  * (the tests' bundles); a bundle to ship names its hosts (ZORPIO_V2_HOST, ZORPIO_V1_HOST, ZORPIO_SITE_URL).
+ * `--release` refuses the emulator's keys and any service address that is not https, naming each.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -19,7 +20,7 @@ import { COMPACT_EDITION_ROOTS } from '../src/compact/rootNames.ts';
 import { writeNativeIcons } from './icons/nativeIcons.ts';
 import { shippingFindings } from './nativeBundleChecks.ts';
 import { writeTextFonts } from './nativeFonts.ts';
-import { readNativeSettings, withLocalService } from './nativeSettings.ts';
+import { readNativeSettings, withLocalService, withRelease } from './nativeSettings.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -166,7 +167,9 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   const started = Date.now();
   try {
     const local = process.argv.includes('--local-service');
-    const targets = await buildNativeBundles({ env: local ? withLocalService(process.env) : process.env });
+    const release = process.argv.includes('--release');
+    const base = local ? withLocalService(process.env) : process.env;
+    const targets = await buildNativeBundles({ env: release ? withRelease(base) : base });
     const written = targets.filter((target) => existsSync(target.bytecode)).length;
     console.log(`${written} phone bundles checked in dist/native/ (${seconds(Date.now() - started)})`);
   } catch (error) {

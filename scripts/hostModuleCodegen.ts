@@ -2,7 +2,8 @@
  * Runs React Native's codegen on the host modules' TurboModule interfaces
  * (src/native/turboModules). Codegen takes a module's interface under one fixed
  * name only, so it reads copies of the files with each interface renamed to it,
- * written to dist/native/turboModules (where the host apps' codegen looks too).
+ * written to dist/native/turboModules: the folder that `codegenConfig` in package.json names, where the
+ * host apps' codegen (React Native's Gradle plugin, CocoaPods) reads them under the same library name.
  * The schema step parses them, then the Android, iOS and C++ generators write
  * their native interfaces into a scratch folder. Any interface codegen rejects,
  * or a host module missing from its output, fails.
@@ -24,14 +25,40 @@ import { join, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 const codegen = join(root, 'node_modules', '@react-native', 'codegen', 'lib', 'cli');
 const modulesDir = join(root, 'src', 'native', 'turboModules');
-const codegenInputDir = join(root, 'dist', 'native', 'turboModules');
+
+interface CodegenConfig {
+  name?: unknown;
+  type?: unknown;
+  jsSrcsDir?: unknown;
+  android?: { javaPackageName?: unknown };
+}
+
+/** The library as host builds read it from package.json: its name, interface folder and Java package. */
+function hostLibrary(): { libraryName: string; inputDir: string; javaPackage: string } {
+  const { codegenConfig: config } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    codegenConfig?: CodegenConfig;
+  };
+  const { name, type, jsSrcsDir } = config ?? {};
+  const javaPackage = config?.android?.javaPackageName;
+  if (
+    typeof name !== 'string' ||
+    type !== 'modules' ||
+    typeof jsSrcsDir !== 'string' ||
+    typeof javaPackage !== 'string'
+  )
+    throw new Error(
+      'package.json needs a codegenConfig with name, type "modules", jsSrcsDir and android.javaPackageName',
+    );
+  return { libraryName: name, inputDir: join(root, jsSrcsDir), javaPackage };
+}
+
+const { libraryName, inputDir: codegenInputDir, javaPackage } = hostLibrary();
 /** Each host module and the name codegen gives it (its interface file's name). */
 const hostModules: Record<string, string> = {
   AndroidNative: 'NativeAndroidNative',
   iOSNative: 'NativeIOSNative',
   MessagesViewController: 'NativeMessagesViewController',
 };
-const libraryName = 'ZorpioHost';
 
 function run(script: string, args: string[]): void {
   const result = spawnSync(process.execPath, [join(codegen, script), ...args], {
@@ -81,8 +108,8 @@ try {
     modules: Record<string, { type: string; moduleName?: string }>;
   };
   const output = join(scratch, 'generated');
-  run('generators/generate-all.js', [schemaPath, libraryName, output, 'com.zorpio.host']);
-  const javaFiles = readdirSync(join(output, 'java', 'com', 'zorpio', 'host'));
+  run('generators/generate-all.js', [schemaPath, libraryName, output, javaPackage]);
+  const javaFiles = readdirSync(join(output, 'java', ...javaPackage.split('.')));
   const missing = Object.entries(hostModules)
     .filter(
       ([name, schemaName]) =>

@@ -1,5 +1,14 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { nativeDefines, nativeSettingProblems, withLocalService } from './nativeSettings.ts';
+import { readSettings } from './buildSettings.ts';
+import {
+  isRelease,
+  nativeDefines,
+  nativeSettingProblems,
+  withLocalService,
+  withRelease,
+} from './nativeSettings.ts';
 
 const absolute = {
   ZORPIO_V2_HOST: 'https://api.zorpio.example',
@@ -50,4 +59,72 @@ describe('bundles against the local emulator', () => {
       siteUrl: 'https://zorpio.example',
     });
   });
+});
+
+describe('release bundles', () => {
+  const shipping = {
+    ZORPIO_V2_HOST: 'https://api.zorpio.example',
+    ZORPIO_V1_HOST: 'https://legacy.zorpio.example',
+    ZORPIO_SITE_URL: 'https://zorpio.example',
+    ZORPIO_KEY_IOS: 'zp_iosQ1w2E3r4T5y6',
+    ZORPIO_KEY_ANDROID: 'zp_andZ9x8C7v6B5n4M',
+    ZORPIO_DEV_KEY: 'creator-key-of-the-service',
+  };
+  const problems = (env: NodeJS.ProcessEnv) =>
+    nativeSettingProblems(readSettings(env), { release: isRelease(env) });
+
+  it.each([
+    ["the service's own keys and https hosts", {}, []],
+    ['no iOS key', { ZORPIO_KEY_IOS: undefined }, ["ZORPIO_KEY_IOS is the emulator's default iOS API key"]],
+    [
+      "the emulator's Android key, set by hand",
+      { ZORPIO_KEY_ANDROID: 'zp_and6Hn3Wp9Bv1Yc5' },
+      ["ZORPIO_KEY_ANDROID is the emulator's default Android API key"],
+    ],
+    [
+      'no development key',
+      { ZORPIO_DEV_KEY: undefined },
+      ["ZORPIO_DEV_KEY is the emulator's development key"],
+    ],
+    [
+      'a plain-http host',
+      { ZORPIO_V1_HOST: 'http://legacy.zorpio.example' },
+      ['ZORPIO_V1_HOST must be an absolute https address, not "http://legacy.zorpio.example"'],
+    ],
+    ['a missing host', { ZORPIO_SITE_URL: undefined }, ['ZORPIO_SITE_URL is not set']],
+  ])('with %s: %j', (_case, change, expected) => {
+    const found = problems(withRelease({ ...shipping, ...change }));
+    expect(found).toHaveLength(expected.length);
+    for (const [index, text] of expected.entries()) expect(found[index]).toContain(text);
+    // A bundle for the tests takes all of these.
+    expect(problems({ ...shipping, ...change, ZORPIO_SITE_URL: 'http://127.0.0.1:8080/site' })).toEqual([]);
+  });
+
+  it('`npm run bundle:native -- --release` refuses before it bundles, naming every problem', () => {
+    const { ZORPIO_KEY_IOS, ZORPIO_KEY_ANDROID, ZORPIO_DEV_KEY, ...inherited } = process.env;
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/bundleNative.ts', '--release', '--local-service'],
+      {
+        cwd: resolve(import.meta.dirname, '..'),
+        env: {
+          ...inherited,
+          ZORPIO_V2_HOST: '',
+          ZORPIO_V1_HOST: '',
+          ZORPIO_SITE_URL: 'https://zorpio.example',
+        },
+        encoding: 'utf8',
+      },
+    );
+    expect(run.status).toBe(1);
+    for (const name of [
+      'ZORPIO_KEY_IOS',
+      'ZORPIO_KEY_ANDROID',
+      'ZORPIO_DEV_KEY',
+      'ZORPIO_V2_HOST',
+      'ZORPIO_V1_HOST',
+    ])
+      expect(run.stderr).toContain(name);
+    expect(run.stderr).not.toContain('ZORPIO_SITE_URL');
+  }, 60_000);
 });

@@ -1,9 +1,17 @@
 /**
  * Build settings of the phone bundles. They are the web build's settings (buildSettings.ts), with one
  * rule more: a phone has no page origin to fall back on, so every service address must be absolute.
+ * A release bundle (ZORPIO_RELEASE=1, which `npm run bundle:native -- --release` sets) must also carry
+ * the service's own keys, not the emulator's, and reach the service over https only.
  */
 import { createHash } from 'node:crypto';
-import { readSettings, type ZorpioSettings } from './buildSettings.ts';
+import {
+  DEFAULT_DEV_KEY,
+  DEFAULT_KEY_ANDROID,
+  DEFAULT_KEY_IOS,
+  readSettings,
+  type ZorpioSettings,
+} from './buildSettings.ts';
 
 /** The settings that name a service address, with the environment variable each comes from. */
 const ADDRESS_SETTINGS = [
@@ -12,22 +20,44 @@ const ADDRESS_SETTINGS = [
   ['siteUrl', 'ZORPIO_SITE_URL'],
 ] as const satisfies readonly (readonly [keyof ZorpioSettings, string])[];
 
-function isAbsolute(address: string): boolean {
+/** The emulator's keys, which a release must not carry, with the setting that replaces each. */
+const EMULATOR_KEYS = [
+  ['keyIos', 'ZORPIO_KEY_IOS', DEFAULT_KEY_IOS, "the emulator's default iOS API key"],
+  ['keyAndroid', 'ZORPIO_KEY_ANDROID', DEFAULT_KEY_ANDROID, "the emulator's default Android API key"],
+  ['devKey', 'ZORPIO_DEV_KEY', DEFAULT_DEV_KEY, "the emulator's development key"],
+] as const satisfies readonly (readonly [keyof ZorpioSettings, string, string, string])[];
+
+function hasScheme(address: string, schemes: readonly string[]): boolean {
   try {
     const { protocol, host } = new URL(address);
-    return (protocol === 'https:' || protocol === 'http:') && host !== '';
+    return schemes.includes(protocol) && host !== '';
   } catch {
     return false;
   }
 }
 
 /** The problems that keep these settings from a phone build, one line per setting. */
-export function nativeSettingProblems(settings: ZorpioSettings): string[] {
-  return ADDRESS_SETTINGS.filter(([key]) => !isAbsolute(settings[key])).map(([key, variable]) =>
-    settings[key]
-      ? `${variable} must be an absolute http(s) address, not "${settings[key]}".`
-      : `${variable} is not set: a phone has no page origin to fall back on.`,
+export function nativeSettingProblems(settings: ZorpioSettings, { release = false } = {}): string[] {
+  const schemes = release ? ['https:'] : ['https:', 'http:'];
+  const addresses = ADDRESS_SETTINGS.filter(([key]) => !hasScheme(settings[key], schemes)).map(
+    ([key, variable]) =>
+      settings[key]
+        ? `${variable} must be an absolute ${release ? 'https' : 'http(s)'} address, not "${settings[key]}".`
+        : `${variable} is not set: a phone has no page origin to fall back on.`,
   );
+  if (!release) return addresses;
+  const keys = EMULATOR_KEYS.filter(([key, , emulatorKey]) => settings[key] === emulatorKey).map(
+    ([, variable, , what]) => `${variable} is ${what}: set the service's own.`,
+  );
+  return [...keys, ...addresses];
+}
+
+/** Whether the environment asks for a release bundle. */
+export const isRelease = (env: NodeJS.ProcessEnv): boolean => env.ZORPIO_RELEASE === '1';
+
+/** The environment of a release bundle. */
+export function withRelease(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return { ...env, ZORPIO_RELEASE: '1' };
 }
 
 /**
@@ -44,14 +74,16 @@ export function withLocalService(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   };
 }
 
-/** Reads the phone build's settings from the environment; throws, naming each setting, when one is missing. */
+/** Reads the phone build's settings from the environment; throws, naming each setting, when one is unfit. */
 export function readNativeSettings(env: NodeJS.ProcessEnv = process.env): ZorpioSettings {
   const settings = readSettings(env);
-  const problems = nativeSettingProblems(settings);
+  const release = isRelease(env);
+  const problems = nativeSettingProblems(settings, { release });
   if (problems.length > 0) {
-    throw new Error(
-      `A phone bundle needs absolute service addresses.\n${problems.map((line) => `  ${line}`).join('\n')}`,
-    );
+    const heading = release
+      ? "A release bundle needs the service's own keys and https service addresses."
+      : 'A phone bundle needs absolute service addresses.';
+    throw new Error(`${heading}\n${problems.map((line) => `  ${line}`).join('\n')}`);
   }
   return settings;
 }

@@ -7,14 +7,16 @@ import { act, create } from 'react-test-renderer';
 import { clipboard } from '../../src/platform/clipboard';
 import { facebookLogin } from '../../src/platform/facebook';
 import { fileCache } from '../../src/platform/files';
+import { fileUrl } from '../../src/platform/files/localPath';
 import { frameExtractor } from '../../src/platform/frames';
 import { photoLibrary } from '../../src/platform/photos';
 import { updates } from '../../src/platform/updates';
 import { VideoPlayer } from '../../src/platform/video';
 import type { VideoPlayerHandle } from '../../src/platform/video/types';
-import { config, fetchBlob, fs } from '../standIns/blobUtil';
+import { config, fs, serviceAnswer, writtenFiles } from '../standIns/blobUtil';
 import client from '../standIns/codePush';
 import { seek } from '../standIns/video';
+import { whileOnPlatform } from './onPlatform';
 
 // The camera-roll module's own mock of its native half (see native-tests/setup.ts).
 const cameraRoll = jest.requireMock<{ saveToCameraRoll: jest.Mock }>(
@@ -23,41 +25,52 @@ const cameraRoll = jest.requireMock<{ saveToCameraRoll: jest.Mock }>(
 
 afterEach(() => {
   jest.clearAllMocks();
+  writtenFiles.clear();
   delete NativeModules.CreateThumbnail;
 });
 
 describe('file cache', () => {
-  const answer = (status: number, path = '/data/cache/RNFetchBlobTmp_1.mp4') => ({
-    path: () => path,
-    info: () => ({ status }),
-  });
-
-  it('downloads into a fresh cache file with the extension and reads it back as base64', async () => {
-    fetchBlob.mockResolvedValue(answer(200));
-    fs.readFile.mockResolvedValue('AAAAIGZ0eXA=');
-    const file = await fileCache.download('https://v2.zorpio.test/media/7_wm.mp4', { extension: 'mp4' });
-    expect(config).toHaveBeenCalledWith({ fileCache: true, appendExt: 'mp4' });
-    expect(fetchBlob).toHaveBeenCalledWith('GET', 'https://v2.zorpio.test/media/7_wm.mp4');
-    expect(file.path).toBe('/data/cache/RNFetchBlobTmp_1.mp4');
-    expect(await file.base64()).toBe('AAAAIGZ0eXA=');
-    expect(fs.readFile).toHaveBeenCalledWith('/data/cache/RNFetchBlobTmp_1.mp4', 'base64');
-    expect(fileCache.playableUrl(file.path)).toBe('file:///data/cache/RNFetchBlobTmp_1.mp4');
-    expect(fileCache.playableUrl('file:///x.mp4')).toBe('file:///x.mp4');
-  });
+  it.each([
+    ['ios', /^\/var\/mobile\/Containers\/Data\/Application\/[^/]+\/Library\/Caches\/[^/]+\.mp4$/],
+    ['android', /^\/data\/user\/0\/com\.zorpio\.app\/cache\/[^/]+\.mp4$/],
+  ])(
+    'on %s downloads into a fresh file of the OS cache directory and reads it back as base64',
+    async (os, inCache) => {
+      fs.readFile.mockResolvedValue('AAAAIGZ0eXA=');
+      const [first, second] = await whileOnPlatform(os, async () => [
+        await fileCache.download('https://v2.zorpio.test/media/7_wm.mp4', { extension: 'mp4' }),
+        await fileCache.download('https://v2.zorpio.test/media/7_wm.mp4', { extension: 'mp4' }),
+      ]);
+      // Not the library's own file cache, which lives in permanent storage and is never purged.
+      expect(config.mock.calls.map(([options]) => Object.keys(options))).toEqual([['path'], ['path']]);
+      expect(serviceAnswer.mock.calls).toEqual([
+        ['GET', 'https://v2.zorpio.test/media/7_wm.mp4'],
+        ['GET', 'https://v2.zorpio.test/media/7_wm.mp4'],
+      ]);
+      expect(first.path).toMatch(inCache);
+      expect(second.path).toMatch(inCache);
+      expect(second.path).not.toBe(first.path);
+      expect(await first.base64()).toBe('AAAAIGZ0eXA=');
+      expect(fs.readFile).toHaveBeenCalledWith(first.path, 'base64');
+      expect(fileCache.playableUrl(first.path)).toBe(`file://${first.path}`);
+      expect(fileCache.playableUrl('file:///x.mp4')).toBe('file:///x.mp4');
+    },
+  );
 
   it.each([404, 500, 302])(
     'fails on an answer with status %i and removes what was written',
     async (status) => {
-      fetchBlob.mockResolvedValue(answer(status, '/data/cache/error-page.mp4'));
+      serviceAnswer.mockResolvedValueOnce({ status });
       await expect(fileCache.download('https://v2.zorpio.test/x.mp4', { extension: 'mp4' })).rejects.toThrow(
         `status ${status}`,
       );
-      expect(fs.unlink).toHaveBeenCalledWith('/data/cache/error-page.mp4');
+      expect(fs.unlink).toHaveBeenCalledTimes(1);
+      expect(writtenFiles.size).toBe(0);
     },
   );
 
   it('fails when the request itself fails', async () => {
-    fetchBlob.mockRejectedValue(new Error('offline'));
+    serviceAnswer.mockRejectedValueOnce(new Error('offline'));
     await expect(fileCache.download('https://v2.zorpio.test/x.mp4', { extension: 'mp4' })).rejects.toThrow(
       'offline',
     );
@@ -66,16 +79,19 @@ describe('file cache', () => {
 
 describe('photo library and clipboard', () => {
   it('saves a cached clip as a video through the camera-roll module', async () => {
-    await photoLibrary.saveVideo('/data/cache/RNFetchBlobTmp_1.mp4');
-    expect(cameraRoll.saveToCameraRoll).toHaveBeenCalledWith('file:///data/cache/RNFetchBlobTmp_1.mp4', {
-      type: 'video',
-      album: '',
-    });
+    await photoLibrary.saveVideo('/data/user/0/com.zorpio.app/cache/zorpio-1.mp4');
+    expect(cameraRoll.saveToCameraRoll).toHaveBeenCalledWith(
+      'file:///data/user/0/com.zorpio.app/cache/zorpio-1.mp4',
+      {
+        type: 'video',
+        album: '',
+      },
+    );
   });
 
   it('fails the save when the library refuses it', async () => {
     cameraRoll.saveToCameraRoll.mockImplementationOnce(() => Promise.reject(new Error('denied')));
-    await expect(photoLibrary.saveVideo('/data/cache/x.mp4')).rejects.toThrow('denied');
+    await expect(photoLibrary.saveVideo('/data/user/0/com.zorpio.app/cache/x.mp4')).rejects.toThrow('denied');
   });
 
   it('puts the text on the clipboard', async () => {
@@ -85,28 +101,41 @@ describe('photo library and clipboard', () => {
 });
 
 describe('video frames', () => {
-  it('asks the thumbnail module for a JPEG at the second, in milliseconds, of an address or a cached file', async () => {
-    const create = jest.fn(async () => ({
-      path: '/cache/thumb-1.jpeg',
-      width: 640,
-      height: 360,
-      size: 1,
-      mime: 'image/jpeg',
-    }));
-    NativeModules.CreateThumbnail = { create };
-    expect(await frameExtractor.frameAt({ uri: 'https://v2.zorpio.test/v.mp4' }, 2.5)).toEqual({
-      uri: 'file:///cache/thumb-1.jpeg',
-      width: 640,
-      height: 360,
-    });
-    await frameExtractor.frameAt({ path: '/data/cache/clip.mp4' }, Number.NaN);
-    await frameExtractor.frameAt({ path: '/data/cache/clip.mp4' }, -3);
-    expect(create.mock.calls).toEqual([
-      [{ url: 'https://v2.zorpio.test/v.mp4', timeStamp: 2500, format: 'jpeg' }],
-      [{ url: 'file:///data/cache/clip.mp4', timeStamp: 0, format: 'jpeg' }],
-      [{ url: 'file:///data/cache/clip.mp4', timeStamp: 0, format: 'jpeg' }],
-    ]);
-  });
+  it.each([
+    // iOS reads anything but http(s) as a plain path and answers one; Android takes a local file as a file URL.
+    ['ios', '/var/mobile/Library/Caches/clip.mp4', '/var/mobile/Library/Caches/thumbnails/thumb-1.jpeg'],
+    [
+      'android',
+      'file:///data/user/0/com.zorpio.app/cache/clip.mp4',
+      'file:///data/user/0/com.zorpio.app/cache/thumbnails/thumb-1.jpeg',
+    ],
+  ])(
+    'on %s asks the thumbnail module for a JPEG at the second, in milliseconds, of an address or a cached file',
+    async (os, localVideo, still) => {
+      const create = jest.fn(async () => ({
+        path: still,
+        width: 640,
+        height: 360,
+        size: 1,
+        mime: 'image/jpeg',
+      }));
+      NativeModules.CreateThumbnail = { create };
+      const local = { path: localVideo.replace('file://', '') };
+      const frames = await whileOnPlatform(os, async () => [
+        await frameExtractor.frameAt({ uri: 'https://v2.zorpio.test/v.mp4' }, 2.5),
+        await frameExtractor.frameAt(local, Number.NaN),
+        await frameExtractor.frameAt(local, -3),
+        await frameExtractor.frameAt({ uri: `file://${local.path}` }, 1),
+      ]);
+      expect(frames[0]).toEqual({ uri: fileUrl(still), width: 640, height: 360 });
+      expect(create.mock.calls).toEqual([
+        [{ url: 'https://v2.zorpio.test/v.mp4', timeStamp: 2500, format: 'jpeg' }],
+        [{ url: localVideo, timeStamp: 0, format: 'jpeg' }],
+        [{ url: localVideo, timeStamp: 0, format: 'jpeg' }],
+        [{ url: localVideo, timeStamp: 1000, format: 'jpeg' }],
+      ]);
+    },
+  );
 
   it('fails, without stopping anything else, when the module is not installed or gives no still', async () => {
     await expect(frameExtractor.frameAt({ uri: 'https://v2.zorpio.test/v.mp4' }, 1)).rejects.toThrow(
@@ -120,6 +149,38 @@ describe('video frames', () => {
 });
 
 describe('Facebook login', () => {
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ])(
+    'on %s starts the kit once, and asks for tracking permission before the log-in: %s',
+    async (os, asks) => {
+      await jest.isolateModulesAsync(async () => {
+        const { facebookLogin: layer } = jest.requireActual<typeof import('../../src/platform/facebook')>(
+          '../../src/platform/facebook',
+        );
+        const fbsdk = jest.requireMock<typeof import('react-native-fbsdk-next')>('react-native-fbsdk-next');
+        const permissions =
+          jest.requireMock<typeof import('react-native-permissions')>('react-native-permissions');
+        const start = fbsdk.Settings.initializeSDK as jest.Mock;
+        const logIn = fbsdk.LoginManager.logInWithPermissions as jest.Mock;
+        const ask = permissions.request as jest.Mock<typeof permissions.request>;
+        // Refused: the kit then signs in through Limited Login, without an access token.
+        ask.mockResolvedValueOnce(permissions.RESULTS.DENIED);
+        logIn.mockImplementation(async () => ({ isCancelled: false }));
+        await whileOnPlatform(os, async () => {
+          await layer.initialize();
+          await layer.initialize();
+          expect(await layer.logInWithReadPermissions(['email'])).toEqual({ isCancelled: false });
+        });
+        expect(start).toHaveBeenCalledTimes(1);
+        expect(ask.mock.calls).toEqual(asks ? [[permissions.PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY]] : []);
+        if (asks) expect(ask.mock.invocationCallOrder[0]).toBeLessThan(logIn.mock.invocationCallOrder[0]);
+        expect(logIn).toHaveBeenCalledWith(['email']);
+      });
+    },
+  );
+
   it.each([
     [{ isCancelled: false, grantedPermissions: ['email'] }, false],
     [{ isCancelled: true }, true],
@@ -156,7 +217,7 @@ describe('video player', () => {
       renderer = create(
         <VideoPlayer
           ref={handle}
-          source={{ path: '/data/cache/clip.mp4' }}
+          source={{ path: '/data/user/0/com.zorpio.app/cache/clip.mp4' }}
           resizeMode="cover"
           repeat
           muted
@@ -170,7 +231,7 @@ describe('video player', () => {
     });
     const video = renderer!.root.findByProps({ testID: 'native-video' });
     expect(video.props).toMatchObject({
-      source: { uri: 'file:///data/cache/clip.mp4' },
+      source: { uri: 'file:///data/user/0/com.zorpio.app/cache/clip.mp4' },
       resizeMode: 'cover',
       repeat: true,
       muted: true,

@@ -3,6 +3,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 
 const modules = join(__dirname, '..', '..', 'node_modules');
 const cameraRollNative = '@react-native-camera-roll/camera-roll/lib/commonjs/NativeCameraRollModule';
+const keychainNative = 'react-native-keychain/lib/commonjs/NativeKeychainManager';
 
 /**
  * The real libraries, in a phone build whose host app did not install their native halves: nothing
@@ -16,6 +17,8 @@ function withoutNativeHalves(): void {
   jest.doMock('react-native-blob-util', real('react-native-blob-util/index.js'));
   jest.doMock('react-native-video', real('react-native-video/lib/index.js'));
   jest.doMock(cameraRollNative, () => jest.requireActual(cameraRollNative));
+  jest.doMock(keychainNative, () => jest.requireActual(keychainNative));
+  jest.doMock('react-native-permissions', real('react-native-permissions/dist/commonjs/index.js'));
 }
 
 function EmptyRoot() {
@@ -48,15 +51,22 @@ describe('a phone without the native halves of the feature modules', () => {
         load<typeof import('../../src/platform/frames')>('../../src/platform/frames');
       const { updates } = load<typeof import('../../src/platform/updates')>('../../src/platform/updates');
       const { fileCache } = load<typeof import('../../src/platform/files')>('../../src/platform/files');
+      const { secureStore } = load<typeof import('../../src/platform/secureStorage')>(
+        '../../src/platform/secureStorage',
+      );
 
       await expect(clipboard.setString('x')).rejects.toThrow();
-      await expect(photoLibrary.saveVideo('/data/cache/x.mp4')).rejects.toThrow();
+      await expect(photoLibrary.saveVideo('/data/user/0/com.zorpio.app/cache/x.mp4')).rejects.toThrow();
+      await expect(facebookLogin.initialize()).rejects.toThrow();
       await expect(facebookLogin.logInWithReadPermissions(['email'])).rejects.toThrow();
       await expect(facebookLogin.currentAccessToken()).rejects.toThrow();
       await expect(frameExtractor.frameAt({ uri: 'https://v2.zorpio.test/v.mp4' }, 1)).rejects.toThrow();
       await expect(
         fileCache.download('https://v2.zorpio.test/x.mp4', { extension: 'mp4' }),
       ).rejects.toThrow();
+      // No secure store: signed out, and a sign-in fails.
+      expect(await secureStore.getItem('userToken')).toBeNull();
+      await expect(secureStore.setItem('userToken', 'a.b.c')).rejects.toThrow();
       await expect(updates.check()).rejects.toThrow('not installed');
       await expect(updates.sync({ updateDialog: true, installMode: 'immediate' })).rejects.toThrow(
         'not installed',

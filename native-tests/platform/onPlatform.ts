@@ -14,3 +14,14 @@ export function onPlatform<T>(os: string, action: () => T, apiLevel?: number): T
     if (version) Object.defineProperty(Platform, 'Version', version);
   }
 }
+
+/** Runs `action` while React Native reports the platform `os`, until the promise it returns settles. */
+export async function whileOnPlatform<T>(os: string, action: () => Promise<T>): Promise<T> {
+  const realOs = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+  try {
+    return await action();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: realOs, configurable: true, writable: true });
+  }
+}

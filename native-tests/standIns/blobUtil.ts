@@ -1,18 +1,69 @@
-// react-native-blob-util ships no Jest mock: a stand-in for the calls the files layer makes.
+// react-native-blob-util ships no Jest mock: a stand-in for the calls the files layer makes, with the
+// library's own paths (ReactNativeBlobUtilFS and ReactNativeBlobUtilReq of its iOS and Android sources).
 import { jest } from '@jest/globals';
+import { Platform } from 'react-native';
 
-export interface StandInResponse {
-  path(): string;
-  info(): { status: number };
+/** The app's sandbox: an iOS data container, an Android app's data folder. */
+const SANDBOX = {
+  ios: '/var/mobile/Containers/Data/Application/0C1A9E52-6D3B-4F0E-9A7C-2B8D5E4F1A30',
+  android: '/data/user/0/com.zorpio.app',
+};
+const ios = () => Platform.OS === 'ios';
+
+/** `fs.dirs`: NSCachesDirectory and NSDocumentDirectory on iOS, getCacheDir() and getFilesDir() on Android. */
+const dirs = {
+  get CacheDir() {
+    return ios() ? `${SANDBOX.ios}/Library/Caches` : `${SANDBOX.android}/cache`;
+  },
+  get DocumentDir() {
+    return ios() ? `${SANDBOX.ios}/Documents` : `${SANDBOX.android}/files`;
+  },
+};
+
+export interface BlobConfig {
+  fileCache?: boolean;
+  appendExt?: string;
+  path?: string;
 }
 
-export const fetchBlob = jest.fn<(method: string, url: string) => Promise<StandInResponse>>();
-export const config = jest.fn((_options: { fileCache?: boolean; appendExt?: string }) => ({
-  fetch: fetchBlob,
+let taskCount = 0;
+
+/**
+ * Where the library writes an answer: `path` as given; with `fileCache` a task file that is never
+ * purged, under Documents/ReactNativeBlobUtil_tmp on iOS and getFilesDir() on Android.
+ */
+function destination({ path, fileCache, appendExt }: BlobConfig): string {
+  if (path) return path;
+  if (!fileCache) throw new Error('The stand-in keeps answers in files only');
+  taskCount += 1;
+  const ext = appendExt ? `.${appendExt}` : '';
+  return ios()
+    ? `${dirs.DocumentDir}/ReactNativeBlobUtil_tmp/ReactNativeBlobUtilTmp_${taskCount}${ext}`
+    : `${dirs.DocumentDir}/ReactNativeBlobUtilTmp_${taskCount}${ext}`;
+}
+
+/** The files the stand-in wrote and has not removed. */
+export const writtenFiles = new Set<string>();
+
+/** The service's answer to a request: its status (a request that fails rejects). */
+export const serviceAnswer = jest.fn(async (_method: string, _url: string) => ({ status: 200 }));
+
+export const config = jest.fn((options: BlobConfig) => ({
+  async fetch(method: string, url: string) {
+    const { status } = await serviceAnswer(method, url);
+    // The body is written whatever the status, as the library does.
+    const path = destination(options);
+    writtenFiles.add(path);
+    return { path: () => path, info: () => ({ status }) };
+  },
 }));
+
 export const fs = {
+  dirs,
   readFile: jest.fn<(path: string, encoding: string) => Promise<string>>(),
-  unlink: jest.fn<(path: string) => Promise<void>>(async () => {}),
+  unlink: jest.fn(async (path: string) => {
+    writtenFiles.delete(path);
+  }),
 };
 
 export default { config, fs };

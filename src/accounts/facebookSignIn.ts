@@ -1,3 +1,5 @@
+import { hostPlatform } from '../native';
+import { alerts } from '../platform/alerts';
 import { facebookLogin as facebookKit } from '../platform/facebook';
 import type { FacebookLogin } from '../platform/facebook/types';
 import type { Navigator, Track } from './signInTypes';
@@ -14,10 +16,15 @@ export interface FacebookSignInEvent {
   registeredUsing: string;
 }
 
+export const facebookNeedsTrackingTitle = 'Facebook sign-in needs tracking permission';
+export const facebookNeedsTrackingMessage =
+  'Allow tracking for Zorpio in Settings to sign in with Facebook, or sign in with your user name instead.';
+
 /**
  * Signs in through the Facebook login kit with the "email" permission, hands its access token to the
  * session, then records the event and opens the profile. A cancel, or a failing kit or session step,
- * ends it quietly.
+ * ends it quietly. On iOS a sign-in without tracking permission is the kit's Limited Login, which gives
+ * no access token: the user is told why and what else to do.
  */
 export async function facebookSignIn(
   { facebookLogin, track, navigation }: FacebookSignInInputs,
@@ -28,7 +35,10 @@ export async function facebookSignIn(
     const result = await kit.logInWithReadPermissions(['email']);
     if (result.isCancelled) return;
     const current = await kit.currentAccessToken();
-    if (!current) return;
+    if (!current) {
+      if (hostPlatform() === 'ios') alerts.alert(facebookNeedsTrackingTitle, facebookNeedsTrackingMessage);
+      return;
+    }
     await facebookLogin({ accessToken: current.accessToken });
   } catch {
     return;

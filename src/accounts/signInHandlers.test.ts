@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FacebookLogin } from '../platform/facebook/types';
-import { facebookSignIn } from './facebookSignIn';
+import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { facebookNeedsTrackingMessage, facebookNeedsTrackingTitle, facebookSignIn } from './facebookSignIn';
 import { submitLogin } from './submitLogin';
 import { submitSignup } from './submitSignup';
 
@@ -46,10 +47,12 @@ describe('password sign-in handlers', () => {
 });
 
 describe('Facebook sign-in handler', () => {
+  afterEach(resetFakeHost);
   const event = { eventName: 'User Registered', registeredUsing: 'Facebok' } as const;
 
   function kit(overrides: Partial<FacebookLogin> = {}): FacebookLogin {
     return {
+      initialize: vi.fn(async () => {}),
       logInWithReadPermissions: vi.fn(async () => ({ isCancelled: false })),
       currentAccessToken: vi.fn(async () => ({ accessToken: 'fb-token' })),
       ...overrides,
@@ -70,16 +73,35 @@ describe('Facebook sign-in handler', () => {
     expect(s.navigation.navigate.mock.calls).toEqual([['Profile']]);
   });
 
-  it.each<[string, Partial<FacebookLogin>, () => Promise<void>]>([
-    ['cancelled', { logInWithReadPermissions: async () => ({ isCancelled: true }) }, async () => {}],
-    ['kit fails', { logInWithReadPermissions: () => Promise.reject(new Error('kit')) }, async () => {}],
-    ['no kit token', { currentAccessToken: async () => null }, async () => {}],
-    ['session fails', {}, () => Promise.reject(new Error('no connection'))],
-  ])('%s: nothing recorded, stays on the screen', async (_case, overrides, session) => {
+  const noToken = { currentAccessToken: async () => null };
+  const trackingNeeded = [facebookNeedsTrackingTitle, facebookNeedsTrackingMessage, ['OK']];
+
+  it.each<[string, 'ios' | 'android', Partial<FacebookLogin>, () => Promise<void>, unknown[] | undefined]>([
+    [
+      'cancelled',
+      'ios',
+      { logInWithReadPermissions: async () => ({ isCancelled: true }) },
+      async () => {},
+      undefined,
+    ],
+    [
+      'kit fails',
+      'ios',
+      { logInWithReadPermissions: () => Promise.reject(new Error('kit')) },
+      async () => {},
+      undefined,
+    ],
+    // iOS without tracking permission: Limited Login, which gives no access token.
+    ['no kit token on iOS', 'ios', noToken, async () => {}, trackingNeeded],
+    ['no kit token on Android', 'android', noToken, async () => {}, undefined],
+    ['session fails', 'ios', {}, () => Promise.reject(new Error('no connection')), undefined],
+  ])('%s: nothing recorded, stays on the screen', async (_case, platform, overrides, session, alert) => {
+    const host = installFakeHost({ platform });
     const s = screen();
     const facebookLogin = vi.fn(session);
     await facebookSignIn({ ...s, facebookLogin }, event, kit(overrides));
     expect(s.track).not.toHaveBeenCalled();
     expect(s.navigation.navigate).not.toHaveBeenCalled();
+    expect(host.callsOf('alertShown').map((call) => call.args)).toEqual(alert ? [alert] : []);
   });
 });

@@ -18,6 +18,8 @@ export interface BuildSettings {
   facebookUrl: string;
   /** The build's own version and label, shown on the About page. */
   appVersion: string;
+  /** iOS Keychain access group of the stored token, shared with the app's extensions; empty for the app's own. */
+  keychainGroup: string;
 }
 
 declare const __ZORPIO_SETTINGS__: BuildSettings;

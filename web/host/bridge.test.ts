@@ -155,6 +155,10 @@ describe('host services', () => {
     host.ctx.settings.facebook = 'approve';
     await expect(s.facebookLogIn(['email'])).resolves.toEqual({ isCancelled: false });
     await expect(s.facebookAccessToken()).resolves.toEqual({ accessToken: 'fb-1' });
+    host.ctx.settings.facebook = 'limited';
+    await expect(s.facebookLogIn(['email'])).resolves.toEqual({ isCancelled: false });
+    await expect(s.facebookAccessToken()).resolves.toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith('/dev/facebook/token', expect.objectContaining({ method: 'POST' }));
     expect(JSON.parse(String(fetch.mock.calls[0][1]?.body))).toEqual({
       name: 'Facebook Friend',

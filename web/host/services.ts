@@ -46,6 +46,16 @@ export function createHostServices(ctx: HostContext): HostServices {
     alertShown: logged(log, 'Alert', 'alertShown', () => undefined),
     facebookLogIn: logged(log, 'FacebookLogin', 'facebookLogIn', async () => {
       if (ctx.settings.facebook === 'cancel') return { isCancelled: true };
+      if (ctx.settings.facebook === 'limited') {
+        // Limited Login signs the user in with an identity token only, which the service cannot take.
+        ctx.facebook.token = null;
+        ui.card({
+          kind: 'facebook',
+          title: 'Facebook Limited Login',
+          lines: ['no access token: tracking not allowed'],
+        });
+        return { isCancelled: false };
+      }
       const body = await readJson(ctx, '/dev/facebook/token', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },

@@ -11,6 +11,7 @@ describe('host settings', () => {
       0,
     ],
     ['facebook answer', { facebook: 'cancel' }, { facebook: 'cancel' }, 0],
+    ['Limited Login', { facebook: 'limited' }, { facebook: 'limited' }, 0],
     [
       'permissions merge by name',
       { permissions: { CAMERA: 'denied' } },

@@ -1,6 +1,11 @@
 import type { PermissionAnswer } from '../../src/platform/host/types';
 
-export type FacebookAnswer = 'approve' | 'cancel';
+/** The login kit's answer; 'limited' is the kit's Limited Login on iOS without tracking permission: no access token. */
+export type FacebookAnswer = 'approve' | 'cancel' | 'limited';
+
+const FACEBOOK_ANSWERS: readonly FacebookAnswer[] = ['approve', 'cancel', 'limited'];
+export const isFacebookAnswer = (value: unknown): value is FacebookAnswer =>
+  FACEBOOK_ANSWERS.includes(value as FacebookAnswer);
 
 /** The device settings the host answers from; tests and the panel change them at any time. */
 export interface HostSettings {
@@ -50,8 +55,8 @@ export function mergeSettings(target: HostSettings, input: unknown): string[] {
       if (typeof value === 'boolean') target[key] = value;
       else skipped.push(`${key}: expected true or false`);
     } else if (key === 'facebook') {
-      if (value === 'approve' || value === 'cancel') target.facebook = value;
-      else skipped.push('facebook: expected "approve" or "cancel"');
+      if (isFacebookAnswer(value)) target.facebook = value;
+      else skipped.push('facebook: expected "approve", "cancel" or "limited"');
     } else if (key === 'permissions') {
       if (!isRecord(value)) {
         skipped.push('permissions: expected an object');

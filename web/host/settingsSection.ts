@@ -1,5 +1,6 @@
 import type { HostContext } from './context';
 import { button, el, section } from './dom';
+import { isFacebookAnswer } from './settings';
 
 /** The panel's device settings: the answers the host gives the app. */
 export function createSettingsSection(
@@ -20,9 +21,10 @@ export function createSettingsSection(
     {},
     el('option', { value: 'approve' }, 'approve'),
     el('option', { value: 'cancel' }, 'cancel'),
+    el('option', { value: 'limited' }, 'limited (no tracking)'),
   );
   facebook.addEventListener('change', () => {
-    settings.facebook = facebook.value === 'cancel' ? 'cancel' : 'approve';
+    settings.facebook = isFacebookAnswer(facebook.value) ? facebook.value : 'approve';
   });
   const fbName = el('input', { type: 'text', value: ctx.facebook.name });
   fbName.addEventListener('input', () => {

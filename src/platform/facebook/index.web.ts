@@ -3,6 +3,8 @@ import { cancelledUnlessSaidOtherwise } from './loginAnswer';
 import type { FacebookLogin } from './types';
 
 export const facebookLogin: FacebookLogin = {
+  // The web host's simulated kit needs no start.
+  async initialize() {},
   async logInWithReadPermissions(permissions) {
     const result: unknown = await getHostBridge().services.facebookLogIn(permissions);
     return { isCancelled: cancelledUnlessSaidOtherwise(result) };

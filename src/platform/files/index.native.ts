@@ -4,14 +4,25 @@ import type { FileCache } from './types';
 // Loaded on first use: the module reaches for its native half as it loads, and a missing one must fail only downloads.
 const blobUtil = async () => (await import('react-native-blob-util')).default;
 
-/** Downloads into the app's cache directory; every call makes a fresh cache file. */
+let downloads = 0;
+
+/** A name no earlier download of this or an earlier run has taken. */
+function freshName(extension: string): string {
+  downloads += 1;
+  const random = Math.floor(Math.random() * 36 ** 6).toString(36);
+  return `zorpio-${Date.now().toString(36)}-${downloads}-${random}.${extension}`;
+}
+
+/**
+ * Downloads into the OS cache directory (Library/Caches on iOS, the app's cache folder on Android),
+ * which the system may empty and never backs up; every call makes a fresh file.
+ */
 export const fileCache: FileCache = {
   async download(url, { extension }) {
     const ReactNativeBlobUtil = await blobUtil();
-    const response = await ReactNativeBlobUtil.config({ fileCache: true, appendExt: extension }).fetch(
-      'GET',
-      url,
-    );
+    const response = await ReactNativeBlobUtil.config({
+      path: `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${freshName(extension)}`,
+    }).fetch('GET', url);
     const path = response.path();
     const { status } = response.info();
     // An error page is not the file: handing it on as one would report a failed send as done.

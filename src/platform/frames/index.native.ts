@@ -1,6 +1,6 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import type { Config, Thumbnail } from 'react-native-create-thumbnail';
-import { fileUrl } from '../files/localPath';
+import { fileUrl, plainPath } from '../files/localPath';
 import type { VideoSource } from '../video/types';
 import type { FrameExtractor } from './types';
 
@@ -20,7 +20,14 @@ function thumbnailModule(): ThumbnailModule {
   return module;
 }
 
-const sourceAddress = (source: VideoSource): string => ('uri' in source ? source.uri : fileUrl(source.path));
+/**
+ * The video as the module reads it: on iOS it takes anything but an http(s) address as a plain path,
+ * on Android a local file only as a `file://` address.
+ */
+function sourceAddress(source: VideoSource): string {
+  const address = 'uri' in source ? source.uri : fileUrl(source.path);
+  return Platform.OS === 'ios' ? plainPath(address) : address;
+}
 
 /** JPEG stills made by the thumbnail module, written into the app's cache. */
 export const frameExtractor: FrameExtractor = {
