@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { matureBadge } from '../assets';
 import { fontBold, thumbNowPlayingUnderlineColor } from '../config';
 import { PlainImage } from '../platform/image';
+import { GridDrawnContext } from '../ui/GridDrawnContext';
 import { CellPlaceholder } from './CellPlaceholder';
 import type { GridZorp } from './GridZorp';
 import { tileLabel } from './tileLabel';
@@ -20,6 +21,7 @@ const upper = (text: unknown): string => (typeof text === 'string' ? text.toUppe
 /** One tile of a clip grid: the animated preview with its captions. */
 export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }: ClipCellProps) {
   const [loaded, setLoaded] = useState(false);
+  const previewDrawn = useContext(GridDrawnContext);
   const tile = [styles.tile, index % 2 === 0 ? styles.even : styles.odd];
   const preview = zorp.media?.preview_small?.gif;
   return (
@@ -40,7 +42,10 @@ export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }
           source={{ uri: preview }}
           resizeMode="contain"
           style={styles.fill}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => {
+            setLoaded(true);
+            previewDrawn();
+          }}
           testID="clip-preview"
         />
       ) : null}

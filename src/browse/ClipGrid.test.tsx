@@ -32,16 +32,15 @@ describe('clip grid', () => {
     expect(screen.queryByTestId('grid-empty')).not.toBeNull();
   });
 
-  it('says it is drawn once its first clips are, not while it waits or is empty', () => {
+  it('says when a tile has drawn its preview, not before', () => {
     const drawn = vi.fn();
-    const grid = (element: React.ReactElement) => (
-      <GridDrawnContext.Provider value={drawn}>{element}</GridDrawnContext.Provider>
+    render(
+      <GridDrawnContext.Provider value={drawn}>
+        <ClipGrid zorps={[clip('a'), clip('b')]} loading={false} />
+      </GridDrawnContext.Provider>,
     );
-    const view = render(grid(<ClipGrid loading={true} />));
-    view.rerender(grid(<ClipGrid zorps={[]} loading={false} />));
     expect(drawn).not.toHaveBeenCalled();
-    view.rerender(grid(<ClipGrid zorps={[clip('a')]} loading={false} />));
-    view.rerender(grid(<ClipGrid zorps={[clip('b')]} loading={false} />));
+    fireEvent.load(screen.getAllByTestId('clip-preview')[0]);
     expect(drawn).toHaveBeenCalledTimes(1);
   });
 

@@ -1,19 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import type { PageInputs, RefreshInputs } from '../api/loaderInputs';
 import { nuboBlink } from '../assets';
 import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
 import type { MainStackParams } from '../config/routes';
-import { GridDrawnContext } from '../ui/GridDrawnContext';
 import { GridLoader } from '../ui/GridLoader';
 import { LoadFailure } from '../ui/LoadFailure';
 import { ClipCell } from './ClipCell';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
-import { batchRows, firstScreenRows, rowHeight } from './tileSize';
+import { firstScreenRows, rowHeight } from './tileSize';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /**
@@ -76,12 +75,6 @@ export function ClipGrid(props: ClipGridProps) {
   useEffect(() => {
     if (grid.tracked > 0) trackRef.current?.();
   }, [grid.tracked]);
-
-  const gridDrawn = useContext(GridDrawnContext);
-  const drawn = grid.zorps.length > 0;
-  useEffect(() => {
-    if (drawn) gridDrawn();
-  }, [drawn, gridDrawn]);
 
   const onEndReached = useCallback(() => {
     const end = latest.current.end;
@@ -151,8 +144,10 @@ export function ClipGrid(props: ClipGridProps) {
         })}
         ListHeaderComponent={header}
         initialNumToRender={firstScreenRows}
-        maxToRenderPerBatch={batchRows}
-        windowSize={2}
+        maxToRenderPerBatch={firstScreenRows}
+        // A quarter screen beyond each edge: with the first screen's rows, which the list always keeps,
+        // a fling holds at most 40 tiles at a phone's size.
+        windowSize={1.5}
         removeClippedSubviews
         scrollEventThrottle={16}
         ListEmptyComponent={

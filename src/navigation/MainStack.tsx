@@ -25,7 +25,7 @@ const PlaylistScreen = lazyScreen(() => import('../browse/PlaylistScreen').then(
 const AuthNavigator = lazyScreen(() => import('../accounts/AuthNavigator').then((m) => m.AuthNavigator));
 const CreatorStack = lazyScreen(() => import('../creator/CreatorStack').then((m) => m.CreatorStack));
 
-/** The clip screen is a tap away once a grid is drawn: its code loads then, not on the tap. */
+/** The clip screen is a tap away once a grid shows its previews: its code loads then, not on the tap. */
 function loadClipScreen() {
   // A failed load is tried again when the screen opens, which reports it.
   ZorpScreen.preload().catch(() => undefined);

@@ -1,4 +1,4 @@
 import { createContext } from 'react';
 
-/** Called once a grid has drawn its first clips, for work that waits until the first screen is there. */
+/** Called each time a grid has drawn a clip's preview, for work that waits until the first screen is there. */
 export const GridDrawnContext = createContext<() => void>(() => undefined);
