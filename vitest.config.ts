@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { buildDefines } from './scripts/buildSettings.ts';
 import { staticScreens } from './scripts/staticScreens.ts';
 import { webAliases, webExtensions } from './scripts/webResolve.ts';
@@ -21,6 +21,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, 'scripts/phone/**'],
           setupFiles: [resolve(import.meta.dirname, 'src/test/setup.ts')],
           // Generous on a busy machine; a test that hangs still fails.
           testTimeout: 20_000,
@@ -35,6 +36,21 @@ export default defineConfig({
           include: ['service/**/*.test.ts'],
           testTimeout: 60_000,
           hookTimeout: 180_000,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The built phone bundles on the headless phone (scripts/phone), after `npm run bundle:native`.
+          name: 'headless',
+          environment: 'node',
+          include: ['scripts/phone/**/*.test.ts'],
+          globalSetup: [resolve(import.meta.dirname, 'scripts/phone/tests/globalSetup.ts')],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+          fileParallelism: true,
+          // The Hermes runs are child processes: they run side by side.
+          maxConcurrency: 12,
         },
       },
       {

@@ -16,6 +16,7 @@ const SUITES = [
   'share',
   'firstScreen',
   'clipScreen',
+  'phone',
 ];
 
 function table(rows: BenchRow[]): string {

@@ -28,7 +28,7 @@ await registerService(app, {
   ...(values.unguarded
     ? {
         throttle: loginThrottle({
-          perAccount: Number.POSITIVE_INFINITY,
+          free: Number.POSITIVE_INFINITY,
           perAddress: Number.POSITIVE_INFINITY,
         }),
         hashing: { concurrency: Number.POSITIVE_INFINITY, waiting: 0 },

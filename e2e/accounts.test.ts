@@ -1,23 +1,15 @@
-import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
-import { baseUrl, openRoot, type Session, sessionPerTest } from './harness/index.ts';
+import {
+  baseUrl,
+  freshName,
+  openRoot,
+  type Session,
+  serviceSignup,
+  sessionPerTest,
+} from './harness/index.ts';
 
 const DEMO = { username: 'demo', password: 'zorpio-demo' };
-
-/** A user name no other test uses. */
-const freshName = () => `acct${randomUUID().replaceAll('-', '').slice(0, 10)}`;
-
-/** Creates an account at the service directly and returns its token. */
-async function serviceSignup(username: string): Promise<string> {
-  const response = await fetch(`${baseUrl()}/api/v1/user?key=${DEFAULT_KEY_ANDROID}`, {
-    method: 'POST',
-    body: JSON.stringify({ email: `${username}@example.com`, username, password: 'secret-pw' }),
-  });
-  const body = (await response.json()) as { token?: string };
-  if (!body.token) throw new Error(`Sign-up of ${username} failed (${response.status})`);
-  return body.token;
-}
 
 /** The id of the first trending clip. */
 async function firstTrendingId(): Promise<string> {
@@ -275,4 +267,34 @@ describe('accounts', () => {
       await extension.close();
     }
   });
+});
+
+describe('a clip opened again from the profile', () => {
+  const open = sessionPerTest({ root: 'Zorpio', settings: { whatsAppInstalled: false } });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s returns to the clip screen already on the stack, whose close leads Home',
+    async (platform) => {
+      const response = await fetch(`${baseUrl()}/api/v1/users/demo/zorps?key=${DEFAULT_KEY_ANDROID}&pos=0`);
+      const [clip] = ((await response.json()) as { data: { id: string }[] }).data;
+      if (!clip) throw new Error('The demo account has no clips');
+      const session = await open({ platform, link: `zorp/${encodeURIComponent(clip.id)}` });
+      const app = session.app;
+      // Signed out, the heart leads to the sign-in screens over the clip.
+      await app.getByTestId('clip-page-current').getByTestId('favorite-button').click();
+      await app.getByTestId('splash-login-button').click();
+      await app.getByTestId('login-username').fill(DEMO.username);
+      await app.getByTestId('login-password').fill(DEMO.password);
+      await app.getByTestId('login-button').click();
+      const profile = app.getByTestId('profile-screen');
+      await profile.getByTestId('clip-cell').first().click();
+
+      await profile.waitFor({ state: 'detached' });
+      await expect.poll(() => app.getByTestId('clip-screen').count()).toBe(1);
+      await app.getByTestId('close-button').last().click();
+      await app.getByTestId('clip-screen').waitFor({ state: 'detached' });
+      await app.getByTestId('avatar-button').waitFor();
+      expect(await app.getByTestId('profile-screen').count()).toBe(0);
+    },
+  );
 });

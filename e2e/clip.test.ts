@@ -399,6 +399,8 @@ describe('favorites that fail to save', () => {
     await session.waitForCall((c) => c.method === notice && c.args[0] === text);
     expect(await heart.getAttribute('aria-checked')).toBe('false');
     expect(await savedIds(session, token)).toEqual([]);
+    // A save that did not go through is not reported as a favorite.
+    expect(await session.events('Zorp Favorited')).toEqual([]);
     if (platform === 'ios') await session.app.getByTestId('alert-button').click();
 
     if (mode === 'unauthorized') {
@@ -415,6 +417,8 @@ describe('favorites that fail to save', () => {
       await heart.click();
       await expect.poll(() => heart.getAttribute('aria-checked')).toBe('true');
       expect(await savedIds(session, token)).toEqual([clip.id]);
+      await session.waitForEvent('Zorp Favorited');
+      expect(await session.events('Zorp Favorited')).toHaveLength(1);
     }
     expect((await session.calls()).filter((c) => c.method === notice && c.args[0] !== text)).toEqual([]);
     expect(session.errors).toEqual([]);

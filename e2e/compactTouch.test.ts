@@ -10,15 +10,21 @@ const trendingPage = (offset: string) => (url: URL) =>
 describe('compact edition by touch', () => {
   const open = sessionPerTest({ edition: 'compact', root: 'Zorpio', hasTouch: true });
 
+  /** The list shown, the drawer button and the drawer's first tile, with where the tile stands closed. */
+  async function openWithDrawer(platform: (typeof platforms)[number]) {
+    const s = await open({ platform });
+    const button = s.app.getByTestId('compact-drawer-button');
+    await s.app.getByTestId('compact-clip-cell').first().waitFor();
+    const tile = s.app.getByTestId('compact-playlist-tile').first();
+    await tile.waitFor({ state: 'attached' });
+    const closedAt = (await tile.boundingBox())!.y;
+    return { s, button, tile, closedAt };
+  }
+
   it.each(platforms)(
     'on %s opens the drawer as the finger lifts, without opening the playlist under it',
     async (platform) => {
-      const s = await open({ platform });
-      const button = s.app.getByTestId('compact-drawer-button');
-      await s.app.getByTestId('compact-clip-cell').first().waitFor();
-      const tile = s.app.getByTestId('compact-playlist-tile').first();
-      await tile.waitFor({ state: 'attached' });
-      const closedAt = (await tile.boundingBox())!.y;
+      const { s, button, tile, closedAt } = await openWithDrawer(platform);
       // A press held long enough for a drawer that opened at once to be under the finger by its lift.
       await press(s.page, await centre(button), 150);
       await expect.poll(async () => (await tile.boundingBox())!.y).toBeLessThan(closedAt - 100);
@@ -32,6 +38,32 @@ describe('compact edition by touch', () => {
       await press(s.page, await centre(tile));
       await s.waitForRequest(playlistRead);
       expect(await s.waitForEvent('Playlist Viewed')).toMatchObject({ 'Playlist Name': name });
+    },
+  );
+
+  it.each(platforms)(
+    'on %s a quick double tap on the drawer button opens the drawer and no playlist',
+    async (platform) => {
+      const { s, button, tile, closedAt } = await openWithDrawer(platform);
+      const at = await centre(button);
+      await press(s.page, at, 40);
+      await press(s.page, at, 40);
+      // Until the drawer rests open: its tiles no longer move.
+      await expect.poll(async () => (await tile.boundingBox())!.y).toBeLessThan(closedAt - 100);
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const y = (await tile.boundingBox())!.y;
+          const still = y === last;
+          last = y;
+          return still;
+        })
+        .toBe(true);
+      expect(s.requests.map((r) => new URL(r)).filter(playlistRead)).toEqual([]);
+      expect(await s.events('Playlist Viewed')).toEqual([]);
+      // At rest, a tile takes its tap.
+      await press(s.page, await centre(tile));
+      await s.waitForRequest(playlistRead);
     },
   );
 

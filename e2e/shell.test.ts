@@ -100,6 +100,78 @@ describe('app root start-up', () => {
   });
 });
 
+describe('start-up duties that hold', () => {
+  const platforms = ['ios', 'android'] as const;
+  const notices = (s: Session) => count(s, 'alertShown', '');
+
+  /** A return to the foreground, waited for through the "App Opened" it ends with. */
+  async function roundTrip(s: Session) {
+    const opened = (await s.events('App Opened')).length;
+    await s.host((h) => {
+      h.setAppState('background');
+      h.setAppState('active');
+    });
+    await expect.poll(async () => (await s.events('App Opened')).length).toBe(opened + 1);
+  }
+
+  it.each(platforms)(
+    'on %s a failing WhatsApp check ends only that check: the notice shows once and each return records "App Opened"',
+    async (platform) => {
+      const s = await open({ platform, settings: { failing: ['whatsAppInstalled'] } });
+      await mounted(s);
+      await s.host((h) => h.setAppState('background'));
+      await s.waitForCall(isCall('alertShown', ''));
+      await s.app.getByText('OK', { exact: true }).click();
+      await s.app.getByText(termsMessage).waitFor({ state: 'detached' });
+      await roundTrip(s);
+      await roundTrip(s);
+      expect(await notices(s)).toBe(1);
+      expect(await count(s, 'whatsAppInstalled')).toBeGreaterThanOrEqual(4);
+    },
+  );
+
+  it.each(platforms)(
+    'on %s two quick foreground changes at first start show the notice once',
+    async (platform) => {
+      const s = await open({ platform, settings: { whatsAppInstalled: false } });
+      await mounted(s);
+      await roundTrip(s);
+      await s.waitForCall(isCall('alertShown', ''));
+      // A second notice would follow as soon as the first is closed.
+      await s.app.getByText('OK', { exact: true }).click();
+      await roundTrip(s);
+      expect(await notices(s)).toBe(1);
+    },
+  );
+
+  it('on iOS a log-out whose shared-storage clear fails signs out, and the clear is done at the next start', async () => {
+    const token = await serviceLogin('demo', 'zorpio-demo');
+    const s = await open({
+      platform: 'ios',
+      storage: { userToken: token },
+      settings: { whatsAppInstalled: false, failing: ['saveToSharedStorage'] },
+    });
+    await s.app.getByTestId('avatar-button').click();
+    await s.app.getByTestId('logout-button').click();
+    await s.app.getByTestId('profile-screen').waitFor({ state: 'detached' });
+    await s.waitForCall(isCall('saveToSharedStorage', ''));
+    // Signed out in the app: the avatar leads to the sign-in screens.
+    await s.app.getByTestId('avatar-button').click();
+    await s.app.getByTestId('splash-video').waitFor();
+
+    await s.host((h) => {
+      h.settings.failing.length = 0;
+      h.reloadApp();
+    });
+    await expect.poll(() => count(s, 'saveToSharedStorage', '')).toBe(2);
+    await expect
+      .poll(() =>
+        s.app.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith(':sharedTokenClearPending'))),
+      )
+      .toEqual([]);
+  });
+});
+
 describe('sticker offer', () => {
   const stored = (s: Session) =>
     s.app.evaluate(() => Object.entries(localStorage).filter(([k]) => k.endsWith(':hasSeenWhatsApp')));

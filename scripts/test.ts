@@ -62,6 +62,7 @@ const steps: Step[] = [
     command: bin('tsx'),
     args: ['scripts/bundleNative.ts', '--local-service'],
   },
+  vitest('headless'),
   vitest('service'),
   vitest('e2e'),
 ];

@@ -23,6 +23,31 @@ const signIn = (path: string, body: unknown) =>
 const bearer = (token: string) => ({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
 
 describe('sign-in', () => {
+  it('counts failures by name and by e-mail address against one account', async () => {
+    const t = await startService(2, undefined, {
+      throttle: loginThrottle({ free: 2, baseMs: 60_000, maxMs: 60_000 }),
+    });
+    try {
+      const attempt = (username: string) =>
+        t.inject({
+          method: 'POST',
+          url: `/api/v1/auth?key=${key}`,
+          payload: JSON.stringify({ username, password: 'wrong-password' }),
+          headers: { 'content-type': 'text/plain;charset=UTF-8' },
+        });
+      expect((await attempt('demo')).statusCode).toBe(401);
+      expect((await attempt('DEMO@zorpio.test')).statusCode).toBe(401);
+      const paused = await attempt('Demo');
+      expect(paused.statusCode).toBe(429);
+      expect(paused.headers['retry-after']).toBe('60');
+      expect(paused.json()).toMatchObject({ code: 'busy', retry_after: 60 });
+      // Another name is another key.
+      expect((await attempt('nobody-here')).statusCode).toBe(401);
+    } finally {
+      await t.close();
+    }
+  });
+
   it('answers a token with the user claims for the name or the e-mail address', async () => {
     for (const username of ['demo', 'DEMO', 'demo@zorpio.test']) {
       const res = await signIn('auth', { username, password: demo.password });
@@ -70,6 +95,34 @@ describe('sign-in', () => {
     expect(throttle.delayFor('ip|demo', 16 * 60_000)).toBe(0);
     throttle.succeed('ip|demo');
     expect(throttle.delayFor('ip|demo', 0)).toBe(0);
+  });
+
+  it('answers an attempt that comes before its pause ends at once, with the seconds left, and holds no place', () => {
+    const throttle = loginThrottle({ free: 1, baseMs: 2500, maxMs: 10_000 });
+    const first = throttle.begin('user:1', 'a', 0);
+    // The same caller at the same account while the first is being checked: refused.
+    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
+    first.fail(0);
+    first.release();
+    expect(() => throttle.begin('user:1', 'a', 1000)).toThrow(expect.objectContaining({ retryAfter: 2 }));
+    // Another address at the same account, and the same address at another, go on meanwhile.
+    expect(() => throttle.begin('user:1', 'b', 1000).release()).not.toThrow();
+    expect(() => throttle.begin('user:2', 'a', 1000).release()).not.toThrow();
+    expect(() => throttle.begin('user:1', 'a', 2500).release()).not.toThrow();
+  });
+
+  it('lets one caller sign in at an account in parallel only while free failures are left', () => {
+    const throttle = loginThrottle({ free: 3, baseMs: 0 });
+    const running = [0, 1, 2].map(() => throttle.begin('user:1', 'a', 0));
+    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
+    for (const attempt of running) {
+      attempt.fail(0);
+      attempt.release();
+    }
+    // The free failures are used up: one at a time from now on.
+    const next = throttle.begin('user:1', 'a', 0);
+    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
+    next.release();
   });
 });
 

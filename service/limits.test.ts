@@ -1,5 +1,8 @@
 import { existsSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TOO_MANY_ATTEMPTS } from './auth/loginThrottle.ts';
 import { BUSY_HASHING } from './index.ts';
 import { MEDIA_BUSY, USER_BUSY } from './media/mediaWork.ts';
 import { demo, devKey, key, startService, type TestService } from './test/startService.ts';
@@ -154,5 +157,77 @@ describe('sign-in under load', () => {
       Array.from({ length: 12 }, (_, i) => attempt(`someone-${i}`, 'wrong-password', '10.3.0.1')),
     );
     expect(answers.filter((a) => a.statusCode === 429).length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('sign-in throttle over the network', () => {
+  // The service's own slow-down, on a real socket: callers are told apart by their addresses.
+  let s: TestService;
+  let port: number;
+  beforeAll(async () => {
+    s = await startService(2, undefined, { throttle: undefined });
+    await s.app.listen({ host: '127.0.0.1', port: 0 });
+    port = (s.app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => s?.close());
+
+  /** A sign-in sent from `from` (a loopback address) to the service on 127.0.0.1. */
+  const signInFrom = (from: string, username: string, password: string) =>
+    new Promise<{ status: number; retryAfter?: string; body: Record<string, unknown> }>((resolve, reject) => {
+      const body = JSON.stringify({ username, password });
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          localAddress: from,
+          method: 'POST',
+          path: `/api/v1/auth?key=${key}`,
+          headers: { 'content-type': 'text/plain;charset=UTF-8', 'content-length': Buffer.byteLength(body) },
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk) => {
+            text += chunk;
+          });
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              retryAfter: res.headers['retry-after'] as string | undefined,
+              body: JSON.parse(text),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  it('lets the owner sign in while another caller keeps wrong guesses in flight at the account', async () => {
+    let guessing = true;
+    const guesses: Array<{ status: number; retryAfter?: string; body: Record<string, unknown> }> = [];
+    // Two guessers on one address, each sending its next guess as soon as the last is answered.
+    const guesser = async (n: number) => {
+      for (let i = 0; guessing; i++) {
+        guesses.push(await signInFrom('127.0.0.2', 'demo', `guess-${n}-${i}`));
+      }
+    };
+    const running = [guesser(0), guesser(1)];
+    // Until the guesses are being slowed down: past the free ones, with a refusal among them.
+    while (guesses.length < 6 || !guesses.some((g) => g.status === 429)) {
+      await signInFrom('127.0.0.2', 'demo', 'one-more-guess');
+    }
+    const owner: number[] = [];
+    for (let i = 0; i < 8; i++) owner.push((await signInFrom('127.0.0.3', 'demo', demo.password)).status);
+    guessing = false;
+    await Promise.all(running);
+
+    expect(owner).toEqual(Array(8).fill(200));
+    const slowed = guesses.filter((g) => g.status === 429);
+    expect(guesses.filter((g) => g.status === 200)).toEqual([]);
+    for (const g of slowed) {
+      expect(g.body).toEqual({ error: TOO_MANY_ATTEMPTS, code: 'busy', retry_after: Number(g.retryAfter) });
+      expect(Number(g.retryAfter)).toBeGreaterThanOrEqual(1);
+    }
   });
 });

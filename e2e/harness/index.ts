@@ -105,6 +105,20 @@ export async function serviceLogin(username: string, password: string): Promise<
   return body.token;
 }
 
+/** A user name no other test uses. */
+export const freshName = (prefix = 'acct') => `${prefix}${randomUUID().replaceAll('-', '').slice(0, 10)}`;
+
+/** Creates an account at the service directly (password "secret-pw") and returns its token. */
+export async function serviceSignup(username: string): Promise<string> {
+  const response = await fetch(`${baseUrl()}/api/v1/user?key=${DEFAULT_KEY_ANDROID}`, {
+    method: 'POST',
+    body: JSON.stringify({ email: `${username}@example.com`, username, password: 'secret-pw' }),
+  });
+  const body = (await response.json()) as { token?: string };
+  if (!body.token) throw new Error(`Sign-up of ${username} failed (${response.status})`);
+  return body.token;
+}
+
 export async function openRoot(options: OpenOptions = {}): Promise<Session> {
   const url = options.baseUrl ?? baseUrl();
   const edition = options.edition ?? 'full';

@@ -27,25 +27,24 @@ export async function accounts(app: FastifyInstance, { ctx }: { ctx: ServiceCont
     const body = bodyObject(request.body);
     const login = textField(body, 'username').trim();
     const password = textField(body, 'password', 1000);
+    // The socket's peer: forwarded headers are not trusted here.
     const address = request.socket.remoteAddress ?? '';
-    const account = login.toLowerCase();
-    const throttleKey = `${address}|${account}`;
-    // Counted from here until the answer, so parallel guesses see each other's failures.
-    const release = ctx.throttle.begin(account, address);
+    const user = login ? ctx.users.byLogin(login) : undefined;
+    // One key per account, whether it was named by user name or by e-mail address.
+    const account = user ? `user:${user.uid}` : `name:${login.toLowerCase()}`;
+    // Counted from here until the answer; an attempt that must wait is refused at once instead.
+    const attempt = ctx.throttle.begin(account, address);
     try {
-      const wait = ctx.throttle.delayFor(throttleKey);
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-      const user = login ? ctx.users.byLogin(login) : undefined;
       // Unknown names are checked against a stand-in hash, so both answers cost and read the same.
       const ok = await ctx.hashing.run(() => verifyPassword(password, user?.password_hash ?? null));
       if (!user || !ok) {
-        ctx.throttle.fail(throttleKey);
+        attempt.fail();
         throw new HttpError(401, 'wrong user name or password');
       }
-      ctx.throttle.succeed(throttleKey);
+      attempt.succeed();
       return issue(request, user);
     } finally {
-      release();
+      attempt.release();
     }
   });
 

@@ -8,6 +8,7 @@ import { SignInFrame } from './SignInFrame';
 import { SignInSubmit } from './SignInSubmit';
 import type { Navigator, Track } from './signInTypes';
 import { submitLogin } from './submitLogin';
+import { useSignInAction } from './useSignInAction';
 
 /** The key under which the session keeps the access token. */
 export const USERTOKENKEY = USER_TOKEN_KEY;
@@ -26,17 +27,20 @@ export function LoginScreen({ navigation, track, login, facebookLogin }: LoginSc
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
 
-  const logIn = () => {
-    if (login && track && navigation) void submitLogin({ login, track, navigation }, username, password);
-  };
-  const logInWithFacebook = () => {
-    if (facebookLogin && track && navigation) {
-      void facebookSignIn(
-        { facebookLogin, track, navigation },
-        { eventName: 'User Logged In', registeredUsing: 'Facebook' },
-      );
-    }
-  };
+  const [run, pressed] = useSignInAction();
+  const logIn = () =>
+    run('email', async () => {
+      if (login && track && navigation) await submitLogin({ login, track, navigation }, username, password);
+    });
+  const logInWithFacebook = () =>
+    run('facebook', async () => {
+      if (facebookLogin && track && navigation) {
+        await facebookSignIn(
+          { facebookLogin, track, navigation },
+          { eventName: 'User Logged In', registeredUsing: 'Facebook' },
+        );
+      }
+    });
 
   return (
     <SignInFrame>
@@ -45,6 +49,7 @@ export function LoginScreen({ navigation, track, login, facebookLogin }: LoginSc
         color="#395896"
         textColor="white"
         onPress={logInWithFacebook}
+        busy={pressed === 'facebook'}
         testID="facebook-login-button"
       />
       <Text style={{ color: 'white', fontSize: 11, marginVertical: 18 }}>or</Text>
@@ -80,6 +85,7 @@ export function LoginScreen({ navigation, track, login, facebookLogin }: LoginSc
           color="#df196e"
           textColor="white"
           onPress={logIn}
+          busy={pressed === 'email'}
           testID="login-button"
         />
       </SignInSubmit>

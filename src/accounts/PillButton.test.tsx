@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { windowWidth } from '../config';
 import { PillButton } from './PillButton';
 
@@ -13,6 +13,28 @@ describe('PillButton', () => {
   ])('shows %j as %j', (text, label) => {
     render(<PillButton text={text} color="#df196e" textColor="white" testID="pill" />);
     expect(screen.getByTestId('pill').textContent).toBe(label);
+  });
+
+  it('busy, shows a spinner in place of its label, keeps its size and takes no press', () => {
+    const onPress = vi.fn();
+    render(
+      <PillButton
+        text="Log In"
+        color="#df196e"
+        textColor="white"
+        small
+        busy
+        onPress={onPress}
+        testID="pill"
+      />,
+    );
+    const button = screen.getByTestId('pill');
+    expect(screen.getByTestId('pill-busy')).toBeTruthy();
+    expect(button.textContent).toBe('');
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.style.height).toBe('45px');
+    fireEvent.click(button);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it.each([

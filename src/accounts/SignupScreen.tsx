@@ -6,13 +6,14 @@ import { PillButton } from './PillButton';
 import { SignInFrame } from './SignInFrame';
 import { SignInSubmit } from './SignInSubmit';
 import type { Navigator, Track } from './signInTypes';
-import { submitSignup } from './submitSignup';
+import { type SignupInputs, submitSignup } from './submitSignup';
+import { useSignInAction } from './useSignInAction';
 
 /** Handed in by the route (`navigation`), `TrackingWrapper` (`track`) and `WithUser` (the operations). */
 export interface SignupScreenProps {
   navigation?: Navigator;
   track?: Track;
-  signup?: (fields: { username: string; password: string; email: string }) => Promise<boolean>;
+  signup?: SignupInputs['signup'];
   facebookLogin?: (args: { accessToken: string }) => Promise<void>;
 }
 
@@ -26,20 +27,23 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
   const passwordField = useRef<TextInput>(null);
   const usernameField = useRef<TextInput>(null);
 
-  const signUp = () => {
-    if (signup && track && navigation) {
-      void submitSignup({ signup, track, navigation }, { email, username, password });
-    }
-  };
-  const signUpWithFacebook = () => {
-    if (facebookLogin && track && navigation) {
-      // "Facebok" is the value the analytics reports already count on.
-      void facebookSignIn(
-        { facebookLogin, track, navigation },
-        { eventName: 'User Registered', registeredUsing: 'Facebok' },
-      );
-    }
-  };
+  const [run, pressed] = useSignInAction();
+  const signUp = () =>
+    run('email', async () => {
+      if (signup && track && navigation) {
+        await submitSignup({ signup, track, navigation }, { email, username, password });
+      }
+    });
+  const signUpWithFacebook = () =>
+    run('facebook', async () => {
+      if (facebookLogin && track && navigation) {
+        // "Facebok" is the value the analytics reports already count on.
+        await facebookSignIn(
+          { facebookLogin, track, navigation },
+          { eventName: 'User Registered', registeredUsing: 'Facebok' },
+        );
+      }
+    });
 
   return (
     <SignInFrame>
@@ -48,6 +52,7 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
         color="#395896"
         textColor="white"
         onPress={signUpWithFacebook}
+        busy={pressed === 'facebook'}
         testID="facebook-signup-button"
       />
       <Text style={smallText}>or with an email</Text>
@@ -96,6 +101,7 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
           color="#df196e"
           textColor="white"
           onPress={signUp}
+          busy={pressed === 'email'}
           testID="signup-button"
         />
       </SignInSubmit>

@@ -38,11 +38,24 @@ describe('password sign-in handlers', () => {
     const s = screen();
     const signup = vi.fn(() => answer(kind));
     await submitSignup({ ...s, signup }, { email: 'a@b.c ', username: 'new', password: 'pw' });
-    expect(signup).toHaveBeenCalledWith({ username: 'new', password: 'pw', email: 'a@b.c ' });
+    expect(signup).toHaveBeenCalledWith(
+      { username: 'new', password: 'pw', email: 'a@b.c ' },
+      { logIn: expect.any(Function) },
+    );
     expect(s.track.mock.calls).toEqual(
       tracked ? [[{ eventName: 'User Registered', properties: { 'Registered Using': 'Email' } }]] : [],
     );
     expect(s.navigation.navigate.mock.calls).toEqual(navigated ? [['Profile']] : []);
+  });
+
+  it("offers the refused sign-up's Log In, which opens the login screen", async () => {
+    const s = screen();
+    const signup = vi.fn(async (_fields: object, offers?: { logIn?: () => void }) => {
+      offers?.logIn?.();
+      return false;
+    });
+    await submitSignup({ ...s, signup }, { email: 'a@b.c', username: 'taken', password: 'pw' });
+    expect(s.navigation.navigate.mock.calls).toEqual([['Login']]);
   });
 });
 

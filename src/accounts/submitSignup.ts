@@ -1,7 +1,10 @@
 import type { Navigator, Track } from './signInTypes';
 
 export interface SignupInputs {
-  signup: (fields: { username: string; password: string; email: string }) => Promise<boolean>;
+  signup: (
+    fields: { username: string; password: string; email: string },
+    offers?: { logIn?: () => void },
+  ) => Promise<boolean>;
   track: Track;
   navigation: Navigator;
 }
@@ -16,7 +19,11 @@ export async function submitSignup(
 ) {
   let signedIn: boolean;
   try {
-    signedIn = await signup({ username: fields.username, password: fields.password, email: fields.email });
+    signedIn = await signup(
+      { username: fields.username, password: fields.password, email: fields.email },
+      // A name or address that is taken may be the user's own account: offer to log in to it.
+      { logIn: () => navigation.navigate('Login') },
+    );
   } catch {
     return;
   }

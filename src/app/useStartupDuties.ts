@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LazyStickerOffer } from '../about/LazyStickerOffer';
 import { HAS_SEEN_UPDATED_POLICIES, showTermsNotice, stickerOfferDue } from '../about/startupChecks';
 import { clientName, hostModule } from '../native';
@@ -17,6 +17,9 @@ import { updates } from '../platform/updates';
 export function useStartupDuties(): { whatsappModal: boolean; appState: AppStateStatus } {
   const [appState, setAppState] = useState<AppStateStatus>(() => appStateEvents.current());
   const [whatsappModal, setWhatsappModal] = useState(false);
+  // Taken by the first change that found the notice unseen: a change close behind it read the key
+  // before it was written, and shows nothing.
+  const termsTaken = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -28,9 +31,16 @@ export function useStartupDuties(): { whatsappModal: boolean; appState: AppState
 
     const onChange = async (state: AppStateStatus) => {
       const seenPolicies = await keyValueStore.getItem(HAS_SEEN_UPDATED_POLICIES);
-      await whatsappCheck();
-      if (seenPolicies === null) {
-        await keyValueStore.setItem(HAS_SEEN_UPDATED_POLICIES, 'yes');
+      // A failing WhatsApp check ends only that check; the notice and the event still follow.
+      await whatsappCheck().catch(() => {});
+      if (seenPolicies === null && !termsTaken.current) {
+        termsTaken.current = true;
+        try {
+          await keyValueStore.setItem(HAS_SEEN_UPDATED_POLICIES, 'yes');
+        } catch (error) {
+          termsTaken.current = false;
+          throw error;
+        }
         if (live) showTermsNotice();
       }
       if (state === 'active') {

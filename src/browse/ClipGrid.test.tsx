@@ -98,7 +98,8 @@ describe('clip grid', () => {
     render(<ClipGrid zorps={[clip('a'), clip('b')]} from="Search" searchTerm="cat" />);
     fireEvent.click(screen.getByLabelText('Clip b, Somewhere'));
     const call = method === 'replace' ? navigation.replace : navigation.navigate;
-    expect(call).toHaveBeenCalledWith('Zorp', { zorpID: clip('b'), accessProperties });
+    const returnsToOpenClip = method === 'navigate' ? [{ pop: true }] : [];
+    expect(call).toHaveBeenCalledWith('Zorp', { zorpID: clip('b'), accessProperties }, ...returnsToOpenClip);
     expect(Object.keys(call.mock.calls[0][1].accessProperties)).toEqual(Object.keys(accessProperties));
   });
 });

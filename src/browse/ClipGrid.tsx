@@ -92,10 +92,12 @@ export function ClipGrid(props: ClipGridProps) {
       if (isRelated) {
         navigation.replace('Zorp', { zorpID: zorp, accessProperties: accessRef.current });
       } else {
-        navigation.navigate('Zorp', {
-          zorpID: zorp,
-          accessProperties: { 'List Position': index, ...accessRef.current },
-        });
+        // A clip already on the stack (opened before the profile, say) is returned to, not moved up.
+        navigation.navigate(
+          'Zorp',
+          { zorpID: zorp, accessProperties: { 'List Position': index, ...accessRef.current } },
+          { pop: true },
+        );
       }
     },
     [navigation, isRelated],

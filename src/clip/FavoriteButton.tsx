@@ -3,6 +3,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import type { Zorp } from '../api/records';
+import { useBusyAction } from '../ui/useBusyAction';
 
 export interface FavoriteButtonProps {
   zorp: Zorp;
@@ -11,13 +12,18 @@ export interface FavoriteButtonProps {
   /** The user's favorites. */
   zorps?: readonly Zorp[];
   loggedin?: boolean;
-  favorite?: (args: { zorp: Zorp }) => Promise<void> | void;
-  unfavorite?: (args: { zorp: Zorp }) => Promise<void> | void;
+  /** True once the service has confirmed the change. */
+  favorite?: (args: { zorp: Zorp }) => Promise<boolean>;
+  unfavorite?: (args: { zorp: Zorp }) => Promise<boolean>;
   /** False keeps the heart out of the focus order (a page of the pager that is not shown). */
   focusable?: boolean;
 }
 
-/** The heart: adds the clip to the favorites or takes it out; signed out, it opens the sign-in screens. */
+/**
+ * The heart: adds the clip to the favorites or takes it out; signed out, it opens the sign-in screens.
+ * A change takes no second press until the service has answered, and an added favorite is reported
+ * once the service has confirmed it.
+ */
 export function FavoriteButton({
   zorp,
   track,
@@ -29,24 +35,27 @@ export function FavoriteButton({
 }: FavoriteButtonProps) {
   const navigation = useNavigation();
   const marked = zorps?.some((record) => record.id === zorp.id) ?? false;
+  const [change, changing] = useBusyAction(async () => {
+    const confirmed = await (marked ? unfavorite : favorite)?.({ zorp });
+    if (confirmed && !marked) track?.();
+  });
   const press = () => {
     if (!loggedin) {
       navigation.dispatch(CommonActions.navigate('Auth', { screen: 'SignedOut' }));
       return;
     }
-    const change = marked ? unfavorite : favorite;
-    if (!marked) track?.();
-    Promise.resolve(change?.({ zorp })).catch(() => {});
+    void change();
   };
   return (
     <Pressable
       onPress={press}
+      style={changing ? { opacity: 0.5 } : undefined}
       testID="favorite-button"
       focusable={focusable}
       tabIndex={focusable ? 0 : -1}
       accessibilityRole="switch"
       accessibilityLabel="Favorite"
-      accessibilityState={{ checked: marked }}
+      accessibilityState={{ checked: marked, busy: changing, disabled: changing }}
     >
       <MaterialIcons
         name={marked ? 'favorite' : 'favorite-border'}

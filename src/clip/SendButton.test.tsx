@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 describe('SendButton', () => {
-  it('mutes, reports, downloads, then places the file; stays tappable while sending', async () => {
+  it('mutes, reports, downloads, then places the file once; a second tap while sending does nothing', async () => {
     const log: string[] = [];
     const host = installFakeHost({
       platform: 'ios',
@@ -43,18 +43,17 @@ describe('SendButton', () => {
     expect(screen.queryByTestId('send-busy')).not.toBeNull();
 
     fireEvent.click(screen.getByTestId('send-button'));
-    expect(log.filter((entry) => entry === 'track')).toHaveLength(2);
+    expect(log).toEqual(['mute', 'track', 'GET http://127.0.0.1/wm.mp4']);
 
     await act(async () => {
       for (const release of releases) release();
     });
     await act(async () => {});
-    expect(log.filter((entry) => entry.startsWith('sendSMS'))).toEqual([
-      'sendSMS /cache/download-1.mp4',
-      'sendSMS /cache/download-2.mp4',
-    ]);
-    expect(host.files.size).toBe(2);
+    expect(log.filter((entry) => entry.startsWith('sendSMS'))).toEqual(['sendSMS /cache/download-1.mp4']);
+    expect(host.files.size).toBe(1);
     expect(screen.queryByTestId('send-busy')).toBeNull();
+    fireEvent.click(screen.getByTestId('send-button'));
+    expect(log.filter((entry) => entry === 'track')).toHaveLength(2);
   });
 
   it('ends the busy indicator after a failed download and places nothing', async () => {

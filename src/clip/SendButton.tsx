@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import { fontBold } from '../config/theme';
 import { messagesViewController } from '../native';
 import { downloadClip, type SendableZorp } from '../sharing/downloadClip';
 import { sendFailureNotice } from '../sharing/sendFailureNotice';
+import { useBusyAction } from '../ui/useBusyAction';
 
 export interface SendButtonProps {
   zorp: SendableZorp;
@@ -15,9 +15,8 @@ export interface SendButtonProps {
 
 /** The iMessage header's "SEND": places the clip's video into the conversation. */
 export function SendButton({ zorp, mute, track }: SendButtonProps) {
-  const [sending, setSending] = useState(false);
-  const send = async () => {
-    setSending(true);
+  // One clip per press: a second SEND while the first is under way would put it in twice.
+  const [send, sending] = useBusyAction(async () => {
     try {
       mute?.();
       track?.();
@@ -25,18 +24,16 @@ export function SendButton({ zorp, mute, track }: SendButtonProps) {
       await messagesViewController().sendSMS(file.path);
     } catch {
       sendFailureNotice('ios');
-    } finally {
-      setSending(false);
     }
-  };
+  });
   return (
     <Pressable
       onPress={send}
-      style={styles.button}
+      style={[styles.button, sending && styles.busy]}
       testID="send-button"
       accessibilityRole="button"
       accessibilityLabel="Send this zorp"
-      accessibilityState={{ busy: sending }}
+      accessibilityState={{ busy: sending, disabled: sending }}
     >
       {sending ? (
         <ActivityIndicator size="small" color="white" testID="send-busy" />
@@ -59,5 +56,6 @@ const styles = StyleSheet.create({
     minHeight: 25,
     justifyContent: 'center',
   },
+  busy: { opacity: 0.8 },
   label: { color: 'white', fontFamily: fontBold, fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { useContext, useRef, useState } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
 import { windowWidth } from '../config';
 import { UserContext } from '../session';
+import { useBusyAction } from '../ui/useBusyAction';
 import { useClip } from './ClipContext';
 import { CreatorNotice } from './CreatorNotice';
 import { type CallProblem, problemOf } from './callProblem';
@@ -27,9 +28,7 @@ export function ChooseThumbnailScreen({
   const position = useRef(new Animated.Value(0)).current;
   const [time, setTime] = useState(startTime);
   const span = useLatest({ startTime, endTime });
-  const [saving, setSaving] = useState(false);
   const [problem, setProblem] = useState<CallProblem>();
-  const busy = useRef(false);
 
   const responder = useRef(
     PanResponder.create({
@@ -44,24 +43,19 @@ export function ChooseThumbnailScreen({
   ).current;
 
   // One call at a time; a refusal or an unreachable service keeps the chooser open and says why.
-  const choose = async () => {
+  const [choose, saving] = useBusyAction(async () => {
     const chosen = time;
-    if (busy.current || clipID === undefined) return;
-    busy.current = true;
-    setSaving(true);
+    if (clipID === undefined) return;
     setProblem(undefined);
     try {
       await sendCall(thumbnailCall(clipID, chosen, startTime), token, creatorTexts.thumbnailFailed);
     } catch (error) {
       setProblem(problemOf(error, creatorTexts.thumbnailFailed));
       return;
-    } finally {
-      busy.current = false;
-      setSaving(false);
     }
     set({ thumbnail: chosen });
     if (navigation.isFocused()) navigation.goBack();
-  };
+  });
 
   const tool = (
     <View testID="thumbnail-tool">
@@ -88,7 +82,7 @@ export function ChooseThumbnailScreen({
       input={tool}
       loading={saving}
       ok={() => {
-        choose().catch(() => {});
+        void choose();
       }}
       exit={() => navigation.goBack()}
       testID="choose-thumbnail"

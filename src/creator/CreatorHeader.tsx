@@ -2,6 +2,7 @@ import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
 import { creatorBlue } from './creatorStyles';
+import { useStepGuard } from './StepGuard';
 
 /** The part of a navigation handle the header uses. */
 export interface HeaderNavigation {
@@ -36,19 +37,24 @@ export function CreatorHeader({
   onPress,
   busy = false,
 }: CreatorHeaderProps) {
+  const { settling, step } = useStepGuard();
   const closes = routeName === 'ClipVideo';
   const left = () => {
     if (closes) (navigation.getParent() ?? navigation).goBack();
     else navigation.goBack();
   };
+  // One step per press: a second tap lands on the next screen's button, which is still settling.
   const right = () => {
     if (busy) return;
-    onPress?.();
-    if (nextPage !== '') {
-      navigation.navigate(nextPage, params);
-      postNav();
-    }
+    step(() => {
+      onPress?.();
+      if (nextPage !== '') {
+        navigation.navigate(nextPage, params);
+        postNav();
+      }
+    });
   };
+  const still = busy || settling;
   return (
     <View style={styles.bar}>
       <Pressable onPress={left} style={styles.side} testID="creator-back" accessibilityRole="button">
@@ -64,12 +70,11 @@ export function CreatorHeader({
       ) : (
         <Pressable
           onPress={right}
-          disabled={busy}
-          style={styles.button}
+          style={[styles.button, settling && !busy && styles.settling]}
           testID="creator-next"
           accessibilityRole="button"
           accessibilityLabel={rightText}
-          accessibilityState={{ busy, disabled: busy }}
+          accessibilityState={{ busy, disabled: still }}
         >
           {busy ? (
             <ActivityIndicator color="white" size="small" testID="creator-next-busy" />
@@ -102,5 +107,6 @@ const styles = StyleSheet.create({
     minWidth: 50,
     alignItems: 'center',
   },
+  settling: { opacity: 0.6 },
   buttonText: { fontFamily: fontBold, fontSize: 16, color: 'white' },
 });

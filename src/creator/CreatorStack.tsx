@@ -13,6 +13,7 @@ import type { CreatorParams } from './creatorRoutes';
 import { EnterUrlScreen } from './EnterUrlScreen';
 import { PrecisionClipScreen } from './PrecisionClipScreen';
 import { ReviewScreen } from './ReviewScreen';
+import { StepGuardProvider, useStepGuard } from './StepGuard';
 import { AddSourceScreen, AddTitleScreen } from './TextItemScreens';
 import { ZorpSettingsScreen } from './ZorpSettingsScreen';
 
@@ -43,17 +44,30 @@ function ClipVideoRoute(props: StackScreenProps<CreatorParams, 'ClipVideo'>) {
 export function CreatorStack() {
   return (
     <ClipProvider>
-      <Stack.Navigator initialRouteName="EnterURL" screenOptions={creatorScreenOptions}>
-        <Stack.Screen name="EnterURL" component={EnterUrlScreen} />
-        <Stack.Screen name="ClipVideo" component={ClipVideoRoute} />
-        <Stack.Screen name="PrecisionClip" component={PrecisionClipScreen} />
-        <Stack.Screen name="Review" component={ReviewScreen} />
-        <Stack.Screen name="ZorpSettings" component={ZorpSettingsScreen} />
-        <Stack.Screen name="ChooseThumbnail" component={ChooseThumbnailScreen} />
-        <Stack.Screen name="AddTitle" component={AddTitleScreen} />
-        <Stack.Screen name="AddSource" component={AddSourceScreen} />
-        <Stack.Screen name="AddTags" component={AddTagsScreen} />
-      </Stack.Navigator>
+      <StepGuardProvider>
+        <CreatorScreens />
+      </StepGuardProvider>
     </ClipProvider>
+  );
+}
+
+function CreatorScreens() {
+  const { transitionEnded } = useStepGuard();
+  return (
+    <Stack.Navigator
+      initialRouteName="EnterURL"
+      screenOptions={creatorScreenOptions}
+      screenListeners={{ transitionEnd: transitionEnded }}
+    >
+      <Stack.Screen name="EnterURL" component={EnterUrlScreen} />
+      <Stack.Screen name="ClipVideo" component={ClipVideoRoute} />
+      <Stack.Screen name="PrecisionClip" component={PrecisionClipScreen} />
+      <Stack.Screen name="Review" component={ReviewScreen} />
+      <Stack.Screen name="ZorpSettings" component={ZorpSettingsScreen} />
+      <Stack.Screen name="ChooseThumbnail" component={ChooseThumbnailScreen} />
+      <Stack.Screen name="AddTitle" component={AddTitleScreen} />
+      <Stack.Screen name="AddSource" component={AddSourceScreen} />
+      <Stack.Screen name="AddTags" component={AddTagsScreen} />
+    </Stack.Navigator>
   );
 }

@@ -10,6 +10,8 @@ export interface FormButtonsProps {
   invalid?: boolean;
   invalidText?: string;
   loading?: boolean;
+  /** A step was just taken: OK takes no press for a moment. */
+  settling?: boolean;
   /** A press on either button begins and ends (the panel holds still meanwhile). */
   onPressIn?: () => void;
   onPressOut?: () => void;
@@ -25,6 +27,7 @@ export function FormButtons({
   invalid = false,
   invalidText = '',
   loading = false,
+  settling = false,
   onPressIn,
   onPressOut,
   cancelWidth,
@@ -60,10 +63,10 @@ export function FormButtons({
             if (!drawn.current.loading) drawn.current.onOk();
           }}
           {...press}
-          style={[styles.button, styles.ok, { width: okWidth }]}
+          style={[styles.button, styles.ok, { width: okWidth }, (loading || settling) && styles.still]}
           testID="form-ok"
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading, busy: loading }}
+          accessibilityState={{ disabled: loading || settling, busy: loading }}
         >
           <Text style={styles.label}>OK</Text>
         </Pressable>
@@ -87,5 +90,6 @@ const styles = StyleSheet.create({
   button: { height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: grey },
   ok: { backgroundColor: creatorBlue },
+  still: { opacity: 0.6 },
   label: { color: 'white', fontFamily: regularBold, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { fontBold, regular } from '../config';
 import { keyboardEvents } from '../platform/keyboard';
 import { creatorBlue, grey } from './creatorStyles';
 import { FormButtons } from './FormButtons';
+import { useStepGuard } from './StepGuard';
 import { usePanelKeyboardHeight } from './usePanelKeyboardHeight';
 
 export interface ItemFormProps {
@@ -53,6 +54,7 @@ export function ItemForm({
   onBackgroundPress,
   testID,
 }: ItemFormProps) {
+  const { settling, step } = useStepGuard();
   const [height, setHeight] = useState(40.5);
   const panel = usePanelKeyboardHeight();
 
@@ -99,10 +101,13 @@ export function ItemForm({
             onPressIn={panel.onPressIn}
             onPressOut={panel.onPressOut}
             onCancel={exit}
-            onOk={() => {
-              keyboardEvents.dismiss();
-              ok();
-            }}
+            onOk={() =>
+              step(() => {
+                keyboardEvents.dismiss();
+                ok();
+              })
+            }
+            settling={settling}
             cancelWidth={100}
             okWidth={230}
           />

@@ -1,9 +1,10 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
 import { UserContext } from '../session';
+import { useBusyAction } from '../ui/useBusyAction';
 import { useClip } from './ClipContext';
 import { CreatorHeader } from './CreatorHeader';
 import { CreatorNotice } from './CreatorNotice';
@@ -27,10 +28,7 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
   const set = useMemo<SetChecklist>(() => (fields) => setList((now) => ({ ...now, ...fields })), []);
   const done = doneItems(list);
   const total = doneCount(list);
-  const [publishing, setPublishing] = useState(false);
   const [problem, setProblem] = useState<CallProblem>();
-  // Set at once, so that a second press in the same moment does not publish twice.
-  const busy = useRef(false);
 
   const thisCut = cut && cut.startTime === span.startTime && cut.endTime === span.endTime ? cut : undefined;
   const cutFailed = thisCut?.status === 'failed' ? thisCut.problem : undefined;
@@ -41,10 +39,9 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
   };
 
   // Publishing makes sure of the cut first: a cut that failed is sent again before the details.
-  const submit = async () => {
-    if (busy.current || clipID === undefined) return;
-    busy.current = true;
-    setPublishing(true);
+  // One publication per press: a second press while it runs does nothing.
+  const [submit, publishing] = useBusyAction(async () => {
+    if (clipID === undefined) return;
     setProblem(undefined);
     try {
       await ensureCut(span.startTime, span.endTime, token);
@@ -64,11 +61,8 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
       main.navigate('Zorp', { zorpID: zorp });
     } catch (error) {
       setProblem(problemOf(error, creatorTexts.publishFailed));
-    } finally {
-      busy.current = false;
-      setPublishing(false);
     }
-  };
+  });
 
   return (
     <View style={styles.page} testID="zorp-settings">
@@ -79,7 +73,7 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
         rightText={total === 4 ? 'DONE' : ''}
         busy={publishing}
         onPress={() => {
-          submit().catch(() => {});
+          void submit();
         }}
       />
       {problem ? (
@@ -87,7 +81,7 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
           problem={problem}
           actionText={creatorTexts.tryAgain}
           onAction={() => {
-            submit().catch(() => {});
+            void submit();
           }}
           busy={publishing}
           testID="publish-problem"

@@ -15,12 +15,13 @@ export interface FavoritesValue {
   /** The read of the favorites failed; `retry` asks again. */
   failed: boolean;
   retry: () => void;
-  favorite: (args: { zorp: Zorp }) => Promise<void>;
-  unfavorite: (args: { zorp: Zorp }) => Promise<void>;
+  /** True once the service has confirmed the change and the list shows it. */
+  favorite: (args: { zorp: Zorp }) => Promise<boolean>;
+  unfavorite: (args: { zorp: Zorp }) => Promise<boolean>;
   clearFavorites: () => void;
 }
 
-const nothing = async (): Promise<void> => {};
+const nothing = async (): Promise<boolean> => false;
 
 export const defaultFavorites: FavoritesValue = {
   zorps: [],

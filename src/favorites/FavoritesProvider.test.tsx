@@ -98,6 +98,22 @@ describe('favorites store', () => {
     expect(host.callsOf('toast').map((c) => c.args[0])).toEqual([favoriteFailedText, unfavoriteFailedText]);
   });
 
+  it('answers whether the service confirmed the change, and lists a confirmed favorite once', async () => {
+    fetchMock.mockImplementation(async () => new Response('{}', { status: 200 }));
+    const { store, ids } = renderStore({ favorites: [zorp('a')], loggedin: true, token: 't' });
+    const results: boolean[] = [];
+    await act(async () => {
+      results.push(await store().favorite({ zorp: zorp('b') }));
+      results.push(await store().favorite({ zorp: zorp('b') }));
+    });
+    expect(ids()).toEqual(['a', 'b']);
+    fetchMock.mockImplementation(async () => new Response('{"error":"boom"}', { status: 500 }));
+    await act(async () => {
+      results.push(await store().favorite({ zorp: zorp('c') }));
+    });
+    expect(results).toEqual([true, true, false]);
+  });
+
   it('a refused token (401) leaves the list as it was; the session, not the store, tells the user', async () => {
     fetchMock.mockResolvedValue(new Response('{"error":"sign-in required"}', { status: 401 }));
     const { store, ids } = renderStore({ favorites: [zorp('a')], loggedin: true, token: 'refused-in-store' });

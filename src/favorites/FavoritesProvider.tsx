@@ -66,13 +66,17 @@ export function FavoritesProvider({
    */
   const change = useCallback(async (method: 'PUT' | 'DELETE', zorp: Zorp) => {
     const { loggedin: signedIn, token: bearer } = session.current;
-    if (!signedIn || !zorp) return;
+    if (!signedIn || !zorp) return false;
     const outcome = await favoriteRequest(method, zorp.id, bearer).catch(() => 'failed' as const);
     if (outcome === 'failed') {
       failureNotice(hostPlatform(), method === 'PUT' ? favoriteFailedText : unfavoriteFailedText);
     }
-    if (outcome !== 'saved') return;
-    setZorps((list) => (method === 'PUT' ? [...list, zorp] : withoutFavorite(list, zorp.id)));
+    if (outcome !== 'saved') return false;
+    setZorps((list) => {
+      if (method === 'DELETE') return withoutFavorite(list, zorp.id);
+      return list.some((record) => record.id === zorp.id) ? list : [...list, zorp];
+    });
+    return true;
   }, []);
 
   const value = useMemo<FavoritesValue>(

@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { alerts } from '../platform/alerts';
 import { handOn } from '../props/PropInjector';
 import { decodeToken } from './decodeToken';
 import { onRejectedToken } from './sessionExpiry';
-import { signInRequest } from './signInRequest';
-import { forgetToken, readStoredToken, storeToken } from './tokenStore';
+import { alertRefusal, type RefusalOffers } from './signInRefusal';
+import { type SignInAnswer, signInRequest } from './signInRequest';
+import { forgetToken, readStoredToken, retryPendingClear, storeToken } from './tokenStore';
 import {
   type Credentials,
   SessionRestoredContext,
@@ -34,6 +34,8 @@ export function SessionProvider({ children, ...inputs }: SessionProviderProps) {
       .then((stored) => {
         const user = decodeToken(stored);
         if (live && user) setFields(user);
+        // Signed out: a log-out whose shared-storage clear failed is finished now.
+        if (!user) retryPendingClear().catch(() => {});
       })
       .catch(() => {})
       .finally(() => {
@@ -45,7 +47,7 @@ export function SessionProvider({ children, ...inputs }: SessionProviderProps) {
   }, []);
 
   /** Stores a received token and signs in with it; false when there is no readable token. */
-  const signInWith = useCallback(async (token: string): Promise<boolean> => {
+  const signInWith = useCallback(async ({ token }: SignInAnswer): Promise<boolean> => {
     const user = decodeToken(token);
     if (!user) return false;
     await storeToken(token);
@@ -55,17 +57,19 @@ export function SessionProvider({ children, ...inputs }: SessionProviderProps) {
 
   const login = useCallback(
     async ({ username, password }: Credentials) => {
-      const signedIn = await signInWith(await signInRequest('auth', { username, password }));
-      if (!signedIn) alerts.alert(loginFailedMessage);
+      const answer = await signInRequest('auth', { username, password });
+      const signedIn = await signInWith(answer);
+      if (!signedIn) alertRefusal(answer, loginFailedMessage);
       return signedIn;
     },
     [signInWith],
   );
 
   const signup = useCallback(
-    async ({ username, password, email }: SignupDetails) => {
-      const signedIn = await signInWith(await signInRequest('user', { email, username, password }));
-      if (!signedIn) alerts.alert(signupFailedMessage);
+    async ({ username, password, email }: SignupDetails, offers?: RefusalOffers) => {
+      const answer = await signInRequest('user', { email, username, password });
+      const signedIn = await signInWith(answer);
+      if (!signedIn) alertRefusal(answer, signupFailedMessage, offers);
       return signedIn;
     },
     [signInWith],
@@ -79,8 +83,9 @@ export function SessionProvider({ children, ...inputs }: SessionProviderProps) {
     [signInWith],
   );
 
+  // Always signs out in the app: a shared-storage clear that fails is tried again at the next start.
   const logout = useCallback(async () => {
-    await forgetToken();
+    await forgetToken().catch(() => {});
     setFields(signedOut);
   }, []);
 

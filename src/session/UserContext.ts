@@ -20,8 +20,8 @@ export interface UserFields {
 export interface SessionOperations {
   /** True when signed in now; false when the service gave no token. Rejects when the request fails. */
   login(credentials: Credentials): Promise<boolean>;
-  /** As `login`, for a new account. */
-  signup(details: SignupDetails): Promise<boolean>;
+  /** As `login`, for a new account; a name or address already taken offers `logIn` to the user. */
+  signup(details: SignupDetails, offers?: { logIn?: () => void }): Promise<boolean>;
   /** Completes once signed in; rejects when the request fails or the answer has no token. */
   facebookLogin(facebook: { accessToken: string }): Promise<void>;
   logout(): Promise<void>;

@@ -17,11 +17,11 @@ const ana = tokenFor({ username: 'ana', email: 'ana@example.com', avatar: 'http:
 const signedOutFields = { username: '', email: '', avatar: '', loggedin: false, token: '' };
 
 /** A fake service answering each request with the next of `answers`. */
-function fakeService(...answers: Array<string | Error>) {
+function fakeService(...answers: Array<string | Error | Response>) {
   const fetch = vi.fn(async () => {
     const answer = answers.shift() ?? '{}';
     if (answer instanceof Error) throw answer;
-    return new Response(answer);
+    return answer instanceof Response ? answer : new Response(answer);
   });
   vi.stubGlobal('fetch', fetch);
   return fetch;
@@ -133,14 +133,39 @@ describe('sign-in operations', () => {
     },
   );
 
+  const refused = (status: number, body: object, headers: Record<string, string> = {}) =>
+    new Response(JSON.stringify(body), { status, headers });
+  const incorrect = 'Incorrect login information. Please try again.';
   it.each([
-    ['login', 'Incorrect login information. Please try again.', '{"token":""}'],
-    ['login', 'Incorrect login information. Please try again.', '{"message":"wrong"}'],
-    ['login', 'Incorrect login information. Please try again.', '{"token":"garbage"}'],
-    ['signup', 'Signup failed. Please try again.', '{}'],
+    ['login', '{"token":""}', incorrect],
+    ['login', '{"message":"wrong"}', incorrect],
+    ['login', '{"token":"garbage"}', incorrect],
+    ['signup', '{}', 'Signup failed. Please try again.'],
+    ['login', refused(401, { error: 'wrong user name or password' }), incorrect],
+    [
+      'login',
+      refused(429, { error: 'busy', code: 'busy', retry_after: 7 }, { 'Retry-After': '7' }),
+      'Too many sign-in attempts. Please try again in 7 seconds.',
+    ],
+    [
+      'signup',
+      refused(429, { error: 'busy' }, { 'Retry-After': '1' }),
+      'Too many sign-in attempts. Please try again in 1 second.',
+    ],
+    [
+      'signup',
+      refused(409, { error: 'that e-mail address is already registered' }),
+      'That e-mail address is already registered.',
+    ],
+    ['signup', refused(409, {}), 'That user name or e-mail address is taken.'],
+    [
+      'signup',
+      refused(400, { error: 'the e-mail address is not valid' }),
+      'Signup failed. Please try again.',
+    ],
   ] as const)(
-    '%s without a usable token alerts %j, yields false and changes nothing',
-    async (operation, title, answer) => {
+    '%s answered %o without a usable token alerts %j, yields false and changes nothing',
+    async (operation, answer, title) => {
       fakeService(answer);
       const { seen, fields, stored, host } = await start({ platform: 'ios' });
       let result: boolean | undefined;
@@ -153,6 +178,21 @@ describe('sign-in operations', () => {
       expect(stored()).toBeNull();
     },
   );
+
+  it("offers Log In on a sign-up's 409, and runs the caller's offer when it is chosen", async () => {
+    fakeService(refused(409, { error: 'that user name is taken' }));
+    const { seen, host } = await start({ platform: 'ios' });
+    const logIn = vi.fn();
+    await act(async () => {
+      await seen.value.signup?.({ username: 'ana', password: 'pw', email: 'a@x' }, { logIn });
+    });
+    expect(host.callsOf('alertShown').map((c) => c.args)).toEqual([
+      ['That user name is taken.', 'Log in to that account, or sign up with another.', ['OK', 'Log In']],
+    ]);
+    const buttons = [...document.querySelectorAll<HTMLElement>('[data-testid="alert-button"]')];
+    act(() => buttons.find((b) => b.textContent === 'Log In')?.click());
+    expect(logIn).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     ['login', 'not JSON', '<html>'],
@@ -211,6 +251,39 @@ describe('logout', () => {
     expect(fields()).toEqual(signedOutFields);
     await waitFor(() => expect(stored()).toBeNull());
     expect(host.callsOf('saveToSharedStorage')).toEqual(shared);
+  });
+
+  it('on iOS signs out although the shared storage refuses, and empties it at the next start', async () => {
+    fakeService();
+    let refuse = true;
+    const options: FakeHostOptions = {
+      platform: 'ios',
+      storage: { userToken: ana },
+      modules: {
+        iOSNative: {
+          saveToSharedStorage: async () => {
+            if (refuse) throw new Error('no shared storage');
+          },
+        },
+      },
+    };
+    const first = await start(options);
+    await act(async () => {
+      await first.seen.value.logout?.();
+    });
+    expect(first.fields()).toEqual(signedOutFields);
+    await waitFor(() => expect(first.stored()).toBeNull());
+    cleanup();
+
+    refuse = false;
+    const namespace = first.host.bridge.storageNamespace;
+    const pending = localStorage.getItem(`zorpio:${namespace}:sharedTokenClearPending`);
+    expect(pending).toBe('yes');
+    const again = await start({ ...options, storage: { sharedTokenClearPending: 'yes' } });
+    await waitFor(() => expect(again.host.callsOf('saveToSharedStorage').map((c) => c.args)).toEqual([['']]));
+    await waitFor(() =>
+      expect(localStorage.getItem(`zorpio:${namespace}:sharedTokenClearPending`)).toBeNull(),
+    );
   });
 });
 

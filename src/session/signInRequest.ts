@@ -1,13 +1,36 @@
 import { v2Url } from '../config/v2Service';
 
-/** POSTs a sign-in body to the v2 service and yields the answer's token, or "" when it has none. */
-export async function signInRequest(path: string, body: Record<string, string>): Promise<string> {
+/** What a sign-in call's answer said: its token ("" when it has none) and, for a refusal, why. */
+export interface SignInAnswer {
+  token: string;
+  status: number;
+  /** The service's own reason for a refusal (its `error`), or "". */
+  reason: string;
+  /** For a 429: the seconds to wait, from the body's `retry_after` or else the `Retry-After` header. */
+  retryAfter: number;
+}
+
+function seconds(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.ceil(n) : 0;
+}
+
+/** POSTs a sign-in body to the v2 service and reads the answer; a body that is not JSON rejects. */
+export async function signInRequest(path: string, body: Record<string, string>): Promise<SignInAnswer> {
   const response = await fetch(v2Url(path), {
     method: 'POST',
     body: JSON.stringify(body),
   });
   const answer: unknown = await response.json();
-  if (typeof answer !== 'object' || answer === null) return '';
-  const { token } = answer as { token?: unknown };
-  return typeof token === 'string' ? token : '';
+  const fields = (typeof answer === 'object' && answer !== null ? answer : {}) as {
+    token?: unknown;
+    error?: unknown;
+    retry_after?: unknown;
+  };
+  return {
+    token: typeof fields.token === 'string' ? fields.token : '',
+    status: response.status,
+    reason: typeof fields.error === 'string' ? fields.error : '',
+    retryAfter: seconds(fields.retry_after) || seconds(response.headers.get('retry-after')) || 1,
+  };
 }

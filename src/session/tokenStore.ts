@@ -1,5 +1,6 @@
 import { hostPlatform, inImessage, iosNative, messagesViewController } from '../native';
 import { secureStore } from '../platform/secureStorage';
+import { keyValueStore } from '../platform/storage';
 
 /** The key of the access token (on the web in the key-value store, on a phone in the secure store). */
 export const USER_TOKEN_KEY = 'userToken';
@@ -18,11 +19,36 @@ export async function readStoredToken(): Promise<unknown> {
 /** Keeps the token; on iOS it is also handed to the shared storage for the iMessage extension. */
 export async function storeToken(token: string): Promise<void> {
   await secureStore.setItem(USER_TOKEN_KEY, token);
-  if (hostPlatform() === 'ios') await iosNative().saveToSharedStorage(token);
+  if (hostPlatform() !== 'ios') return;
+  await iosNative().saveToSharedStorage(token);
+  // The shared storage holds the new token: nothing is left to clear.
+  await keyValueStore.removeItem(SHARED_CLEAR_PENDING_KEY).catch(() => {});
+}
+
+/** Set (in the key-value store) while the shared storage may still hold a token the app has forgotten. */
+export const SHARED_CLEAR_PENDING_KEY = 'sharedTokenClearPending';
+
+/** Empties the shared storage on iOS; a failure is remembered, to be tried again at the next start. */
+async function clearSharedToken(): Promise<void> {
+  if (hostPlatform() !== 'ios') return;
+  try {
+    await iosNative().saveToSharedStorage('');
+  } catch (error) {
+    await keyValueStore.setItem(SHARED_CLEAR_PENDING_KEY, 'yes').catch(() => {});
+    throw error;
+  }
+  await keyValueStore.removeItem(SHARED_CLEAR_PENDING_KEY).catch(() => {});
 }
 
 /** Forgets the token: the store removal is not waited for, the shared storage is emptied on iOS. */
 export async function forgetToken(): Promise<void> {
   secureStore.removeItem(USER_TOKEN_KEY).catch(() => {});
-  if (hostPlatform() === 'ios') await iosNative().saveToSharedStorage('');
+  await clearSharedToken();
+}
+
+/** At start, signed out: a shared-storage clear that failed at a log-out is tried again. */
+export async function retryPendingClear(): Promise<void> {
+  if (hostPlatform() !== 'ios') return;
+  if ((await keyValueStore.getItem(SHARED_CLEAR_PENDING_KEY)) === null) return;
+  await clearSharedToken();
 }

@@ -1,10 +1,10 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import { ios } from '../config/environment';
 import type { ShareTargetName } from '../config/shareTargets';
+import { useBusyAction } from '../ui/useBusyAction';
 import { sendFailureNotice } from './sendFailureNotice';
 import { shareLabels } from './shareLabels';
 
@@ -35,24 +35,15 @@ export function ShareButton({
   onPress,
   track,
 }: ShareButtonProps) {
-  const [disabled, setDisabled] = useState(false);
-  const running = useRef(false);
-
-  const press = async () => {
-    if (running.current) return;
-    running.current = true;
-    setDisabled(true);
+  const [press, disabled] = useBusyAction(async () => {
     try {
       onPress?.();
       track?.();
       await share();
     } catch {
       sendFailureNotice(ios ? 'ios' : 'android');
-    } finally {
-      running.current = false;
-      setDisabled(false);
     }
-  };
+  });
 
   const Glyph = fontawesome ? FontAwesome : MaterialDesignIcons;
   return (

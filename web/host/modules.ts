@@ -97,7 +97,13 @@ export function createHostModules(ctx: HostContext): Partial<Record<HostModuleNa
   const wrap = (name: HostModuleName, operations: object): HostModule =>
     Object.fromEntries(
       Object.entries(operations as Record<string, (...args: unknown[]) => unknown>).map(
-        ([method, operation]) => [method, logged(ctx.log, name, method, operation)],
+        ([method, operation]) => [
+          method,
+          logged(ctx.log, name, method, (...args: unknown[]) => {
+            if (ctx.settings.failing.includes(method)) throw new Error(`${method} failed on this device`);
+            return operation(...args);
+          }),
+        ],
       ),
     );
 

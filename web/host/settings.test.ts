@@ -11,6 +11,8 @@ describe('host settings', () => {
       0,
     ],
     ['facebook answer', { facebook: 'cancel' }, { facebook: 'cancel' }, 0],
+    ['failing operations', { failing: ['whatsAppInstalled'] }, { failing: ['whatsAppInstalled'] }, 0],
+    ['failing operations of the wrong type', { failing: 'whatsAppInstalled' }, {}, 1],
     ['Limited Login', { facebook: 'limited' }, { facebook: 'limited' }, 0],
     [
       'permissions merge by name',
@@ -39,6 +41,7 @@ describe('host settings', () => {
       whatsAppInstalled: false,
       facebook: 'cancel',
       permissions: { CAMERA: 'denied' },
+      failing: ['saveToSharedStorage'],
     });
     const permissions = settings.permissions;
     restoreDefaults(settings);

@@ -17,6 +17,8 @@ export interface HostSettings {
   offline: boolean;
   /** The simulated network delays each of the app's requests. */
   slowNetwork: boolean;
+  /** Host module operations, by method name, that reject every call (a failing native step). */
+  failing: string[];
 }
 
 export function defaultSettings(): HostSettings {
@@ -27,6 +29,7 @@ export function defaultSettings(): HostSettings {
     updateAvailable: false,
     offline: false,
     slowNetwork: false,
+    failing: [],
   };
 }
 
@@ -57,6 +60,10 @@ export function mergeSettings(target: HostSettings, input: unknown): string[] {
     } else if (key === 'facebook') {
       if (isFacebookAnswer(value)) target.facebook = value;
       else skipped.push('facebook: expected "approve", "cancel" or "limited"');
+    } else if (key === 'failing') {
+      if (Array.isArray(value) && value.every((name) => typeof name === 'string')) {
+        target.failing.splice(0, target.failing.length, ...value);
+      } else skipped.push('failing: expected a list of method names');
     } else if (key === 'permissions') {
       if (!isRecord(value)) {
         skipped.push('permissions: expected an object');
@@ -82,4 +89,5 @@ export function restoreDefaults(target: HostSettings): void {
   target.offline = defaults.offline;
   target.slowNetwork = defaults.slowNetwork;
   for (const name of Object.keys(target.permissions)) delete target.permissions[name];
+  target.failing.length = 0;
 }

@@ -1,7 +1,8 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { ZorpV1 } from '../../api/records';
 import { messagesViewController } from '../../native';
+import { useBusyAction } from '../../ui/useBusyAction';
 import { recordZorpShared } from '../analytics/clipEvents';
 import { downloadZorp } from '../sharing/downloadZorp';
 
@@ -11,10 +12,11 @@ async function placeInConversation(zorp: ZorpV1): Promise<void> {
 
 /** The bar over the clip in the iMessage extension: close, and send into the conversation. */
 export function ImessageSendBar({ zorp, close }: { zorp: ZorpV1; close(): void }) {
-  const send = () => {
+  // One clip per press: the send takes no second press until the host has answered.
+  const [send, sending] = useBusyAction(() => {
     recordZorpShared(zorp, 'Mms');
-    placeInConversation(zorp).catch(() => {});
-  };
+    return placeInConversation(zorp);
+  });
   return (
     <View style={styles.bar} testID="compact-imessage-send-bar">
       <Pressable
@@ -28,13 +30,20 @@ export function ImessageSendBar({ zorp, close }: { zorp: ZorpV1; close(): void }
         <MaterialIcons name="close" size={36} color="white" />
       </Pressable>
       <Pressable
-        onPress={send}
-        style={styles.send}
+        onPress={() => {
+          void send();
+        }}
+        style={[styles.send, sending && styles.busy]}
         testID="compact-imessage-send"
         accessibilityRole="button"
         accessibilityLabel="Send"
+        accessibilityState={{ busy: sending, disabled: sending }}
       >
-        <MaterialIcons name="send" size={24} color="white" />
+        {sending ? (
+          <ActivityIndicator size={24} color="white" testID="compact-imessage-send-busy" />
+        ) : (
+          <MaterialIcons name="send" size={24} color="white" />
+        )}
       </Pressable>
     </View>
   );
@@ -58,4 +67,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginRight: 4,
   },
+  busy: { opacity: 0.8 },
 });

@@ -22,7 +22,7 @@ export interface CompactPlaylistTileProps {
 
 /**
  * A playlist's picture and title; a tap closes the page's clip and opens the playlist. A touch that
- * began before its drawer was asked to open is not a tap on it.
+ * began before its drawer came to rest open is not a tap on it.
  */
 export function CompactPlaylistTile({ playlist, navigation }: CompactPlaylistTileProps) {
   const drawerOpen = useContext(DrawerOpenContext);

@@ -12,12 +12,14 @@ export function useDrawer() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const open = useRef(false);
   open.current = drawerOpen;
-  // Asked to open and not asked to close since: what a tile's touch is measured against.
-  const openAsked = useRef(false);
-  const isOpen = useRef(() => openAsked.current).current;
+  // At rest in the open place: what a tile's touch is measured against. While the drawer slides, a
+  // tap meant for the drawer button (the second of a double tap) would land on a tile under the finger.
+  const restsOpen = useRef(false);
+  const isOpen = useRef(() => restsOpen.current).current;
 
   const toggle = () => {
-    openAsked.current = !open.current;
+    const opening = !open.current;
+    restsOpen.current = false;
     try {
       keyboardEvents.dismiss();
     } catch {
@@ -25,9 +27,14 @@ export function useDrawer() {
     }
     Animated.spring(drawerHeight, {
       toValue: open.current ? closed : 0,
+      // At rest once it moves less than a point: the tail of the spring is no motion to the eye.
+      restDisplacementThreshold: 0.5,
+      restSpeedThreshold: 5,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished) setDrawerOpen((was) => !was);
+      if (!finished) return;
+      restsOpen.current = opening;
+      setDrawerOpen((was) => !was);
     });
   };
 

@@ -1,0 +1,33 @@
+/** Set-up of the headless tests: the built bundles must be there, and one emulator serves every phone of the run. */
+import { existsSync } from 'node:fs';
+import type {} from 'vitest';
+import type { TestProject } from 'vitest/node';
+import type { ServerProcess } from '../../../e2e/harness/server.ts';
+import { EDITIONS, PLATFORMS } from '../../bundleNative.ts';
+import { startEmulator } from '../emulator.ts';
+import { bundlePath } from '../launch.ts';
+
+let server: ServerProcess | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  const missing = EDITIONS.flatMap((edition) =>
+    PLATFORMS.map((platform) => bundlePath(edition, platform)),
+  ).filter((bundle) => !existsSync(bundle));
+  if (missing.length > 0) {
+    throw new Error(
+      `No built bundle at ${missing.join(', ')}: run "npm run bundle:native -- --local-service" first.`,
+    );
+  }
+  server = await startEmulator();
+  project.provide('phoneService', server.url);
+}
+
+export async function teardown(): Promise<void> {
+  await server?.stop();
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    phoneService: string;
+  }
+}

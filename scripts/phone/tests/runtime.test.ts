@@ -1,0 +1,54 @@
+import { describe, expect, inject, it } from 'vitest';
+import { firstScreen, hostCall } from '../checks.ts';
+import { type LaunchOptions, launch } from '../launch.ts';
+import type { Phone } from '../runtime.ts';
+
+/** Puts a root in place of `root` whose screen throws as it renders. */
+const throwingRender = (root: string) => (phone: Phone) =>
+  phone.evaluate(`RN$AppRegistry.registerComponent(${JSON.stringify(root)}, () => function BrokenScreen() {
+    throw new Error('BrokenScreen cannot render');
+  })`);
+
+const start = (options: Partial<LaunchOptions>) =>
+  launch({
+    edition: 'full',
+    platform: 'android',
+    root: 'Zorpio',
+    service: inject('phoneService'),
+    ...options,
+  });
+
+describe('the headless phone fails a run that breaks, naming what broke', () => {
+  it.each([
+    {
+      fault: 'a missing native module',
+      options: { without: ['RNGestureHandlerModule'] },
+      named: 'RNGestureHandlerModule',
+    },
+    {
+      fault: 'a module under a wrong name',
+      options: { renamed: { RNCSafeAreaContext: 'RNCSafeArea' } },
+      named: 'RNCSafeAreaContext',
+    },
+    {
+      fault: 'a thrown render',
+      options: { beforeStart: throwingRender('Zorpio') },
+      named: 'BrokenScreen cannot render',
+    },
+  ])('$fault fails the start', async ({ options, named }) => {
+    const launched = await start(options);
+    await expect(firstScreen(launched, inject('phoneService'), 'full.android Zorpio')).rejects.toThrow(named);
+  });
+
+  it('a host module under a wrong name fails the path that calls it', async () => {
+    const launched = await start({ renamed: { AndroidNative: 'AndroidNativ' } });
+    await firstScreen(launched, inject('phoneService'), 'full.android Zorpio');
+    await launched.driver.tap(await launched.driver.waitFor({ testID: 'clip-cell' }));
+    await launched.driver.tap(await launched.driver.waitFor({ testID: 'share-Whatsapp' }));
+    await expect(hostCall(launched, 'sendViaBundleID')).rejects.toThrow(/sendViaBundleID.*AndroidNative\b/s);
+  });
+
+  it('a root the bundle does not register fails with its name', async () => {
+    await expect(start({ root: 'Zorpo' })).rejects.toThrow('no root "Zorpo"');
+  });
+});
