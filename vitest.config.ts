@@ -25,6 +25,10 @@ export default defineConfig({
           setupFiles: [resolve(import.meta.dirname, 'src/test/setup.ts')],
           // Generous on a busy machine; a test that hangs still fails.
           testTimeout: 20_000,
+          // A file that imports its subject in a hook (after installing a fake host, say) loads and
+          // transforms the module graph there: 2-3 s alone, past Vitest's default 10 s in a full run
+          // on a busy machine, while the same work as a file's own imports has no limit at all.
+          hookTimeout: 30_000,
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-vector-icons/] } },
         },
       },

@@ -33,6 +33,36 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'the recent searches',
+    reach: async (s) => {
+      const field = s.app.getByTestId('home-screen').getByTestId('search-field');
+      await field.fill('cat');
+      await field.press('Enter');
+      await s.app.getByTestId('search-screen').getByTestId('search-field').click();
+      await s.app.getByTestId('recent-search').waitFor();
+    },
+  },
+  {
+    name: 'an empty result with its hints',
+    reach: async (s) => {
+      const field = s.app.getByTestId('home-screen').getByTestId('search-field');
+      await field.fill('qqqzzzxx');
+      await field.press('Enter');
+      await s.app.getByTestId('search-hint').first().waitFor();
+    },
+  },
+  {
+    name: 'the long-press sheet',
+    reach: async (s) => {
+      const box = await cell(s).boundingBox();
+      if (!box) throw new Error('No tile on screen');
+      await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await s.page.mouse.down();
+      await s.app.getByTestId('clip-sheet').waitFor();
+      await s.page.mouse.up();
+    },
+  },
+  {
     name: 'a clip',
     reach: async (s) => {
       await cell(s).click();

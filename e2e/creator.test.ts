@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
 import {
   creatorLinks,
+  cutTestTimeout,
+  cutWait,
   fillTitleAndSource,
   seconds,
   settles,
@@ -145,7 +147,8 @@ describe('creator', () => {
       // The thumbnail at the span's start sends 0 and ticks its row.
       await settings.getByTestId('settings-thumbnail').click();
       await app.getByTestId('choose-thumbnail').getByTestId('form-ok').click();
-      await settings.getByTestId('settings-thumbnail-done').waitFor();
+      // The service sets a zorp's still after the cut under way.
+      await settings.getByTestId('settings-thumbnail-done').waitFor(cutWait);
       const still = await waitForSent(sent, (c) => c.url.pathname.endsWith('/thumbnail'));
       expect(still.body).toEqual({ time: 0 });
 
@@ -173,7 +176,8 @@ describe('creator', () => {
       expect(metadata.url.pathname).toBe(`/api/v1/zorps/${id}/metadata`);
       expect(metadata.body).toEqual({ title: 'My creator zorp', from: 'Creator test', tags: ['wow', 'yay'] });
 
-      await app.getByTestId('clip-screen').waitFor({ timeout: 20_000 });
+      // Publishing waits for the cut sent from the review.
+      await app.getByTestId('clip-screen').waitFor(cutWait);
       await settles(() => app.getByTestId('zorp-settings').count()).toBe(0);
       const published = await fetch(`${session.baseUrl}/api/v1/zorps/${id}?key=${DEFAULT_KEY_ANDROID}`);
       expect(((await published.json()) as { data: { title: string } }).data.title).toBe('My creator zorp');
@@ -183,5 +187,6 @@ describe('creator', () => {
       await app.getByTestId('clip-cell').first().waitFor();
       await settles(() => app.getByTestId('precision-clip').count()).toBe(0);
     },
+    cutTestTimeout,
   );
 });

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { creatorLinks, seconds, settles, signedIn, toChecklist, waitForSent } from './harness/creator.ts';
+import {
+  creatorLinks,
+  cutTestTimeout,
+  cutWait,
+  seconds,
+  settles,
+  signedIn,
+  toChecklist,
+  waitForSent,
+} from './harness/creator.ts';
 import type { Session } from './harness/index.ts';
 
 const platforms = ['ios', 'android'] as const;
@@ -85,12 +94,14 @@ describe('creator editing', () => {
       await dragBy(session, 'thumbnail-handle', () => screen.x + screen.width * 0.8);
       await chooser.waitFor();
       await chooser.getByTestId('form-ok').click();
-      await settings.getByTestId('settings-thumbnail-done').waitFor();
+      // The service sets a zorp's still after the cut under way.
+      await settings.getByTestId('settings-thumbnail-done').waitFor(cutWait);
       const still = await waitForSent(sent, (c) => c.url.pathname.endsWith('/thumbnail'));
       // The span is the whole 60-second video, so the frame at 80% of the window is at about 48 s.
       expect((still.body as { time: number }).time).toBeGreaterThan(45);
       expect((still.body as { time: number }).time).toBeLessThan(51);
     },
+    cutTestTimeout,
   );
 
   it.each(platforms)(

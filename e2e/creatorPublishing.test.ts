@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   creatorLinks,
+  cutTestTimeout,
+  cutWait,
   fillTitleAndSource,
   sentTo,
   settles,
@@ -49,7 +51,7 @@ describe('creator publishing', () => {
       await settings.getByTestId('creator-next').click();
       await settings.getByTestId('creator-next-busy').waitFor();
       await settings.getByTestId('creator-next').click({ force: true });
-      await app.getByTestId('clip-screen').waitFor({ timeout: 20_000 });
+      await app.getByTestId('clip-screen').waitFor(cutWait);
       expect(sentTo(sent, 'clip')).toHaveLength(2);
       expect(sentTo(sent, 'metadata')).toHaveLength(1);
       expect(sentTo(sent, 'metadata')[0].body).toEqual({
@@ -58,6 +60,7 @@ describe('creator publishing', () => {
         tags: ['retry'],
       });
     },
+    cutTestTimeout,
   );
 
   it.each(platforms)(

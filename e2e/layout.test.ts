@@ -123,3 +123,53 @@ describe('the iMessage playlist grid', () => {
     for (const tile of boxes) expect(tile.x + tile.width).toBeLessThanOrEqual(width + 0.5);
   });
 });
+
+describe.each([
+  {
+    name: 'the keyboard panel at 320 points',
+    root: 'AndroidKeyboard',
+    viewport: { width: 320, height: 760 },
+  },
+  {
+    name: 'the keyboard panel at 430 points',
+    root: 'AndroidKeyboard',
+    viewport: { width: 430, height: 760 },
+  },
+  { name: 'a 320-point window', root: 'Zorpio', viewport: { width: 320, height: 568 } },
+])('in $name', ({ root, viewport }) => {
+  const windowOf = async (session: Session) =>
+    root === 'AndroidKeyboard'
+      ? box(session.app.getByTestId('keyboard-panel'))
+      : { x: 0, y: 0, width: viewport.width, height: viewport.height };
+
+  it('the recent searches and the long-press sheet fit inside', async () => {
+    const session = await openSession({ root, platform: 'android', viewport });
+    const window = await windowOf(session);
+    const field = session.app.getByTestId('search-field').locator('visible=true').last();
+    await field.fill('cat');
+    await field.press('Enter');
+    const results = session.app.getByTestId('search-screen').getByTestId('clip-cell');
+    await results.first().waitFor();
+    await session.app.getByTestId('search-field').locator('visible=true').last().click();
+    const list = session.app.getByTestId('recent-searches');
+    await list.waitFor();
+    expect(inside(await box(list), window)).toBe(true);
+    await session.app.getByTestId('search-screen').click({ position: { x: 5, y: 5 } });
+    await list.waitFor({ state: 'detached' });
+
+    const tile = await box(results.first());
+    await session.page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await session.page.mouse.down();
+    await session.app.getByTestId('clip-sheet').waitFor();
+    await session.page.mouse.up();
+    const sheet = session.app.getByTestId('clip-sheet');
+    const parts = [sheet.getByTestId('clip-sheet-preview'), sheet.getByTestId('share-row')];
+    // Polled: the sheet slides in from below.
+    await expect
+      .poll(async () => (await Promise.all(parts.map(box))).every((part) => inside(part, window)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    expect((await box(parts[0])).height).toBeGreaterThan(60);
+  });
+});

@@ -262,9 +262,8 @@ describe('session', () => {
       settings: { whatsAppInstalled: false },
       storage: { userToken: token },
     });
-    const request = await s.page.waitForRequest((r) =>
-      new URL(r.url()).pathname.endsWith('/api/v1/user/favorites'),
-    );
+    // The app may ask before the session is open.
+    const request = await s.requestMade((r) => new URL(r.url()).pathname.endsWith('/api/v1/user/favorites'));
     expect(request.headers().authorization).toBe(`Bearer ${token}`);
     expect(new URL(request.url()).searchParams.get('pos')).toBe('0');
 

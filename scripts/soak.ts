@@ -46,10 +46,10 @@ function count(name: string, value: string): number {
 }
 
 const vitest = (project: string) => (report: string) =>
-  [bin('vitest'), ['run', '--project', project, '--reporter=json', `--outputFile.json=${report}`]] as [
-    string,
-    string[],
-  ];
+  [
+    bin('vitest'),
+    ['run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+  ] as [string, string[]];
 
 const known: Project[] = [
   { name: 'unit', rounds: count('--rounds', values.rounds), command: vitest('unit') },
@@ -96,10 +96,14 @@ function runRound(project: Project, round: number): SoakRound {
       passedOnRetry: false,
     });
   }
-  const tally = parsed ? `${parsed.numPassedTests} passed, ${parsed.numFailedTests} failed` : 'no report';
-  const retried = failures.filter((failure) => failure.passedOnRetry).length;
+  const standing = failures.filter((failure) => !failure.passedOnRetry).length;
+  const counts = [
+    parsed ? `${parsed.numPassedTests} passed` : 'no report',
+    `${standing} failed`,
+    `${failures.length - standing} passed on retry`,
+  ];
   console.log(
-    `${project.name} round ${round}/${project.rounds}: ${tally}${retried > 0 ? `, ${retried} passed on retry` : ''} (${seconds} s, load ${load})`,
+    `${project.name} round ${round}/${project.rounds}: ${counts.join(', ')} (${seconds} s, load ${load})`,
   );
   return { project: project.name, round, failures };
 }

@@ -1,6 +1,6 @@
 /** Helpers of the creator's browser tests: opening a creator link and reading the calls it sends. */
 import { expect } from 'vitest';
-import { type OpenOptions, type Session, serviceLogin, sessionPerTest } from './index.ts';
+import { freshName, type OpenOptions, type Session, serviceSignup, sessionPerTest } from './index.ts';
 
 export interface SentCall {
   method: string;
@@ -51,9 +51,23 @@ export function creatorLinks(
   };
 }
 
+/**
+ * Signed in as an account of its own: the service makes only a few zorps of one user at once and
+ * refuses more with 429, so tests that share a user would wait on each other's cuts (and fail when
+ * a slow machine makes those overlap).
+ */
 export async function signedIn(platform: 'ios' | 'android' = 'ios'): Promise<OpenOptions> {
-  return { platform, storage: { userToken: await serviceLogin('demo', 'zorpio-demo') } };
+  return { platform, storage: { userToken: await serviceSignup(freshName()) } };
 }
+
+/**
+ * A wait that includes a cut of the whole 60-second source (publishing, or a still, which the service
+ * sets only after the zorp's cut under way): the service writes two MP4s, a GIF and a still in one
+ * ffmpeg pass, which took 11.5 s here while other builds loaded the machine (load 190 on 15 cores).
+ * Such a wait gets a minute and its test two; a cut that hangs still fails.
+ */
+export const cutWait = { timeout: 60_000 };
+export const cutTestTimeout = 120_000;
 
 /** Waits until a read gives the expected value. */
 export const settles = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });

@@ -1,4 +1,5 @@
 /** Makes the app root fail to render: its lazily loaded script throws, as a broken or cut-off download would. */
+import { expect } from 'vitest';
 import type { Session } from './index.ts';
 
 /** The app root's script: a hashed chunk in the build, its source file on the dev server. */
@@ -19,9 +20,14 @@ export async function failAppRoot(session: Session): Promise<() => Promise<void>
   return () => session.page.unroute(APP_ROOT_SCRIPT);
 }
 
-/** Waits for the app frame after the host started it again. */
+/** Waits until the frame the host started again is the one `session.app` finds. */
 export async function waitForAppFrame(session: Session): Promise<void> {
   const handle = await session.page.waitForSelector('iframe[name="app"]');
-  await handle.contentFrame();
-  await session.page.waitForFunction(() => document.querySelector('iframe[name="app"]') !== null);
+  // Playwright learns a new frame's name only when its first page commits: until then `app` finds none.
+  await expect
+    .poll(async () => {
+      const frame = await handle.contentFrame();
+      return frame !== null && session.page.frame({ name: 'app' }) === frame;
+    })
+    .toBe(true);
 }

@@ -3,7 +3,14 @@
  * context, and reads the host's call log through `window.zorpioHost`.
  */
 import { randomUUID } from 'node:crypto';
-import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Frame,
+  type Page,
+  type Request,
+} from 'playwright-core';
 import { afterEach, inject } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../../scripts/buildSettings.ts';
 import type { HostCall, HostSettings, ZorpioHost } from '../../web/host/testInterface.ts';
@@ -68,6 +75,11 @@ export interface Session {
   login(username: string, password: string): Promise<string>;
   /** Waits until the app requested an address that matches. */
   waitForRequest(predicate: (url: URL) => boolean, timeoutMs?: number): Promise<URL>;
+  /**
+   * The first request that matches, with its headers and answer: one made while the session opened
+   * included, which `page.waitForRequest` (it waits for the next one) would miss.
+   */
+  requestMade(predicate: (request: Request) => boolean, timeoutMs?: number): Promise<Request>;
   close(): Promise<void>;
 }
 
@@ -141,8 +153,12 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
   const page = await context.newPage();
   const errors: Error[] = [];
   const requests: string[] = [];
+  const made: Request[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  page.on('request', (request) => requests.push(request.url()));
+  page.on('request', (request) => {
+    requests.push(request.url());
+    made.push(request);
+  });
 
   if (options.storage) {
     const namespace = `${edition}:${platform}:${root === 'Imessage' && platform === 'ios' ? 'imessage' : 'app'}`;
@@ -222,6 +238,8 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
     login: serviceLogin,
     waitForRequest: (predicate, timeoutMs = 10_000) =>
       poll(async () => requests.map((r) => new URL(r)).find(predicate), timeoutMs, 'a matching request'),
+    requestMade: (predicate, timeoutMs = 10_000) =>
+      poll(async () => made.find(predicate), timeoutMs, 'a matching request'),
     close: async () => {
       if (options.sameContextAs) await page.close();
       else {

@@ -42,6 +42,16 @@ export async function press(page: Page, at: Point, holdMs = 80): Promise<void> {
   await touch(page, 'touchEnd');
 }
 
+/** A finger down at a point, held until `until` resolves (the screen has answered the hold), then lifted. */
+export async function holdUntil(page: Page, at: Point, until: () => Promise<unknown>): Promise<void> {
+  await touch(page, 'touchStart', at);
+  try {
+    await until();
+  } finally {
+    await touch(page, 'touchEnd');
+  }
+}
+
 /**
  * A finger that goes down at `from`, moves to `to` in `steps` moves `stepMs` apart, rests there for
  * `restMs` (so that the lift starts no fling) and lifts.

@@ -14,12 +14,20 @@ interface ClipCellProps {
   index: number;
   playing?: boolean;
   onPress?: () => void;
+  /** A long press: the grid raises the clip's send sheet. */
+  onLongPress?: () => void;
 }
 
 const upper = (text: unknown): string => (typeof text === 'string' ? text.toUpperCase() : '');
 
 /** One tile of a clip grid: the animated preview with its captions. */
-export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }: ClipCellProps) {
+export const ClipCell = memo(function ClipCell({
+  zorp,
+  index,
+  playing,
+  onPress,
+  onLongPress,
+}: ClipCellProps) {
   const [loaded, setLoaded] = useState(false);
   const previewDrawn = useContext(GridDrawnContext);
   const tile = [styles.tile, index % 2 === 0 ? styles.even : styles.odd];
@@ -28,6 +36,7 @@ export const ClipCell = memo(function ClipCell({ zorp, index, playing, onPress }
     <Pressable
       style={tile}
       onPress={onPress}
+      onLongPress={onLongPress}
       testID="clip-cell"
       accessibilityRole="button"
       accessibilityLabel={tileLabel({

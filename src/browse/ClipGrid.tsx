@@ -5,13 +5,15 @@ import { ActivityIndicator, FlatList, Image, type ListRenderItem, StyleSheet, Vi
 import type { Track } from '../analytics/TrackingWrapper';
 import type { PageInputs, RefreshInputs } from '../api/loaderInputs';
 import { nuboBlink } from '../assets';
-import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
+import { gridBackground, imessage, scrollPaddingBottom, windowWidth } from '../config';
 import type { MainStackParams } from '../config/routes';
 import { GridLoader } from '../ui/GridLoader';
 import { LoadFailure } from '../ui/LoadFailure';
 import { ClipCell } from './ClipCell';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
+import { LazyClipSheet } from './LazyClipSheet';
+import { seenPages } from './seenTags';
 import { firstScreenRows, rowHeight } from './tileSize';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -60,9 +62,13 @@ export function ClipGrid(props: ClipGridProps) {
   const route = useRoute();
   const input: GridInput = { zorps, pagination, loading, nextPage, flush };
 
-  const [grid, setGrid] = useState(() => initialGridState<GridZorp>(input));
+  const [grid, setGrid] = useState(() => {
+    seenPages.push(zorps);
+    return initialGridState<GridZorp>(input);
+  });
   const [seen, setSeen] = useState<GridInput>(input);
   if (!sameInput(seen, input)) {
+    if (zorps !== seen.zorps) seenPages.push(zorps);
     setSeen(input);
     setGrid((state) => nextGridState(state, seen, input));
   }
@@ -87,20 +93,24 @@ export function ClipGrid(props: ClipGridProps) {
   const accessRef = useRef(access);
   accessRef.current = access;
   const isRelated = route.name === 'Zorp';
+  // What a tapped clip carries to the clip screen, and a long-pressed one into its share events.
+  const accessOf = useCallback(
+    (index: number) => (isRelated ? accessRef.current : { 'List Position': index, ...accessRef.current }),
+    [isRelated],
+  );
   const open = useCallback(
     (zorp: GridZorp, index: number) => {
-      if (isRelated) {
-        navigation.replace('Zorp', { zorpID: zorp, accessProperties: accessRef.current });
-      } else {
-        // A clip already on the stack (opened before the profile, say) is returned to, not moved up.
-        navigation.navigate(
-          'Zorp',
-          { zorpID: zorp, accessProperties: { 'List Position': index, ...accessRef.current } },
-          { pop: true },
-        );
-      }
+      const params = { zorpID: zorp, accessProperties: accessOf(index) };
+      if (isRelated) navigation.replace('Zorp', params);
+      // A clip already on the stack (opened before the profile, say) is returned to, not moved up.
+      else navigation.navigate('Zorp', params, { pop: true });
     },
-    [navigation, isRelated],
+    [navigation, isRelated, accessOf],
+  );
+  const [sheet, setSheet] = useState<{ zorp: GridZorp; accessProperties: Record<string, unknown> }>();
+  const hold = useCallback(
+    (zorp: GridZorp, index: number) => setSheet({ zorp, accessProperties: accessOf(index) }),
+    [accessOf],
   );
 
   const renderItem = useCallback<ListRenderItem<GridZorp>>(
@@ -110,9 +120,10 @@ export function ClipGrid(props: ClipGridProps) {
         index={index}
         playing={index === playingIndex}
         onPress={() => open(item, index)}
+        onLongPress={imessage ? undefined : () => hold(item, index)}
       />
     ),
-    [open, playingIndex],
+    [open, hold, playingIndex],
   );
 
   const pull = usePullToRefresh(onRefresh ?? (failed ? retry : undefined));
@@ -173,6 +184,13 @@ export function ClipGrid(props: ClipGridProps) {
         onTouchEnd={pull.onTouchEnd}
         testID="clip-grid"
       />
+      {sheet ? (
+        <LazyClipSheet
+          zorp={sheet.zorp}
+          accessProperties={sheet.accessProperties}
+          onClose={() => setSheet(undefined)}
+        />
+      ) : null}
       {loading === true && onRefresh ? (
         <ActivityIndicator color="white" style={styles.refreshing} testID="grid-refreshing" />
       ) : null}

@@ -1,5 +1,11 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { nubo } from '../assets';
 import {
@@ -9,6 +15,7 @@ import {
   searchBarPlaceholderColor,
   windowWidth,
 } from '../config';
+import { rememberSearch, searchHistoryKey } from './LazySearchHelp';
 import { SearchField, type SubmitEvent } from './SearchField';
 import { WithExpand } from './WithExpand';
 
@@ -22,13 +29,20 @@ export function searchQueryOf(event: SubmitEvent | undefined): string | undefine
   return typeof text === 'string' && text.trim() !== '' ? text : undefined;
 }
 
+/** Searches `query` as a submitted field does: it goes first in the recent searches and a "Search" route opens. */
+export function searchFor(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, query: string): void {
+  rememberSearch(searchHistoryKey, query);
+  navigation.dispatch(StackActions.push('Search', { query }));
+}
+
 /** The pink search row: the playlists button (the mascot in iMessage) and the search field. */
 export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
   const navigation = useNavigation();
   const route = useRoute();
+  const search = (query: string) => searchFor(navigation, query);
   const submit = (event: SubmitEvent) => {
     const query = searchQueryOf(event);
-    if (query !== undefined) navigation.dispatch(StackActions.push('Search', { query }));
+    if (query !== undefined) search(query);
   };
   return (
     <View style={[styles.row, imessage && styles.rowImessage]} testID="search-bar">
@@ -52,7 +66,7 @@ export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
       <View style={styles.box}>
         <FontAwesome name="search" color={searchBarPlaceholderColor} size={15} style={styles.searchIcon} />
         <WithExpand>
-          <SearchField onSubmitEditing={submit} />
+          <SearchField onSubmitEditing={submit} onSearch={search} />
         </WithExpand>
       </View>
     </View>

@@ -6,7 +6,7 @@ import { readPlaylists } from '../api/readRecords';
 import { ios } from '../config';
 import { keyboardEvents } from '../platform/keyboard';
 import { KeyboardGate } from '../ui/KeyboardGate';
-import { PlaylistGrid } from './PlaylistGrid';
+import { LazyPlaylistGrid } from './LazyPlaylistGrid';
 import { SearchBar } from './SearchBar';
 
 interface SearchDockProps {
@@ -43,7 +43,7 @@ export function SearchDock({ track }: SearchDockProps) {
         <SearchBar onDrawer={() => setOpen((current) => !current)} />
         {open ? (
           <ResourceLoader name="playlists" read={readPlaylists} resource="playlists">
-            <PlaylistGrid />
+            <LazyPlaylistGrid />
           </ResourceLoader>
         ) : null}
       </View>

@@ -9,25 +9,33 @@ import {
   View,
 } from 'react-native';
 import { imessage } from '../config';
+import { useFocusWithin } from '../ui/useFocusWithin';
 import type { ExpandValue } from './ExpandContext';
+import { FieldHelp } from './FieldHelp';
+import { searchHistoryKey } from './LazySearchHelp';
 
 export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
 
 interface SearchFieldProps {
   onSubmitEditing?: (event: SubmitEvent) => void;
+  /** Searches a recent search or a suggestion that was tapped. */
+  onSearch?: (term: string) => void;
   /** From `WithExpand`, in the iMessage extension. */
   setOnExpand?: ExpandValue['setOnExpand'];
   expand?: ExpandValue['expand'];
 }
 
 /**
- * The search text field. It empties itself after each submission. In the
+ * The search text field. It empties itself after each submission. While it
+ * has the focus it offers the recent searches, or suggestions for what is
+ * typed, on the side away from the screen's edge. In the
  * iMessage extension a tap first has the host expand the extension; the
  * field takes the focus once that is done.
  */
-export function SearchField({ onSubmitEditing, setOnExpand, expand }: SearchFieldProps) {
+export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: SearchFieldProps) {
   const [value, setValue] = useState('');
   const [focused, setFocused] = useState(false);
+  const help = useFocusWithin();
   const input = useRef<TextInput>(null);
 
   // Registered again whenever the field's route comes back to the front, so
@@ -52,8 +60,14 @@ export function SearchField({ onSubmitEditing, setOnExpand, expand }: SearchFiel
         value={value}
         onChangeText={setValue}
         onSubmitEditing={submit}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => {
+          setFocused(true);
+          help.onFocus();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          help.onBlur();
+        }}
         placeholder="Search for a zorp"
         placeholderTextColor="#C8C8C8"
         returnKeyType="search"
@@ -70,6 +84,16 @@ export function SearchField({ onSubmitEditing, setOnExpand, expand }: SearchFiel
           testID="search-field-expand"
           accessibilityRole="search"
           accessibilityLabel="Search for a zorp"
+        />
+      ) : null}
+      {onSearch ? (
+        <FieldHelp
+          help={help}
+          field={input}
+          storageKey={searchHistoryKey}
+          typed={value}
+          clear={() => setValue('')}
+          onSearch={onSearch}
         />
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import { black } from '../config';
 import type { MainStackParams } from '../config/routes';
 import { ClipGrid } from './ClipGrid';
 import { KeyboardAvoider } from './KeyboardAvoider';
+import { NothingFound } from './NothingFound';
 import { ResultCount } from './ResultCount';
 import { SearchDock } from './SearchDock';
 import { encodeText, searchTermOf } from './searchTerm';
@@ -34,7 +35,7 @@ export function SearchScreen() {
           queries={`q=${encodeText(term)}`}
         >
           <ResultCount term={query} />
-          <ClipGrid from="Search" searchTerm={term} />
+          <ClipGrid from="Search" searchTerm={term} emptyState={<NothingFound query={query} />} />
           <KeyboardAvoider>
             <SearchDock />
           </KeyboardAvoider>

@@ -1,11 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { TrackingWrapper } from '../analytics';
 import { KeyboardAvoider } from '../browse/KeyboardAvoider';
-import { KeyboardHome } from '../browse/KeyboardHome';
 import { SearchDock } from '../browse/SearchDock';
 import { black } from '../config';
 import { KeyboardGate } from '../ui/KeyboardGate';
+import { lazyComponent } from '../ui/lazyComponent';
 import { HomeTabs } from './HomeTabs';
+
+/** Home in keyboard mode, whose code only the keyboard roots load. */
+const KeyboardHome = lazyComponent(
+  () => import('../browse/KeyboardHome').then((m) => m.KeyboardHome),
+  () => <View style={styles.screen} />,
+);
 
 /** The Home route: the tabs and the search dock, or the playlist tiles in keyboard mode. */
 export function HomeScreen() {

@@ -12,13 +12,15 @@ export interface ShareRowProps {
   zorp?: Zorp | null;
   onPress?: () => void;
   accessProperties?: Record<string, unknown>;
+  /** Called after a send that completed. */
+  onSent?: () => void;
 }
 
 /** Height of the share row. */
 export const shareRowHeight = 52;
 
 /** One round button per share target for the clip: centred when they fit, scrolling when not. */
-export function ShareRow({ zorp, onPress, accessProperties }: ShareRowProps) {
+export function ShareRow({ zorp, onPress, accessProperties, onSent }: ShareRowProps) {
   const targets = useMemo(() => (zorp ? shareTargets(zorp, ios ? 'ios' : 'android') : []), [zorp]);
   if (!zorp || typeof zorp !== 'object') return null;
   const base = clipProperties(zorp);
@@ -44,7 +46,18 @@ export function ShareRow({ zorp, onPress, accessProperties }: ShareRowProps) {
               ...accessProperties,
             }}
           >
-            <ShareButton {...target} onPress={onPress} />
+            <ShareButton
+              {...target}
+              share={
+                onSent
+                  ? async () => {
+                      await target.share();
+                      onSent();
+                    }
+                  : target.share
+              }
+              onPress={onPress}
+            />
           </TrackingWrapper>
         ))}
       </ScrollView>

@@ -10,3 +10,4 @@ export const playlists = 'playlists';
 export const search = 'zorps/search';
 export const zorps = 'zorps';
 export const recentsStorage = 'recents';
+export const recentSearchesStorage = 'compactRecentSearches';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { nuboBlink } from '../../assets';
 import { emptyStateDescriptionColor, emptyStateDescriptionFont, emptyStateHeaderFont } from '../config';
@@ -10,14 +11,15 @@ const texts: Record<string, { title: string; description?: string }> = {
 };
 const noResults = { title: 'No results found' };
 
-/** What an empty list shows, by the page's route name. */
-export function CompactEmptyState({ mode }: { mode: string }) {
+/** What an empty list shows, by the page's route name, with anything to try under it. */
+export function CompactEmptyState({ mode, children }: { mode: string; children?: ReactNode }) {
   const { title, description } = texts[mode] ?? noResults;
   return (
     <View style={styles.box} testID="compact-empty-state">
       <Image source={nuboBlink} resizeMode="contain" style={styles.picture} />
       <Text style={styles.title}>{title.toUpperCase()}</Text>
       {description !== undefined && <Text style={styles.description}>{description}</Text>}
+      {children}
     </View>
   );
 }

@@ -1,13 +1,20 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GridLoader } from '../../ui/GridLoader';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { gridBackground, gridViewPortHeight, imessage, searchBarHeight } from '../config';
-import { type PageProps, zorpOf } from '../navigation/pageTypes';
+import { type PageProps, searchTermOf, zorpOf } from '../navigation/pageTypes';
 import { ClipOverlay } from '../overlay/ClipOverlay';
 import { CompactSearchBar } from '../search/CompactSearchBar';
 import { CompactEmptyState } from './CompactEmptyState';
 import { CompactGrid } from './CompactGrid';
 import { type GetZorps, useListPages } from './useListPages';
+
+/** The hints of an empty search result, whose code loads when a search first finds nothing. */
+const LazySearchHints = lazyComponent(
+  () => import('./CompactSearchHints').then((m) => m.CompactSearchHints),
+  () => <></>,
+);
 
 export interface CompactListPageProps extends PageProps {
   getZorps: GetZorps;
@@ -30,6 +37,9 @@ export function CompactListPage({
 }: CompactListPageProps) {
   const { zorps, loading, firstRequestMade, failed, retry, incrementOffset } = useListPages(getZorps, finite);
   const shown = zorpOf(route);
+  const term = route.name === 'Search' ? searchTermOf(route) : undefined;
+  // A typed search that found nothing offers other terms; an empty playlist does not.
+  const typed = typeof term === 'string' ? term : undefined;
   // The extension grows and shrinks under the conversation, so its grid follows the window.
   const windowHeight = useWindowDimensions().height;
 
@@ -43,7 +53,11 @@ export function CompactListPage({
         ) : (
           <GridLoader />
         ))}
-      {firstRequestMade && zorps.length === 0 && <CompactEmptyState mode={route.name} />}
+      {firstRequestMade && zorps.length === 0 && (
+        <CompactEmptyState mode={route.name}>
+          {typed !== undefined && <LazySearchHints navigation={navigation} term={typed} />}
+        </CompactEmptyState>
+      )}
       {zorps.length > 0 && (
         <>
           {imessage && <View style={styles.topBand} />}

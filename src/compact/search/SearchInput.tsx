@@ -1,7 +1,11 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
-import { forwardRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { CompactTexts, searchBarPlaceholderColor } from '../config';
+import { FieldHelp } from '../../browse/FieldHelp';
+import { rememberSearch } from '../../browse/LazySearchHelp';
+import { useFocusWithin } from '../../ui/useFocusWithin';
+import { CompactTexts, imessage, searchBarPlaceholderColor } from '../config';
+import { recentSearchesStorage } from '../config/service';
 
 export interface SearchInputProps {
   onSearch(text: string): void;
@@ -9,26 +13,41 @@ export interface SearchInputProps {
   clearOnFocus: boolean;
 }
 
-/** The white box with the search glyph and the field; a non-blank submit searches and empties it. */
-export const SearchInput = forwardRef<TextInput, SearchInputProps>(function SearchInput(
+/**
+ * The white box with the search glyph and the field; a non-blank submit
+ * searches and empties it. While focused it offers the recent searches, or
+ * suggestions for what is typed, on the side away from the screen's edge.
+ */
+export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(function SearchInput(
   { onSearch, clearOnFocus },
   ref,
 ) {
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => field.current as TextInput);
+  const help = useFocusWithin();
+  const search = (term: string) => {
+    rememberSearch(recentSearchesStorage, term);
+    onSearch(term);
+  };
   const submit = () => {
     if (text.trim() === '') return;
     setText('');
-    onSearch(text);
+    search(text);
   };
   return (
     <View style={styles.box}>
       <FontAwesome name="search" size={15} color={searchBarPlaceholderColor} style={styles.glyph} />
       <TextInput
-        ref={ref}
+        ref={field}
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}
-        onFocus={clearOnFocus ? () => setText('') : undefined}
+        onFocus={() => {
+          if (clearOnFocus) setText('');
+          help.onFocus();
+        }}
+        onBlur={help.onBlur}
         placeholder={CompactTexts.searchBarPlaceholderText}
         placeholderTextColor={searchBarPlaceholderColor}
         underlineColorAndroid="white"
@@ -36,6 +55,15 @@ export const SearchInput = forwardRef<TextInput, SearchInputProps>(function Sear
         style={styles.field}
         testID="compact-search-field"
         accessibilityLabel={CompactTexts.searchBarPlaceholderText}
+      />
+      <FieldHelp
+        help={help}
+        field={field}
+        storageKey={recentSearchesStorage}
+        typed={text}
+        placement={imessage ? 'below' : 'above'}
+        clear={() => setText('')}
+        onSearch={search}
       />
     </View>
   );

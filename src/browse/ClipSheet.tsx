@@ -1,0 +1,118 @@
+import { useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Zorp } from '../api/records';
+import { black, fontBold } from '../config';
+import { windowHeight, windowWidth } from '../config/environment';
+import { device } from '../platform/device';
+import { PlainImage } from '../platform/image';
+import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
+import type { GridZorp } from './GridZorp';
+
+export interface ClipSheetProps {
+  zorp: GridZorp;
+  /** The grid's access properties for this clip, as a tap would hand them to the clip screen. */
+  accessProperties: Record<string, unknown>;
+  onClose(): void;
+}
+
+const edge = 10;
+/** Room for the home indicator below the sheet. */
+const bottomInset = (() => {
+  try {
+    return device.safeAreaInsets().bottom;
+  } catch {
+    return 0;
+  }
+})();
+const titleHeight = 30;
+/** The preview fills the width, but leaves room for the title and the share row in a low window (the keyboard panel). */
+const previewHeight = Math.max(
+  0,
+  Math.min(
+    0.5625 * (windowWidth - 2 * edge),
+    windowHeight - titleHeight - shareRowHeight - 4 * edge - bottomInset,
+  ),
+);
+const previewWidth = Math.min(windowWidth - 2 * edge, previewHeight / 0.5625);
+
+/**
+ * The sheet a long press on a tile raises: the clip's looping preview, its
+ * title and the share row of the clip screen, with the same targets, busy
+ * states and failure notices. A tap beside it, the back key or a completed
+ * send closes it.
+ */
+export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
+  const preview = zorp.media?.preview_small?.gif;
+  const title = typeof zorp.title === 'string' ? zorp.title : '';
+  // Only a press that began on the backdrop closes the sheet: the lift of the long press that raised
+  // it (and the click a browser makes of it) lands there too.
+  const armed = useRef(false);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={`Send ${title}`}
+    >
+      <View style={styles.screen}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPressIn={() => {
+            armed.current = true;
+          }}
+          onPress={() => {
+            if (armed.current) onClose();
+          }}
+          testID="clip-sheet-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={styles.sheet} testID="clip-sheet">
+          <View style={styles.preview}>
+            {typeof preview === 'string' && preview ? (
+              <PlainImage
+                source={{ uri: preview }}
+                resizeMode="contain"
+                style={styles.preview}
+                testID="clip-sheet-preview"
+              />
+            ) : null}
+          </View>
+          <Text numberOfLines={1} style={styles.title}>
+            {title.toUpperCase()}
+          </Text>
+          <ShareRow zorp={zorp as Zorp} accessProperties={accessProperties} onSent={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  sheet: {
+    backgroundColor: black,
+    paddingTop: edge,
+    paddingBottom: edge + bottomInset,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  preview: {
+    alignSelf: 'center',
+    width: previewWidth,
+    height: previewHeight,
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+  title: {
+    alignSelf: 'center',
+    height: titleHeight,
+    lineHeight: titleHeight,
+    maxWidth: windowWidth - 2 * edge,
+    color: 'white',
+    fontFamily: fontBold,
+    fontSize: 18,
+  },
+});

@@ -1,0 +1,36 @@
+/** How many terms the list keeps. */
+export const recentSearchLimit = 10;
+
+/** Two terms are the same search when they differ only in case. */
+const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** The terms of a stored text, newest first; null when the text is absent or unreadable. */
+export function parseRecentSearches(text: string | null): string[] | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value)) return null;
+  const terms: string[] = [];
+  for (const entry of value) {
+    if (typeof entry !== 'string') continue;
+    const term = entry.trim();
+    if (term !== '' && !terms.some((kept) => same(kept, term))) terms.push(term);
+  }
+  return terms.slice(0, recentSearchLimit);
+}
+
+/** The list with `term` (trimmed, as typed) in front, once, and at most the limit long. */
+export function withRecentSearch(list: readonly string[], term: string): string[] {
+  const trimmed = term.trim();
+  if (trimmed === '') return [...list];
+  return [trimmed, ...list.filter((kept) => !same(kept, trimmed))].slice(0, recentSearchLimit);
+}
+
+/** The list without `term`. */
+export function withoutRecentSearch(list: readonly string[], term: string): string[] {
+  return list.filter((kept) => !same(kept, term));
+}
