@@ -5,6 +5,7 @@ import { buildDefines, readSettings } from './scripts/buildSettings.ts';
 import { emptyOutDirKeeping } from './scripts/emptyOutDir.ts';
 import { iconSubsets } from './scripts/icons/viteIconSubsets.ts';
 import { precompress } from './scripts/precompress.ts';
+import { startPreloads } from './scripts/startPreloads.ts';
 import { staticScreens } from './scripts/staticScreens.ts';
 import { webAliases, webExtensions } from './scripts/webResolve.ts';
 
@@ -54,6 +55,14 @@ export default defineConfig(({ command }) => ({
     react(),
     iconSubsets(),
     versionFile(),
+    // The full edition's first screen: its root's code and the icon and title faces of its header and search bar.
+    startPreloads([
+      {
+        page: 'app.html',
+        modules: ['src/app/AppRoot.tsx'],
+        fonts: ['FontAwesome-', 'MaterialIcons-', 'barlow-condensed-latin-700-normal-'],
+      },
+    ]),
     precompress(),
     emptyOutDirKeeping(['native']),
   ],

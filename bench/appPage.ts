@@ -1,12 +1,13 @@
 /**
- * Driving the full edition's "Zorpio" root in the web host for the
- * benchmarks: cold starts timed to the first previews, and the Trending grid
- * scrolled to its end.
+ * Driving the full edition's "Zorpio" root in the web host, at a phone's
+ * window size and without the host's frame, for the benchmarks: cold starts
+ * timed to the previews painted, and the Trending grid scrolled to its end.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { PAINT_WATCH, type Paints, waitForPaints } from './paintWatch.ts';
 
 export interface HomePage {
   page: Page;
@@ -32,10 +33,18 @@ function countTrending(page: Page): HomePage['trending'] {
   return trending;
 }
 
-async function openIn(context: BrowserContext, base: string): Promise<HomePage> {
+/** The phone's window: the app fills it, without the host's frame and panel. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+async function openIn(
+  context: BrowserContext,
+  base: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<HomePage> {
   const page = await context.newPage();
+  await prepare?.(page);
   const trending = countTrending(page);
-  const query = new URLSearchParams({ edition: 'full', root: 'Zorpio', platform: 'android' });
+  const query = new URLSearchParams({ edition: 'full', root: 'Zorpio', platform: 'android', frame: '0' });
   query.set('settings', JSON.stringify({ whatsAppInstalled: false }));
   await page.goto(`${base}/host.html?${query}`);
   await page.waitForFunction(() => Boolean(document.querySelector('iframe[name="app"]')));
@@ -46,40 +55,11 @@ async function openIn(context: BrowserContext, base: string): Promise<HomePage> 
 
 /** Opens "Zorpio" on Android in a fresh browser context. */
 export async function openHome(browser: Browser, base: string): Promise<HomePage> {
-  return openIn(await browser.newContext({ viewport: { width: 1280, height: 900 } }), base);
+  return openIn(await browser.newContext({ viewport: PHONE_VIEWPORT }), base);
 }
 
-interface Resource {
-  path: string;
-  servedBytes: number;
-}
-
-/**
- * Records, inside the app frame, the moment (wall clock) 4 tiles have loaded
- * their preview (their placeholder has begun to fade, which it does on the
- * preview's load notice) and the resources the frame had fetched by then.
- * Polled every 5 ms.
- */
-function watchPreviews(): void {
-  const w = window as unknown as { __fourPreviews?: number; __fetched?: Resource[] };
-  const timer = setInterval(() => {
-    const covers = document.querySelectorAll('[data-testid="clip-cell"] [data-testid="cell-placeholder"]');
-    let loaded = 0;
-    for (const cover of covers) if (Number(getComputedStyle(cover).opacity) < 1) loaded++;
-    if (loaded < 4) return;
-    clearInterval(timer);
-    w.__fourPreviews = performance.timeOrigin + performance.now();
-    w.__fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
-      path: new URL(entry.name).pathname,
-      servedBytes: entry.encodedBodySize,
-    }));
-  }, 5);
-}
-
-/** What a cold start fetched before its first 4 previews were painted, and when that was. */
-export interface ColdStart {
-  /** From the host page's navigation start. */
-  ms: number;
+/** What a cold start fetched before its first preview was painted, and when its previews were painted. */
+export interface ColdStart extends Omit<Paints, 'resources'> {
   /** The app frame's JS, each file gzipped. */
   jsGzip: number;
   /** The app frame's fonts, as served. */
@@ -87,24 +67,23 @@ export interface ColdStart {
   fontFiles: number;
 }
 
-/** A cold start in a fresh context: navigation start → the first 4 grid previews painted. */
-export async function coldStart(browser: Browser, base: string, distDir: string): Promise<ColdStart> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(watchPreviews);
-  const home = await openIn(context, base);
+/** Slows the page's network and CPU, from before its first request. */
+export type Throttle = (page: Page) => Promise<void>;
+
+/** A cold start in a fresh context (empty cache): navigation start → the first and 16th grid previews painted. */
+export async function coldStart(
+  browser: Browser,
+  base: string,
+  distDir: string,
+  throttle?: Throttle,
+): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript(PAINT_WATCH);
+  const home = await openIn(context, base, throttle);
   try {
-    const start = await home.page.evaluate(() => performance.timeOrigin);
-    const handle = await home.frame.waitForFunction(
-      () => {
-        const w = window as unknown as { __fourPreviews?: number; __fetched?: Resource[] };
-        return w.__fourPreviews ? { at: w.__fourPreviews, fetched: w.__fetched ?? [] } : undefined;
-      },
-      undefined,
-      { timeout: 60_000 },
-    );
-    const { at, fetched } = (await handle.jsonValue()) as { at: number; fetched: Resource[] };
-    const result: ColdStart = { ms: at - start, jsGzip: 0, fontsServed: 0, fontFiles: 0 };
-    for (const { path, servedBytes } of fetched) {
+    const { resources, ...paints } = await waitForPaints(home.page, home.frame);
+    const result: ColdStart = { ...paints, jsGzip: 0, fontsServed: 0, fontFiles: 0 };
+    for (const { path, servedBytes } of resources) {
       if (path.endsWith('.js')) result.jsGzip += gzipSync(readFileSync(join(distDir, path))).length;
       else if (/\.(woff2?|ttf|otf)$/.test(path)) {
         result.fontsServed += servedBytes;

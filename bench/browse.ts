@@ -36,11 +36,12 @@ const suite: BenchSuite = {
       });
 
       const times: number[] = [];
-      for (let i = 0; i < PAINT_ROUNDS; i++) times.push((await coldStart(app.browser, base, app.distDir)).ms);
+      for (let i = 0; i < PAINT_ROUNDS; i++)
+        times.push((await coldStart(app.browser, base, app.distDir)).first);
       rows.push({
-        name: 'navigation start → first 4 grid previews painted (median)',
+        name: 'navigation start → first grid preview painted (median)',
         value: `${median(times).toFixed(0)} ms`,
-        note: `cold browser context each time, ${PAINT_ROUNDS} runs, range ${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)} ms`,
+        note: `cold browser context each time at 390 × 844, Element Timing, ${PAINT_ROUNDS} runs, range ${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)} ms`,
       });
     } finally {
       await app.close();

@@ -6,7 +6,18 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BenchRow, BenchSuite } from './types.ts';
 
-const SUITES = ['bundle', 'serving', 'service', 'load', 'browse', 'share', 'firstScreen', 'phone'];
+const SUITES = [
+  'bundle',
+  'serving',
+  'service',
+  'search',
+  'load',
+  'browse',
+  'share',
+  'firstScreen',
+  'clipScreen',
+  'phone',
+];
 
 function table(rows: BenchRow[]): string {
   const lines = ['| measure | value | note |', '|---|---|---|'];

@@ -5,7 +5,7 @@
  * flood for a few seconds.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -19,6 +19,7 @@ const GUESSES = 200;
 const FLOOD_CALLERS = 400;
 const FLOOD_MS = 4000;
 const STILL_REQUESTS = 200;
+const IDLE_READS = 200;
 
 const settings = readSettings({});
 const root = resolve(import.meta.dirname, '..');
@@ -49,7 +50,9 @@ async function startServer(extra: string[] = []): Promise<Server> {
     url,
     pid: child.pid ?? 0,
     stop: async () => {
-      const ended = new Promise((r) => child.once('exit', r));
+      const ended = new Promise((r) =>
+        child.exitCode === null && child.signalCode === null ? child.once('exit', r) : r(null),
+      );
       child.kill('SIGTERM');
       await Promise.race([ended, new Promise((r) => setTimeout(r, 5000))]);
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
@@ -81,8 +84,20 @@ const counts = (statuses: number[]) => {
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
-/** 40 cuts of 40 drafts (4 for each of 10 users) sent at once; ffmpeg children sampled every 10 ms. */
-async function parallelCuts(server: Server) {
+/** Sequential GETs of one address while `more(i)` holds; their times in ms, sorted. */
+async function timedReads(url: string, more: (i: number) => boolean): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; more(i); i++) {
+    const t = performance.now();
+    const res = await fetch(url);
+    await res.arrayBuffer();
+    times.push(performance.now() - t);
+  }
+  return times.sort((a, b) => a - b);
+}
+
+/** 40 drafts, 4 for each of 10 users, ready to be cut. */
+async function makeDrafts(server: Server) {
   const api = `${server.url}/api/v1`;
   const drafts: Array<{ id: string; video: string; token: string }> = [];
   for (let u = 0; u < USERS; u++) {
@@ -101,6 +116,41 @@ async function parallelCuts(server: Server) {
       drafts.push({ ...(JSON.parse(created.text) as { id: string; video: string }), token });
     }
   }
+  return drafts;
+}
+
+/** Sends every draft's cut at once. */
+const sendCuts = (server: Server, drafts: Awaited<ReturnType<typeof makeDrafts>>) =>
+  drafts.map((d, i) =>
+    post(
+      `${server.url}/api/v1/zorps/${d.id}/clip?key=${settings.devKey}`,
+      { video: d.video, start: 5 + (i % 10), end: 9 + (i % 10) },
+      { authorization: `Bearer ${d.token}` },
+      'PUT',
+    ),
+  );
+
+async function firstStill(server: Server): Promise<string> {
+  const url = `${server.url}/api/v1/zorps/trending?key=${settings.keyAndroid}`;
+  const page = (await (await fetch(url)).json()) as {
+    data: Array<{ media: { preview_small: { url: string } } }>;
+  };
+  return page.data[0].media.preview_small.url;
+}
+
+/**
+ * 40 cuts of 40 drafts sent at once; ffmpeg children sampled every 10 ms; a
+ * static file and a picture read one after another, first idle, then while the cuts run.
+ */
+async function parallelCuts(server: Server) {
+  const drafts = await makeDrafts(server);
+  const reads = { static: `${server.url}/static/frame.css`, picture: await firstStill(server) };
+  // Both read at once, idle as during the cuts.
+  const [idleStatic, idlePicture] = await Promise.all([
+    timedReads(reads.static, (i) => i < IDLE_READS),
+    timedReads(reads.picture, (i) => i < IDLE_READS),
+  ]);
+  const idle = { static: idleStatic, picture: idlePicture };
   let peak = 0;
   let peakRss = 0;
   const sampler = setInterval(() => {
@@ -112,20 +162,53 @@ async function parallelCuts(server: Server) {
     );
   }, 10);
   const start = performance.now();
-  const answers = await Promise.all(
-    drafts.map((d, i) =>
-      post(
-        `${api}/zorps/${d.id}/clip?key=${settings.devKey}`,
-        { video: d.video, start: 5 + (i % 10), end: 9 + (i % 10) },
-        { authorization: `Bearer ${d.token}` },
-        'PUT',
-      ),
-    ),
-  );
+  let cutting = true;
+  const busy = {
+    static: timedReads(reads.static, () => cutting),
+    picture: timedReads(reads.picture, () => cutting),
+  };
+  const answers = await Promise.all(sendCuts(server, drafts));
+  cutting = false;
   const elapsed = performance.now() - start;
   clearInterval(sampler);
+  const during = { static: await busy.static, picture: await busy.picture };
   const serverRss = listProcesses().find((p) => p.pid === server.pid)?.rss ?? 0;
-  return { peak, peakRss, elapsed, statuses: answers.map((a) => a.status), serverRss };
+  return { peak, peakRss, elapsed, statuses: answers.map((a) => a.status), serverRss, idle, during };
+}
+
+/** A ffmpeg process that has not ended (a zombie has: it only waits to be reaped). */
+const running = (pid: number) => {
+  try {
+    return !/^State:\s*Z/m.test(readFileSync(`/proc/${pid}/status`, 'utf8'));
+  } catch {
+    return false;
+  }
+};
+
+/** Kills the server with kill -9 while its cuts run; how long its ffmpeg children outlive it. */
+async function killDuringCuts(server: Server, atLeast: number) {
+  const drafts = await makeDrafts(server);
+  for (const answer of sendCuts(server, drafts)) answer.catch(() => {});
+  const deadline = performance.now() + 60_000;
+  let pids: number[] = [];
+  while (pids.length < atLeast && performance.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 10));
+    pids = ffmpegChildren(server.pid).map((c) => c.pid);
+  }
+  process.kill(server.pid, 'SIGKILL');
+  const killed = performance.now();
+  let alive = pids.filter(running);
+  let atOneSecond = -1;
+  while (alive.length > 0 && performance.now() - killed < 10_000) {
+    await new Promise((r) => setTimeout(r, 5));
+    alive = alive.filter(running);
+    if (atOneSecond < 0 && performance.now() - killed >= 1000) atOneSecond = alive.length;
+  }
+  return {
+    children: pids.length,
+    lastEnded: performance.now() - killed,
+    atOneSecond: Math.max(0, atOneSecond),
+  };
 }
 
 async function guesses(server: Server) {
@@ -169,32 +252,33 @@ function flood(server: Server, pauseOnBusy: number) {
 
 /** Sequential requests of a still image, alone or while a flood runs beside them. */
 async function stillLatency(server: Server, pauseOnBusy?: number) {
-  const api = `${server.url}/api/v1`;
-  const page = (await (await fetch(`${api}/zorps/trending?key=${settings.keyAndroid}`)).json()) as {
-    data: Array<{ media: { preview_small: { url: string } } }>;
-  };
-  const still = page.data[0].media.preview_small.url;
+  const still = await firstStill(server);
   const flooding = pauseOnBusy === undefined ? undefined : flood(server, pauseOnBusy);
   if (flooding) {
     // Measured from shortly after the flood's callers start until shortly before they stop.
     await flooding.ready;
     await new Promise((r) => setTimeout(r, 300));
   }
-  const times: number[] = [];
   const until = performance.now() + (flooding ? FLOOD_MS - 600 : 0);
-  for (let i = 0; flooding ? performance.now() < until : i < STILL_REQUESTS; i++) {
-    const t = performance.now();
-    const res = await fetch(still);
-    await res.arrayBuffer();
-    times.push(performance.now() - t);
-  }
+  const times = await timedReads(still, (i) => (flooding ? performance.now() < until : i < STILL_REQUESTS));
   const floodStatuses = flooding ? await flooding.done : {};
-  times.sort((a, b) => a - b);
   const answers = Object.entries(floodStatuses)
     .map(([status, n]) => `${n}× ${status}`)
     .join(', ');
-  const figures = `p50 ${percentile(times, 50).toFixed(1)} ms, p99 ${percentile(times, 99).toFixed(1)} ms, max ${times[times.length - 1].toFixed(0)} ms`;
-  return { figures, n: times.length, answers };
+  return { figures: figures(times), n: times.length, answers };
+}
+
+const figures = (times: number[]) =>
+  `p50 ${percentile(times, 50).toFixed(1)} ms, p99 ${percentile(times, 99).toFixed(1)} ms, max ${times[times.length - 1].toFixed(0)} ms`;
+
+/** The row of one read during the cuts: its p99 against its idle p99. */
+function readRow(what: string, label: string, idle: number[], during: number[]): BenchRow {
+  const ratio = percentile(during, 99) / percentile(idle, 99);
+  return {
+    name: `${what} p99 during ${CUTS} parallel cuts ÷ idle, ${label}`,
+    value: `${ratio.toFixed(1)}×`,
+    note: `goal ≤ 3×; idle (baseline, same server) ${figures(idle)} over ${idle.length} reads; during the cuts ${figures(during)} over ${during.length} reads`,
+  };
 }
 
 const suite: BenchSuite = {
@@ -219,9 +303,23 @@ const suite: BenchSuite = {
           value: mb(cuts.peakRss),
           note: `sum of the children's resident memory; the server itself ${mb(cuts.serverRss)}`,
         });
+        rows.push(readRow('static file', label, cuts.idle.static, cuts.during.static));
+        rows.push(readRow('picture', label, cuts.idle.picture, cuts.during.picture));
       } finally {
         await server.stop();
       }
+    }
+
+    const doomed = await startServer();
+    try {
+      const kill = await killDuringCuts(doomed, limit);
+      rows.push({
+        name: `ffmpeg children after a kill -9 of the server during ${CUTS} parallel cuts: the last ended after`,
+        value: `${kill.lastEnded.toFixed(0)} ms`,
+        note: `goal ≤ 1 s; ${kill.children} children running at the kill, ${kill.atOneSecond} still running after 1 s`,
+      });
+    } finally {
+      await doomed.stop();
     }
 
     const unguarded = await startServer(['--unguarded']);

@@ -1,14 +1,18 @@
 /**
  * The service emulator alone, for the load benchmark: listens on loopback and
- * prints one JSON line `{ "url": ... }`. Options: --data DIR [--media-jobs N]
+ * prints one JSON line `{ "url": ... }`; web/ is served under /static/. Options: --data DIR [--media-jobs N]
  * [--unguarded]: no limit on sign-in attempts in flight or on concurrent
  * password checks, as a baseline.
  */
+
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { readSettings } from '../scripts/buildSettings.ts';
 import { loginThrottle } from '../service/auth/loginThrottle.ts';
 import { registerService } from '../service/index.ts';
+import { serverOptions } from '../service/serverOptions.ts';
 
 const { values } = parseArgs({
   options: {
@@ -18,7 +22,7 @@ const { values } = parseArgs({
   },
 });
 if (!values.data) throw new Error('--data DIR is required');
-const app = Fastify({ logger: false });
+const app = Fastify({ logger: false, ...serverOptions() });
 const jobs = values['media-jobs'] ? Number(values['media-jobs']) : undefined;
 await registerService(app, {
   dataDir: values.data,
@@ -36,6 +40,8 @@ await registerService(app, {
     : {}),
   log: () => {},
 });
+// A static file beside the service, as the app's files are under npm start.
+await app.register(fastifyStatic, { root: resolve(import.meta.dirname, '..', 'web'), prefix: '/static/' });
 await app.listen({ port: 0, host: '127.0.0.1' });
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : 0;

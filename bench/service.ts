@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import Fastify from 'fastify';
 import { readSettings } from '../scripts/buildSettings.ts';
 import { registerService } from '../service/index.ts';
+import { serverOptions } from '../service/serverOptions.ts';
 import { httpLoad } from './httpLoad.ts';
 import type { BenchRow, BenchSuite } from './types.ts';
 
@@ -44,7 +45,7 @@ const suite: BenchSuite = {
   async run(): Promise<BenchRow[]> {
     const dataDir = mkdtempSync(join(tmpdir(), 'zorpio-bench-service-'));
     const settings = readSettings({});
-    const app = Fastify({ logger: false });
+    const app = Fastify({ logger: false, ...serverOptions() });
     const rows: BenchRow[] = [];
     try {
       const seedStart = performance.now();
@@ -88,15 +89,15 @@ const suite: BenchSuite = {
           note: `${searchNote}, 2 pages`,
         },
         {
-          name: `search p99, common term "${COMMON_TERM}"`,
+          name: `search p99, common term "${COMMON_TERM}", pages asked again`,
           value: ms(percentile(common, 99)),
-          note: 'the first request included; goal ≤ 15 ms',
+          note: 'one request in 200 is its first, so this is the kept ranking; first requests: the first-time search suite',
         },
         { name: `search p99, rare term "${RARE_TERM}"`, value: ms(percentile(rare, 99)), note: 'baseline' },
         {
           name: `search, first request of "${COMMON_TERM}"`,
           value: ms(commonAll[0]),
-          note: 'ranks every match once; later pages and repeats read the kept ranking',
+          note: 'its first page; later pages and repeats read the kept ranking',
         },
       );
 

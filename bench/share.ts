@@ -167,7 +167,7 @@ const suite: BenchSuite = {
           const raw = await rawFetchTimes(frame, clip.media.mp4.watermark);
           const handOver = percentile(times, 50);
           rows.push({
-            name: `${c.platform} ${c.target} tap → hand-over ÷ a raw fetch of the same file (goal ≤ 2×)`,
+            name: `${c.platform} ${c.target} tap → hand-over ÷ a raw fetch of the same file, both past the cache (goal ≤ 1.5×)`,
             value: `${(handOver / percentile(raw, 50)).toFixed(2)}×`,
             note: `p50s: hand-over ${handOver} ms, fetch with no-store and reading its bytes in the app frame ${percentile(raw, 50).toFixed(1)} ms`,
           });

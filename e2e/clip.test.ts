@@ -306,6 +306,22 @@ describe.each<Platform>(['ios', 'android'])('sending on %s', (platform) => {
       expect(session.errors).toEqual([]);
     },
   );
+
+  it('every send downloads again: a fault set after a first send shows in the next one', async () => {
+    const session = await open(platform);
+    const clip = await openClip(session, 0);
+    const handOvers = async () =>
+      (await session.calls()).filter((c) => c.method === 'sendViaBundleID').length;
+    await session.app.getByTestId('share-Whatsapp').click();
+    await expect.poll(handOvers).toBe(1);
+    await waitIdle(session, 'Whatsapp');
+    await session.faults.set({ path: new URL(clip.media.mp4.watermark).pathname, mode: 'error' });
+    await session.app.getByTestId('share-Whatsapp').click();
+    const notice = platform === 'ios' ? 'alertShown' : 'toast';
+    await session.waitForCall((c) => c.method === notice && String(c.args[0]).startsWith("Couldn't send"));
+    await waitIdle(session, 'Whatsapp');
+    expect(await handOvers()).toBe(1);
+  });
 });
 
 describe('favorites', () => {

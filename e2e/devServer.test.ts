@@ -14,7 +14,10 @@ describe('npm run dev', () => {
 
   it('serves the app from its sources, with live updates, beside the emulator on one origin', async () => {
     const s = await open();
+    const updates = s.page.waitForEvent('websocket', { timeout: 60_000 });
+    await s.page.reload();
     await s.app.getByTestId('clip-cell').first().waitFor({ timeout: 60_000 });
+    expect(new URL((await updates).url()).host).toBe(new URL(dev.url).host);
     const paths = s.requests
       .map((r) => new URL(r))
       .filter((u) => u.origin === dev.url)
@@ -23,6 +26,11 @@ describe('npm run dev', () => {
     expect(paths.some((p) => p.endsWith('/src/app/AppRoot.tsx'))).toBe(true);
     expect(paths).toContain('/api/v1/zorps/trending');
     expect(paths).toContain('/@react-refresh');
+    // The pages' policy lets the dev server's preamble, modules and live updates through.
+    expect(s.policyViolations).toEqual([]);
+    const page = await fetch(`${dev.url}/host.html`);
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(page.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 
   it('shows a render error with its component stack', async () => {

@@ -15,6 +15,7 @@ const SOURCES = [
   'scripts/buildSettings.ts',
   'scripts/webResolve.ts',
   'scripts/staticScreens.ts',
+  'scripts/startPreloads.ts',
   'scripts/emptyOutDir.ts',
   'scripts/precompress.ts',
   'scripts/icons',

@@ -16,7 +16,7 @@ function sources(folder: string): SourceFile[] {
 }
 
 const { violations, circleLinks } = checkDependencies(
-  [...sources('src'), ...sources('web')],
+  [...sources('src'), ...sources('web'), ...sources('service')],
   toleratedCircleLinks,
 );
 const settled = toleratedCircleLinks.filter((link) => !circleLinks.includes(link));
@@ -30,4 +30,6 @@ if (violations.length > 0) {
   console.error(`\n${violations.length} broken import rule(s).`);
   process.exit(1);
 }
-console.log('Imports: no folder circle, no web host in the app, no platform implementation file imported.');
+console.log(
+  'Imports: no folder circle, no module circle in the service, no web host in the app, no platform implementation file imported.',
+);

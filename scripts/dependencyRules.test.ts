@@ -42,6 +42,25 @@ describe('import rules', () => {
       ['folder-cycle'],
     ],
     ['one folder importing itself', [file('src/api/a.ts', './b'), file('src/api/b.ts', './a')], []],
+    [
+      'service modules in a circle through a type import',
+      [
+        { path: 'service/http.ts', text: "import type { Ctx } from './context.ts';" },
+        file('service/context.ts', './auth/throttle.ts'),
+        file('service/auth/throttle.ts', '../http.ts'),
+      ],
+      ['module-cycle'],
+    ],
+    [
+      'service modules in a line, and a test importing back',
+      [
+        file('service/http.ts', './busyError.ts'),
+        file('service/busyError.ts'),
+        file('service/http.test.ts', './http.ts'),
+        file('service/test/start.ts', '../http.ts'),
+      ],
+      [],
+    ],
   ])('%s', (_case, files, rules) => {
     const { violations } = checkDependencies([...layer, ...files]);
     expect(violations.map((v) => v.rule)).toEqual(rules);

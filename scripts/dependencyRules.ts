@@ -5,6 +5,8 @@
  * - outside `src/platform`, nothing imports a platform layer's implementation
  *   file (`index.web.ts`, `index.native.ts`, …): callers import the layer's
  *   folder and the bundler picks the implementation.
+ * - the modules of the service emulator (`service/`) never import each other in
+ *   a circle, type imports included.
  * Tests and test support may reach past the last two, as they must to test a layer.
  */
 import { dirname, join, normalize } from 'node:path';
@@ -16,7 +18,7 @@ export interface SourceFile {
 }
 
 export interface Violation {
-  rule: 'folder-cycle' | 'web-host' | 'platform-implementation';
+  rule: 'folder-cycle' | 'module-cycle' | 'web-host' | 'platform-implementation';
   message: string;
 }
 
@@ -43,7 +45,8 @@ export function resolveImport(from: string, name: string, known: ReadonlySet<str
   return candidates.find((candidate) => known.has(candidate)) ?? (base.startsWith('web/') ? base : undefined);
 }
 
-const isTestCode = (path: string): boolean => /\.test\.tsx?$/.test(path) || path.startsWith('src/test/');
+const isTestCode = (path: string): boolean =>
+  /\.test\.tsx?$/.test(path) || path.startsWith('src/test/') || path.startsWith('service/test/');
 /** The import names one target's implementation itself, not the layer's folder that the bundler resolves. */
 const namesImplementation = (name: string, target: string): boolean =>
   target.startsWith('src/platform/') && /\.(web|native)(\.tsx?)?$/.test(name);
@@ -102,7 +105,14 @@ export function checkDependencies(
   const known = new Set(files.map((file) => file.path));
   const violations: Violation[] = [];
   const edges = new Map<string, Set<string>>();
+  const serviceEdges = new Map<string, Set<string>>();
   for (const file of files) {
+    if (file.path.startsWith('service/') && !isTestCode(file.path)) {
+      const targets = importsOf(file.text)
+        .map((name) => resolveImport(file.path, name, known))
+        .filter((target): target is string => !!target?.startsWith('service/') && !isTestCode(target));
+      serviceEdges.set(file.path, new Set(targets));
+    }
     if (!file.path.startsWith('src/')) continue;
     const test = isTestCode(file.path);
     for (const name of importsOf(file.text)) {
@@ -138,6 +148,12 @@ export function checkDependencies(
         message: `the folders ${group.join(', ')} import each other in a circle through ${fresh.join(', ')}`,
       });
     }
+  }
+  for (const group of folderCycles(serviceEdges)) {
+    violations.push({
+      rule: 'module-cycle',
+      message: `the modules ${group.join(', ')} import each other in a circle`,
+    });
   }
   return { violations, circleLinks };
 }

@@ -2,8 +2,13 @@
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { createServer } from 'vite';
+import { pageHeaders } from '../service/securityHeaders.ts';
 
-export async function mountDevServer(app: FastifyInstance, projectRoot: string): Promise<void> {
+export async function mountDevServer(
+  app: FastifyInstance,
+  projectRoot: string,
+  pagePolicy: string,
+): Promise<void> {
   const vite = await createServer({
     configFile: resolve(projectRoot, 'vite.config.ts'),
     appType: 'mpa',
@@ -12,6 +17,10 @@ export async function mountDevServer(app: FastifyInstance, projectRoot: string):
   });
   app.addHook('onClose', async () => vite.close());
   app.setNotFoundHandler((request, reply) => {
+    // Vite answers on the raw response: it carries the headers the server's hooks set, and those of a page.
+    for (const [name, value] of Object.entries({ ...reply.getHeaders(), ...pageHeaders(pagePolicy) })) {
+      if (value !== undefined) reply.raw.setHeader(name, value);
+    }
     reply.hijack();
     vite.middlewares(request.raw, reply.raw, () => {
       reply.raw.statusCode = 404;

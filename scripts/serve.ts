@@ -7,6 +7,8 @@ import { relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerService } from '../service/index.ts';
+import { serverOptions } from '../service/serverOptions.ts';
+import { appPagePolicy } from './appPagePolicy.ts';
 import { readSettings } from './buildSettings.ts';
 
 export interface ServerOptions {
@@ -45,15 +47,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   if (!dev && !existsSync(resolve(distDir, 'index.html'))) {
     throw new Error(`No built app in ${distDir}: run "npm run build" first.`);
   }
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({ logger: false, forceCloseConnections: true, ...serverOptions() });
+  const settings = readSettings();
+  const pagePolicy = appPagePolicy(settings, dev);
   await registerService(app, {
     dataDir: resolve(options.dataDir),
-    settings: readSettings(),
+    settings,
     catalogSize: options.catalogSize,
     progress: options.progress,
+    pagePolicy,
   });
   // Vite is loaded only for the dev server.
-  if (dev) await (await import('./devServer.ts')).mountDevServer(app, projectRoot);
+  if (dev) await (await import('./devServer.ts')).mountDevServer(app, projectRoot, pagePolicy);
   else
     await app.register(fastifyStatic, {
       root: distDir,

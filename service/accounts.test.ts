@@ -168,7 +168,7 @@ describe('tokens', () => {
     expect((await s.inject({ url: `/api/v1/user?key=${key}`, headers: bearer(token) })).statusCode).toBe(401);
   });
 
-  it('refuses forged, unsigned, expired and missing tokens', async () => {
+  it('refuses forged, unsigned, expired, expiry-less and missing tokens', async () => {
     const sub = decodeJwt(await s.login()).sub!;
     const claims = { username: 'demo', email: 'demo@zorpio.test', avatar: '' };
     const forged = await new SignJWT(claims)
@@ -180,15 +180,18 @@ describe('tokens', () => {
     const secret = new Uint8Array(
       Buffer.from(readFileSync(join(s.dataDir, 'token-secret'), 'utf8').trim(), 'base64url'),
     );
-    const expired = await new SignJWT(claims)
-      .setProtectedHeader({ alg: 'HS256' })
-      .setSubject(sub)
-      .setExpirationTime(Math.floor(Date.now() / 1000) - 60)
-      .sign(secret);
-    for (const token of [forged, unsigned, expired, 'garbage']) {
-      const res = await s.inject({ url: `/api/v1/user/favorites?key=${key}&pos=0`, headers: bearer(token) });
-      expect(res.statusCode).toBe(401);
+    /** Signed with the service's own key; without `exp` when `exp` is undefined. */
+    const signed = (exp?: number) => {
+      const jwt = new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).setSubject(sub).setIssuedAt();
+      return (exp === undefined ? jwt : jwt.setExpirationTime(exp)).sign(secret);
+    };
+    const now = Math.floor(Date.now() / 1000);
+    const favorites = (token: string) =>
+      s.inject({ url: `/api/v1/user/favorites?key=${key}&pos=0`, headers: bearer(token) });
+    for (const token of [forged, unsigned, await signed(now - 60), await signed(), 'garbage']) {
+      expect((await favorites(token)).statusCode).toBe(401);
     }
+    expect((await favorites(await signed(now + 60))).statusCode).toBe(200);
     expect((await s.inject({ url: `/api/v1/user/favorites?key=${key}&pos=0` })).statusCode).toBe(401);
   });
 

@@ -1,6 +1,8 @@
-import { mkdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { renderStill } from './media/renderClip.ts';
+import { renderPicture } from './media/renderPicture.ts';
 import { demo, devKey, startService, type TestService } from './test/startService.ts';
 
 let s: TestService;
@@ -11,6 +13,11 @@ beforeAll(async () => {
 afterAll(() => s?.close());
 
 const mode = (path: string) => statSync(path).mode & 0o777;
+/** The files under `dir` whose names start with a dot: what renders write only while they run. */
+const dotFiles = (dir: string) =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.startsWith('.'))
+    .map((entry) => join(entry.parentPath, entry.name));
 
 describe('data folder', () => {
   it('is owner-only, and so are the database files and the token key', async () => {
@@ -21,14 +28,39 @@ describe('data folder', () => {
     }
   });
 
-  it('cleans half-written media left by an interrupted render at the next start', async () => {
+  it('leaves no temporary or helper file after seeding', () => {
+    expect(dotFiles(join(s.dataDir, 'media'))).toEqual([]);
+  });
+
+  it.each<[string, (media: string) => Promise<void>, string]>([
+    [
+      'a still',
+      (media) => renderStill(media, 'brokenStill', join(media, 'missing.mp4'), 1),
+      'clips/brokenStill',
+    ],
+    [
+      'a captioned picture',
+      (media) => renderPicture(join(media, 'avatars', 'broken.jpg'), 'nosuchsource', 'B', '20x20'),
+      'avatars',
+    ],
+  ])('%s that ffmpeg fails to make leaves no temporary file', async (_what, render, folder) => {
+    const media = join(s.dataDir, 'media');
+    await expect(render(media)).rejects.toThrow(/ffmpeg failed/);
+    expect(dotFiles(join(media, folder))).toEqual([]);
+  });
+
+  it('cleans what an interrupted render or seed left at the next start', async () => {
     const media = join(s.dataDir, 'media');
     mkdirSync(join(media, 'clips', 'stale'), { recursive: true });
     const stale = [
       join(media, 'clips', 'stale', '.tmp-clip.mp4'),
       join(media, 'clips', 'stale', '.tmp-thumb-123.jpg'),
+      join(media, 'clips', 'stale', '.caption.txt'),
       join(media, 'sources', '.Abcdefghijk.tmp.mp4'),
+      join(media, 'sources', '.Abcdefghijk.txt'),
       join(media, 'playlists', '.cover.jpg.tmp.jpg'),
+      join(media, 'avatars', '.u1.jpg.txt'),
+      join(media, 'avatars', '.u1.jpg.tmp.jpg'),
     ];
     const kept = join(media, 'clips', 'stale', 'clip.mp4');
     for (const file of [...stale, kept]) {
@@ -38,6 +70,7 @@ describe('data folder', () => {
     const again = await startService(2, undefined, { dataDir: s.dataDir });
     try {
       for (const file of stale) expect(() => statSync(file), file).toThrow();
+      expect(dotFiles(media)).toEqual([]);
       expect(statSync(kept).size).toBe(1);
     } finally {
       await again.app.close();

@@ -1,29 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { BusyError } from './busyError.ts';
 import type { ServiceContext } from './context.ts';
+import { HttpError } from './httpError.ts';
 import type { UserRow } from './store/users.ts';
 
-/** An error answered as JSON `{ error }` with its status. */
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-/**
- * The service cannot take the work now: 429 with `Retry-After` (seconds) and the
- * body `{ error, code: "busy", retry_after }`.
- */
-export class BusyError extends HttpError {
-  constructor(
-    message: string,
-    readonly retryAfter: number,
-  ) {
-    super(429, message);
-  }
-}
+export { HttpError };
 
 /** protocol://host of the request, from which every address in a record is built. */
 export function originOf(request: FastifyRequest): string {

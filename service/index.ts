@@ -8,10 +8,11 @@ import type { ZorpioSettings } from '../scripts/buildSettings.ts';
 import { type LoginThrottle, loginThrottle } from './auth/loginThrottle.ts';
 import { loadSecret } from './auth/secret.ts';
 import { tokenSigner } from './auth/tokens.ts';
+import { BusyError } from './busyError.ts';
 import type { ServiceContext } from './context.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { type FaultStore, faultStore, installFaultHooks } from './faults.ts';
-import { BusyError, HttpError, sendBusy, sendError } from './http.ts';
+import { HttpError, sendBusy, sendError } from './http.ts';
 import { type MediaLimits, mediaWork } from './media/mediaWork.ts';
 import { youtubeIdPattern } from './media/renderSource.ts';
 import { removeStaleFiles } from './media/staleFiles.ts';
@@ -23,6 +24,7 @@ import { favorites } from './routes/favorites.ts';
 import { site } from './routes/site.ts';
 import { v1Reads } from './routes/v1Reads.ts';
 import { v2Reads } from './routes/v2Reads.ts';
+import { installSecurityHeaders, pageHeaders, sitePolicy } from './securityHeaders.ts';
 import { seedCatalog } from './seed/seedCatalog.ts';
 import { type DemoAccount, readDemoAccount, readMediaLimits } from './settings.ts';
 import { clipQueries } from './store/clips.ts';
@@ -49,6 +51,8 @@ export interface ServiceOptions {
   hashing?: { concurrency: number; waiting: number };
   /** Where server errors are written, one JSON line each (default: stderr). */
   log?: (line: string) => void;
+  /** Content-Security-Policy of the server's HTML answers that set none of their own (default: the site's). */
+  pagePolicy?: string;
 }
 
 export const BUSY_HASHING = 'the service is busy signing others in; try again shortly';
@@ -109,6 +113,8 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
   };
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
   const secrets = [options.settings.devKey, options.settings.keyIos, options.settings.keyAndroid];
+  // Every answer of the server, the app's files and refusals included, carries the security headers.
+  installSecurityHeaders(app, options.pagePolicy);
   // Every request of the server, the app's files included, must name this server as its host.
   app.addHook('onRequest', checkOrigin);
   const faults: FaultStore = faultStore();
@@ -175,6 +181,10 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
         pages.setNotFoundHandler(notFound);
         // Beats a catch-all route of the host server (such as static files at "/").
         pages.all('/*', notFound);
+        // The site's pages keep their own narrow policy, whatever the server gives its other pages.
+        pages.addHook('onRequest', async (_request, reply) => {
+          reply.headers(pageHeaders(sitePolicy));
+        });
         await pages.register(site, { ctx });
       },
       { prefix: '/site' },

@@ -1,4 +1,4 @@
-import { BusyError } from './http.ts';
+import { BusyError } from './busyError.ts';
 
 export interface LimiterOptions {
   /** Jobs that may run at once. */

@@ -58,6 +58,8 @@ export interface Session {
   requests: string[];
   /** Uncaught errors of the page and the app so far. */
   errors: Error[];
+  /** What the browser refused to load or run by the pages' Content-Security-Policy, so far. */
+  policyViolations: string[];
   calls(): Promise<HostCall[]>;
   waitForCall(predicate: (call: HostCall) => boolean, timeoutMs?: number): Promise<HostCall>;
   /** Waits for a `trackEvent` call of this name and returns its properties. */
@@ -159,6 +161,12 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
     requests.push(request.url());
     made.push(request);
   });
+  const policyViolations: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      policyViolations.push(message.text());
+    }
+  });
 
   if (options.storage) {
     const namespace = `${edition}:${platform}:${root === 'Imessage' && platform === 'ios' ? 'imessage' : 'app'}`;
@@ -193,6 +201,7 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
     baseUrl: url,
     requests,
     errors,
+    policyViolations,
     calls,
     waitForCall: (predicate, timeoutMs = 10_000) =>
       poll(async () => (await calls()).find(predicate), timeoutMs, 'a host call'),

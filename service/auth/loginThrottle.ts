@@ -1,4 +1,4 @@
-import { BusyError } from '../http.ts';
+import { BusyError } from '../busyError.ts';
 
 /**
  * Slows down repeated failed logins at one account from one address: after

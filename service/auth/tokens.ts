@@ -18,10 +18,13 @@ export function tokenSigner(secret: Uint8Array) {
         .setIssuedAt()
         .setExpirationTime(TOKEN_LIFETIME)
         .sign(secret),
-    /** The token's subject when the signature and expiry hold; null otherwise. */
+    /** The token's subject when the signature holds and it carries an expiry not yet past; null otherwise. */
     verify: async (token: string): Promise<string | null> => {
       try {
-        const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
+        const { payload } = await jwtVerify(token, secret, {
+          algorithms: ['HS256'],
+          requiredClaims: ['exp'],
+        });
         return typeof payload.sub === 'string' ? payload.sub : null;
       } catch {
         return null;

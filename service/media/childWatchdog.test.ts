@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { getPriority } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ffmpegChildren } from '../test/processes.ts';
+import { FFMPEG_NICENESS } from './ffmpeg.ts';
 
 const waitFor = async <T>(read: () => T | undefined, what: string, timeoutMs = 15_000): Promise<T> => {
   const deadline = Date.now() + timeoutMs;
@@ -15,7 +17,7 @@ const waitFor = async <T>(read: () => T | undefined, what: string, timeoutMs = 1
 };
 
 describe('ffmpeg children', () => {
-  it('end when their server is killed with kill -9', async () => {
+  it('run below the server, and end when it is killed with kill -9', async () => {
     const fixture = join(import.meta.dirname, '..', 'test', 'ffmpegChild.ts');
     const server = spawn(process.execPath, ['--import', 'tsx', fixture], {
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -29,6 +31,8 @@ describe('ffmpeg children', () => {
         const found = ffmpegChildren(server.pid!);
         return found.length > 0 ? found : undefined;
       }, 'the ffmpeg child');
+      // Below the server, so that its reads go first.
+      expect(getPriority(child.pid)).toBe(FFMPEG_NICENESS);
       process.kill(server.pid!, 'SIGKILL');
       await waitFor(() => (existsSync(`/proc/${child.pid}`) ? undefined : true), 'the ffmpeg child to end');
     } finally {

@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
-import { BusyError } from '../http.ts';
+import { BusyError } from '../busyError.ts';
 import { type WorkLimiter, workLimiter } from '../workLimiter.ts';
+import { capFfmpegThreads } from './ffmpeg.ts';
 import { type SourceCache, sourceCache } from './sourceCache.ts';
 
 export interface MediaLimits {
@@ -31,6 +32,8 @@ export interface MediaWork {
 
 /** The one bounded line for every ffmpeg job the creator's calls start, and the sources they cut from. */
 export function mediaWork(mediaRoot: string, limits: MediaLimits): MediaWork {
+  // Each job gets its share of the cores, so a full line of jobs does not crowd out reading.
+  capFfmpegThreads(limits.jobs);
   const queue = workLimiter({
     concurrency: limits.jobs,
     maxWaiting: limits.waiting,

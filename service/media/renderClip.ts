@@ -1,7 +1,8 @@
 import { mkdir, open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { clipDir, clipFiles } from './clipFiles.ts';
-import { countFrames, filterPath, fontFile, runFfmpeg } from './ffmpeg.ts';
+import { filterPath, fontFile, runFfmpeg, threadArgs } from './ffmpeg.ts';
+import { fileFrames } from './frameCount.ts';
 
 export type ClipInput =
   /** A generated picture (a lavfi graph), its duration and a caption drawn big at the bottom. */
@@ -47,7 +48,7 @@ export async function renderClip(
   } else {
     duration = input.end - input.start;
     // Six decimals: far below a frame, and never the exponent form ffmpeg cannot read.
-    args.push('-ss', input.start.toFixed(6), '-t', duration.toFixed(6), '-i', input.file);
+    args.push(...threadArgs(), '-ss', input.start.toFixed(6), '-t', duration.toFixed(6), '-i', input.file);
     pre = `[0:v]fps=${CLIP_FPS},scale=trunc(iw/2)*2:trunc(ih/2)*2,`;
   }
   const still = Math.max(0, Math.min(stillAt, duration - 0.05));
@@ -61,10 +62,22 @@ export async function renderClip(
   const tmp = (name: string) => join(dir, `.tmp-${name}`);
   const audio = input.kind === 'generated' ? ['-map', '1:a'] : ['-map', '0:a?'];
   args.push('-filter_complex', graph);
-  args.push('-map', '[m]', ...audio, ...h264, ...aac, '-shortest', '-f', 'mp4', tmp(clipFiles.mp4));
-  args.push('-map', '[wm]', ...audio, ...h264, ...aac, '-shortest', '-f', 'mp4', tmp(clipFiles.watermark));
-  args.push('-map', '[gif]', '-loop', '0', '-f', 'gif', tmp(clipFiles.gif));
-  args.push('-map', '[still]', '-frames:v', '1', '-q:v', '4', '-f', 'image2', tmp(clipFiles.still));
+  const t = threadArgs();
+  args.push('-map', '[m]', ...audio, ...h264, ...t, ...aac, '-shortest', '-f', 'mp4', tmp(clipFiles.mp4));
+  args.push(
+    '-map',
+    '[wm]',
+    ...audio,
+    ...h264,
+    ...t,
+    ...aac,
+    '-shortest',
+    '-f',
+    'mp4',
+    tmp(clipFiles.watermark),
+  );
+  args.push('-map', '[gif]', ...t, '-loop', '0', '-f', 'gif', tmp(clipFiles.gif));
+  args.push('-map', '[still]', ...t, '-frames:v', '1', '-q:v', '4', '-f', 'image2', tmp(clipFiles.still));
   try {
     await runFfmpeg(args);
     const [from, to] = input.kind === 'span' ? [input.start, input.end] : [0, duration];
@@ -86,20 +99,26 @@ export async function renderStill(
   const dir = clipDir(mediaRoot, mediaId);
   await mkdir(dir, { recursive: true });
   const tmp = join(dir, `.tmp-thumb-${process.hrtime.bigint()}.jpg`);
-  await runFfmpeg([
-    '-ss',
-    at.toFixed(3),
-    '-i',
-    file,
-    '-frames:v',
-    '1',
-    '-vf',
-    'scale=480:-2',
-    '-q:v',
-    '4',
-    tmp,
-  ]);
-  await rename(tmp, join(dir, clipFiles.still));
+  try {
+    await runFfmpeg([
+      ...threadArgs(),
+      '-ss',
+      at.toFixed(3),
+      '-i',
+      file,
+      ...threadArgs(),
+      '-frames:v',
+      '1',
+      '-vf',
+      'scale=480:-2',
+      '-q:v',
+      '4',
+      tmp,
+    ]);
+    await rename(tmp, join(dir, clipFiles.still));
+  } finally {
+    await rm(tmp, { force: true });
+  }
 }
 
 async function startsWith(file: string, magic: number[]): Promise<boolean> {
@@ -124,11 +143,11 @@ export function spanFrames(start: number, end: number): number {
  */
 async function checkOutputs(tmp: (name: string) => string, frames: number): Promise<void> {
   for (const name of [clipFiles.mp4, clipFiles.watermark]) {
-    const made = await countFrames(tmp(name));
+    const made = await fileFrames(tmp(name));
     if (Math.abs(made - frames) > 1)
       throw new Error(`${name} holds ${made} frames where the span has ${frames}`);
   }
-  if ((await countFrames(tmp(clipFiles.gif))) < 1) throw new Error('the preview came out empty');
+  if ((await fileFrames(tmp(clipFiles.gif))) < 1) throw new Error('the preview came out empty');
   if (!(await startsWith(tmp(clipFiles.still), [0xff, 0xd8, 0xff])))
     throw new Error('the still is not a JPEG');
 }

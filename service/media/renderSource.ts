@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { filterPath, fontFile, runFfmpeg } from './ffmpeg.ts';
+import { filterPath, fontFile, runFfmpeg, threadArgs } from './ffmpeg.ts';
 
 export const SOURCE_SECONDS = 60;
 /** Frames a second of every source; one frame is the shortest span that can be cut. */
@@ -57,6 +57,7 @@ export async function renderSource(mediaRoot: string, youtubeId: string): Promis
       '1:a',
       '-c:v',
       'libx264',
+      ...threadArgs(),
       '-preset',
       'ultrafast',
       '-crf',

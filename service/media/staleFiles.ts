@@ -1,12 +1,16 @@
 import { readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
-/** Names of half-written media: ".tmp-<name>" and ".<name>.tmp.<ext>". */
-export const staleFilePattern = /^\.(tmp-.+|.+\.tmp\.[A-Za-z0-9]+)$/;
+/**
+ * Names of the files a render writes only while it runs: half-written media
+ * (".tmp-<name>", ".<name>.tmp.<ext>") and the caption texts ffmpeg reads
+ * (".<name>.txt").
+ */
+export const staleFilePattern = /^\.(tmp-.+|.+\.tmp\.[A-Za-z0-9]+|.+\.txt)$/;
 
 /**
- * Deletes temporary files that a render left behind when the server was
- * stopped in the middle of it. Run at start, before any render.
+ * Deletes the temporary and helper files that a render left behind when the
+ * server was stopped in the middle of it. Run at start, before any render.
  */
 export async function removeStaleFiles(dir: string, depth = 3): Promise<number> {
   let removed = 0;

@@ -5,7 +5,7 @@ import type { ServiceContext } from '../context.ts';
 import { bearerUser, checkKey, HttpError, originOf } from '../http.ts';
 import { avatarUrl } from '../records.ts';
 import type { UserRow } from '../store/users.ts';
-import { bodyObject, textField } from './bodyFields.ts';
+import { bodyObject, hasControlCharacters, storedTextField, textField } from './bodyFields.ts';
 
 export const MIN_PASSWORD_LENGTH = 8;
 const usernamePattern = /^[A-Za-z0-9_.-]{3,30}$/;
@@ -50,8 +50,8 @@ export async function accounts(app: FastifyInstance, { ctx }: { ctx: ServiceCont
 
   app.post('/user', platformKey, async (request, reply) => {
     const body = bodyObject(request.body);
-    const email = textField(body, 'email').trim();
-    const username = textField(body, 'username').trim();
+    const email = storedTextField(body, 'email').trim();
+    const username = storedTextField(body, 'username').trim();
     const password = textField(body, 'password', 1000);
     if (!usernamePattern.test(username)) {
       throw new HttpError(400, 'the user name needs 3 to 30 letters, digits, "_", "." or "-"');
@@ -106,7 +106,7 @@ function createFacebookUser(
   let username = base.length >= 3 ? base : `${base}user`;
   for (let n = 2; ctx.users.byName(username); n++) username = `${base}${n}`;
   let email = minted.email;
-  if (!emailPattern.test(email) || ctx.users.byEmail(email))
+  if (!emailPattern.test(email) || hasControlCharacters(email) || ctx.users.byEmail(email))
     email = `${minted.identity}@facebook.zorpio.test`;
   ctx.users.insert({
     uid: randomBytes(12).toString('hex'),

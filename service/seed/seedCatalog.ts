@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import type { Db } from '../db/openDatabase.ts';
@@ -64,18 +64,22 @@ export async function seedCatalog({
       const captionFile = join(dir, '.caption.txt');
       await mkdir(dir, { recursive: true });
       await writeFile(captionFile, clip.title.toUpperCase());
-      await renderClip(
-        mediaRoot,
-        clip.id,
-        {
-          kind: 'generated',
-          video: clip.video,
-          duration: clip.duration,
-          frequency: clip.frequency,
-          captionFile,
-        },
-        1,
-      );
+      try {
+        await renderClip(
+          mediaRoot,
+          clip.id,
+          {
+            kind: 'generated',
+            video: clip.video,
+            duration: clip.duration,
+            frequency: clip.frequency,
+            captionFile,
+          },
+          1,
+        );
+      } finally {
+        await rm(captionFile, { force: true });
+      }
     });
   }
   const people = [

@@ -30,7 +30,7 @@ export function clipQueries(db: Db) {
     `SELECT ${clipColumns} FROM ${from} WHERE c.trending IS NOT NULL AND c.published = 1
      AND (c.trending, c.rowid) >= (?, ?) ORDER BY c.trending, c.rowid LIMIT ?`,
   );
-  // Only published clips have a search entry; matches are ranked once per query, and a page joins its rows.
+  // Only published clips have a search entry; a page of matches in rank order joins its rows.
   const ranked = rankedSearch(db);
   const searchRows = db.prepare<[string], ClipRow>(
     `SELECT ${clipColumns} FROM json_each(?) p JOIN clips c ON c.rowid = p.value
@@ -78,12 +78,8 @@ export function clipQueries(db: Db) {
     search: (text: string, offset: number, limit = PAGE_SIZE): Page => {
       const match = ftsQuery(text);
       if (!match) return { rows: [], total: 0 };
-      const order = ranked(match);
-      const page = order.subarray(Math.min(offset, order.length), Math.min(offset + limit, order.length));
-      return {
-        rows: page.length > 0 ? searchRows.all(JSON.stringify(Array.from(page))) : [],
-        total: order.length,
-      };
+      const { rowids, total } = ranked(match, offset, limit);
+      return { rows: rowids.length > 0 ? searchRows.all(JSON.stringify(rowids)) : [], total };
     },
     related: (clip: number, offset: number, limit = PAGE_SIZE): Page => ({
       rows: related.all(clip, limit, offset),

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestR
 import { readSettings } from '../../scripts/buildSettings.ts';
 import { loginThrottle } from '../auth/loginThrottle.ts';
 import { registerService, type ServiceOptions } from '../index.ts';
+import { serverOptions } from '../serverOptions.ts';
 
 export const settings = readSettings({});
 export const key = settings.keyAndroid;
@@ -31,7 +32,7 @@ export async function startService(
   options: Partial<ServiceOptions> = {},
 ): Promise<TestService> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zorpio-service-test-'));
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, ...serverOptions() });
   await registerService(app, {
     dataDir,
     settings,

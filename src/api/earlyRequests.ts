@@ -2,9 +2,16 @@
  * Reads started before the screen that shows them is built, so the first
  * answer is on its way while the screen's code loads. The `Fetcher` that
  * reads the same address next takes the request over, once; a request nobody
- * takes in time is forgotten.
+ * takes in time is forgotten. A successful answer is also parsed as soon as it
+ * arrives, so a screen built after it can show it in its first render.
  */
-const started = new Map<string, Promise<Response>>();
+interface Early {
+  request: Promise<Response>;
+  /** The parsed body of a successful answer, once it has arrived. */
+  body?: unknown;
+}
+
+const started = new Map<string, Early>();
 
 /** How long a started read waits to be taken over. */
 const KEEP_MS = 15_000;
@@ -13,17 +20,28 @@ const KEEP_MS = 15_000;
 export function startEarly(url: string): void {
   if (started.has(url)) return;
   const request = fetch(url, { method: 'GET' });
+  const early: Early = { request };
   // The taker handles a failure; until then it is nobody's.
-  request.catch(() => undefined);
-  started.set(url, request);
+  request
+    .then((response) => (response.ok ? response.clone().json() : undefined))
+    .then((body: unknown) => {
+      early.body = body;
+    })
+    .catch(() => undefined);
+  started.set(url, early);
   setTimeout(() => {
-    if (started.get(url) === request) started.delete(url);
+    if (started.get(url) === early) started.delete(url);
   }, KEEP_MS);
+}
+
+/** The parsed body of the waiting read of `url` when its successful answer has arrived; it stays waiting. */
+export function arrivedEarly(url: string): unknown {
+  return started.get(url)?.body;
 }
 
 /** The waiting read of `url`, handed over once; undefined when there is none. */
 export function takeEarly(url: string): Promise<Response> | undefined {
-  const request = started.get(url);
+  const early = started.get(url);
   started.delete(url);
-  return request;
+  return early?.request;
 }

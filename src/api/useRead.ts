@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestToken } from '../config/v2Service';
 import { checkAuthorized } from '../session/sessionExpiry';
-import { takeEarly } from './earlyRequests';
+import { arrivedEarly, takeEarly } from './earlyRequests';
 
 /** The members of a parsed JSON object body. */
 export type Members = Record<string, unknown>;
@@ -53,15 +53,29 @@ async function readBody(response: Response, payloadMember: string | undefined): 
   return body;
 }
 
+const isPlain = (init: RequestInit | undefined) =>
+  !init?.method && !init?.headers && init?.body === undefined;
+
+/** The readable body of a plain read of `url` started early whose answer has arrived, if any. */
+function arrivedBody(url: string, init: RequestInit | undefined, payloadMember: string | undefined) {
+  const body = isPlain(init) ? arrivedEarly(url) : undefined;
+  return isMembers(body) && (!payloadMember || body[payloadMember] !== undefined) ? body : undefined;
+}
+
 /**
- * Reads a JSON address. An answer for an address that is no longer current is
+ * Reads a JSON address. An answer read early (`startEarly`) that has arrived
+ * by the first render is shown in that render. An answer for an address that is no longer current is
  * dropped (its request is aborted). A request that fails, an error status, a
  * body that is not JSON or one without the payload sets `failed` and keeps the
  * previous body; `retry` asks again. A 401 to a request made with a token ends
  * the session of that token.
  */
 export function useRead({ url, init, skip = false, payloadMember, onBody }: ReadRequest): ReadState {
-  const [state, setState] = useState<Omit<ReadState, 'retry'>>({ loading: !skip, failed: false });
+  const [early] = useState(() => (skip ? undefined : arrivedBody(url, init, payloadMember)));
+  const [state, setState] = useState<Omit<ReadState, 'retry'>>(() =>
+    early ? { loading: false, failed: false, body: early } : { loading: !skip, failed: false },
+  );
+  const shownEarly = useRef(early !== undefined);
   const [attempt, setAttempt] = useState(0);
   const latest = useRef({ init, onBody, payloadMember });
   latest.current = { init, onBody, payloadMember };
@@ -69,10 +83,21 @@ export function useRead({ url, init, skip = false, payloadMember, onBody }: Read
   failed.current = state.failed;
   const request = identity(init);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `request` stands for the content of `init`; `attempt` asks again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `request` stands for the content of `init`; `attempt` asks again; `early` is the first render's.
   useEffect(() => {
     if (skip) {
       setState({ loading: false, failed: false });
+      return;
+    }
+    if (shownEarly.current) {
+      // The first render showed the answer read early: it is handed over, and recorded once.
+      shownEarly.current = false;
+      takeEarly(url);
+      try {
+        latest.current.onBody?.(early as Members);
+      } catch {
+        // Recording an event never disturbs the read.
+      }
       return;
     }
     const controller = new AbortController();
@@ -82,8 +107,7 @@ export function useRead({ url, init, skip = false, payloadMember, onBody }: Read
     );
     const options = latest.current.init;
     // A plain read of this address started early (before its screen was built) is taken over.
-    const plain = !options?.method && !options?.headers && options?.body === undefined;
-    ((plain && takeEarly(url)) || fetch(url, { ...options, signal: controller.signal }))
+    ((isPlain(options) && takeEarly(url)) || fetch(url, { ...options, signal: controller.signal }))
       .then((response) =>
         readBody(checkAuthorized(response, requestToken(options)), latest.current.payloadMember),
       )

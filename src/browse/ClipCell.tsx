@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { matureBadge } from '../assets';
 import { fontBold, thumbNowPlayingUnderlineColor } from '../config';
 import { PlainImage } from '../platform/image';
+import { GridDrawnContext } from '../ui/GridDrawnContext';
 import { CellPlaceholder } from './CellPlaceholder';
 import type { GridZorp } from './GridZorp';
 import { tileLabel } from './tileLabel';
@@ -28,6 +29,7 @@ export const ClipCell = memo(function ClipCell({
   onLongPress,
 }: ClipCellProps) {
   const [loaded, setLoaded] = useState(false);
+  const previewDrawn = useContext(GridDrawnContext);
   const tile = [styles.tile, index % 2 === 0 ? styles.even : styles.odd];
   const preview = zorp.media?.preview_small?.gif;
   return (
@@ -49,7 +51,10 @@ export const ClipCell = memo(function ClipCell({
           source={{ uri: preview }}
           resizeMode="contain"
           style={styles.fill}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => {
+            setLoaded(true);
+            previewDrawn();
+          }}
           testID="clip-preview"
         />
       ) : null}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { GridDrawnContext } from '../ui/GridDrawnContext';
 import { ClipGrid } from './ClipGrid';
 
 const navigation = { navigate: vi.fn(), replace: vi.fn() };
@@ -29,6 +30,18 @@ describe('clip grid', () => {
     view.rerender(<ClipGrid zorps={[]} loading={false} />);
     expect(screen.queryByTestId('grid-loader')).toBeNull();
     expect(screen.queryByTestId('grid-empty')).not.toBeNull();
+  });
+
+  it('says when a tile has drawn its preview, not before', () => {
+    const drawn = vi.fn();
+    render(
+      <GridDrawnContext.Provider value={drawn}>
+        <ClipGrid zorps={[clip('a'), clip('b')]} loading={false} />
+      </GridDrawnContext.Provider>,
+    );
+    expect(drawn).not.toHaveBeenCalled();
+    fireEvent.load(screen.getAllByTestId('clip-preview')[0]);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('a failed first page shows the message instead of the loader; the retry brings the page', () => {

@@ -161,7 +161,9 @@ export function ClipGrid(props: ClipGridProps) {
         ListHeaderComponent={header}
         initialNumToRender={firstScreenRows}
         maxToRenderPerBatch={firstScreenRows}
-        windowSize={2}
+        // A quarter screen beyond each edge: with the first screen's rows, which the list always keeps,
+        // a fling holds at most 40 tiles at a phone's size.
+        windowSize={1.5}
         removeClippedSubviews
         scrollEventThrottle={16}
         ListEmptyComponent={

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LoadInputs } from '../api/loaderInputs';
 import { readZorp } from '../api/readRecords';
@@ -49,7 +49,12 @@ export function ClipScreen({
   const [muted, setMuted] = useState(false);
   const record = zorp ?? (hasVideo(given) ? given : undefined);
   const layout = useClipLayout();
-  const pages = useMemo(() => (record ? [record, ...(zorps ?? [])] : undefined), [record, zorps]);
+  // The related clips (their pages, players and grid tiles) are drawn in a render that gives way to
+  // the opened clip's video, which is loading then: their arrival never holds its first frame back.
+  const related = useDeferredValue(zorps);
+  // So does the grid's mark of the clip playing, which redraws its tiles: a swipe starts the next video first.
+  const playingIndex = useDeferredValue(currentIndex);
+  const pages = useMemo(() => (record ? [record, ...(related ?? [])] : undefined), [record, related]);
   if (!pages || !record) {
     return (
       <View style={styles.screen} testID="clip-screen-waiting">
@@ -82,7 +87,7 @@ export function ClipScreen({
       zorps={pages}
       flush
       loading={failed === true ? false : loading}
-      playingIndex={currentIndex}
+      playingIndex={playingIndex}
       from="Related"
       relatedZorp={`${record.from ?? ''}: ${record.title ?? ''}`}
       header={header}

@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useContext } from 'react';
 import { black, imessage } from '../config';
 import type { MainStackParams } from '../config/routes';
+import { GridDrawnContext } from '../ui/GridDrawnContext';
 import { KeyboardContext } from '../ui/KeyboardContext';
 import { CloseButton } from './CloseButton';
 import { HeaderTitle } from './HeaderTitle';
@@ -23,6 +24,12 @@ const SearchScreen = lazyScreen(() => import('../browse/SearchScreen').then((m) 
 const PlaylistScreen = lazyScreen(() => import('../browse/PlaylistScreen').then((m) => m.PlaylistScreen));
 const AuthNavigator = lazyScreen(() => import('../accounts/AuthNavigator').then((m) => m.AuthNavigator));
 const CreatorStack = lazyScreen(() => import('../creator/CreatorStack').then((m) => m.CreatorStack));
+
+/** The clip screen is a tap away once a grid shows its previews: its code loads then, not on the tap. */
+function loadClipScreen() {
+  // A failed load is tried again when the screen opens, which reports it.
+  ZorpScreen.preload().catch(() => undefined);
+}
 
 const defaultOptions: StackNavigationOptions = {
   headerTitle: () => <HeaderTitle />,
@@ -54,41 +61,46 @@ const keyboardOptions: StackNavigationOptions = {
 export function MainStack() {
   const { isKeyboard } = useContext(KeyboardContext);
   return (
-    // The clip and creator links; see linking for how a link reaches the app.
-    <NavigationContainer linking={mainLinking}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={isKeyboard ? keyboardOptions : defaultOptions}>
-        <Stack.Screen
-          name="Home"
-          component={HomeScreen}
-          options={{ headerLeft: () => <HomeHeaderLeft />, headerRight: () => <HomeHeaderRight /> }}
-        />
-        <Stack.Screen
-          name="Zorp"
-          component={ZorpScreen}
-          getId={({ params }) => (params?.zorpID?.id === undefined ? undefined : String(params.zorpID.id))}
-        />
-        <Stack.Screen
-          name="Help"
-          component={HelpScreen}
-          options={({ navigation }) => ({
-            headerLeft: () => <CloseButton onPress={() => navigation.goBack()} />,
-          })}
-        />
-        <Stack.Screen name="Search" component={SearchScreen} />
-        <Stack.Screen name="Playlist" component={PlaylistScreen} />
-        <Stack.Screen
-          name="Auth"
-          component={AuthNavigator}
-          options={{ headerShown: false }}
-          getId={({ params }) => params?.openedAt}
-        />
-        <Stack.Screen
-          name="Creator"
-          component={CreatorStack}
-          // The modal's swipe-down would close the creator from under its handles; its close button does that.
-          options={{ headerShown: false, gestureEnabled: false }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <GridDrawnContext.Provider value={loadClipScreen}>
+      {/* The clip and creator links; see linking for how a link reaches the app. */}
+      <NavigationContainer linking={mainLinking}>
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={isKeyboard ? keyboardOptions : defaultOptions}
+        >
+          <Stack.Screen
+            name="Home"
+            component={HomeScreen}
+            options={{ headerLeft: () => <HomeHeaderLeft />, headerRight: () => <HomeHeaderRight /> }}
+          />
+          <Stack.Screen
+            name="Zorp"
+            component={ZorpScreen}
+            getId={({ params }) => (params?.zorpID?.id === undefined ? undefined : String(params.zorpID.id))}
+          />
+          <Stack.Screen
+            name="Help"
+            component={HelpScreen}
+            options={({ navigation }) => ({
+              headerLeft: () => <CloseButton onPress={() => navigation.goBack()} />,
+            })}
+          />
+          <Stack.Screen name="Search" component={SearchScreen} />
+          <Stack.Screen name="Playlist" component={PlaylistScreen} />
+          <Stack.Screen
+            name="Auth"
+            component={AuthNavigator}
+            options={{ headerShown: false }}
+            getId={({ params }) => params?.openedAt}
+          />
+          <Stack.Screen
+            name="Creator"
+            component={CreatorStack}
+            // The modal's swipe-down would close the creator from under its handles; its close button does that.
+            options={{ headerShown: false, gestureEnabled: false }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GridDrawnContext.Provider>
   );
 }

@@ -8,7 +8,7 @@ afterEach(() => {
 });
 
 describe('fileCache.download', () => {
-  it('stores the fetched bytes in a fresh cache file each time and reads them as base64', async () => {
+  it('downloads past the browser cache into a fresh cache file each time and reads them as base64', async () => {
     const host = installFakeHost({ platform: 'android' });
     const bytes = new Uint8Array(70_000).map((_, i) => (i * 7) % 256);
     const fetchMock = vi.fn(async () => new Response(bytes, { status: 200 }));
@@ -17,7 +17,10 @@ describe('fileCache.download', () => {
     const first = await fileCache.download('http://127.0.0.1/media/1.mp4', { extension: 'mp4' });
     const second = await fileCache.download('http://127.0.0.1/media/1.mp4', { extension: 'mp4' });
 
-    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1/media/1.mp4', { method: 'GET' });
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1/media/1.mp4', {
+      method: 'GET',
+      cache: 'no-store',
+    });
     expect(first.path).toMatch(/\.mp4$/);
     expect(second.path).not.toBe(first.path);
     expect(host.files.get(first.path)?.size).toBe(bytes.length);

@@ -2,10 +2,13 @@ import { getHostBridge } from '../host/index.web';
 import { blobToBase64 } from './base64.web';
 import type { FileCache } from './types';
 
-/** Downloads into the host's file cache; every call makes a fresh cache file. */
+/**
+ * Downloads into the host's file cache; every call makes a fresh cache file and downloads again,
+ * past the browser's cache, as a phone's download does.
+ */
 export const fileCache: FileCache = {
   async download(url, { extension }) {
-    const response = await fetch(url, { method: 'GET' });
+    const response = await fetch(url, { method: 'GET', cache: 'no-store' });
     // An error page is not the file: handing it on as one would report a failed send as done.
     if (!response.ok) throw new Error(`The download failed with status ${response.status}`);
     const blob = await response.blob();

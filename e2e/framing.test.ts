@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { sessionPerTest } from './harness/index.ts';
+
+const open = sessionPerTest({ settings: { whatsAppInstalled: false } });
+
+describe('the pages under their security headers', () => {
+  it('the host page frames the app, and nothing the pages load is refused', async () => {
+    const s = await open();
+    const pages = new Map<string, Record<string, string>>();
+    s.page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.html')) pages.set(path, response.headers());
+    });
+    await s.page.reload();
+    await s.app.getByTestId('clip-cell').first().waitFor();
+    for (const path of ['/host.html', '/app.html']) {
+      const headers = pages.get(path);
+      expect(headers, path).toBeDefined();
+      expect(headers?.['content-security-policy'], path).toContain("frame-ancestors 'self'");
+      expect(headers?.['x-frame-options'], path).toBe('SAMEORIGIN');
+      expect(headers?.['x-content-type-options'], path).toBe('nosniff');
+    }
+    expect(s.policyViolations).toEqual([]);
+  });
+
+  it('a page of another origin cannot frame the host page', async () => {
+    const s = await open();
+    // localhost and 127.0.0.1 are two origins of the same server.
+    const other = s.baseUrl.replace('127.0.0.1', 'localhost');
+    await s.page.goto(`${other}/api/v1/none`);
+    const framed = s.page.waitForEvent('framenavigated', (frame) => frame !== s.page.mainFrame());
+    await s.page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.name = 'outside';
+      frame.src = src;
+      document.body.append(frame);
+    }, `${s.baseUrl}/host.html`);
+    const frame = await framed;
+    expect(await frame.evaluate(() => 'zorpioHost' in window).catch(() => false)).toBe(false);
+    expect(s.policyViolations.join('\n')).toMatch(/frame-ancestors/);
+  });
+});
