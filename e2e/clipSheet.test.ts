@@ -98,3 +98,67 @@ describe('long press elsewhere', () => {
     expect(shared).not.toHaveProperty('List Position');
   });
 });
+
+describe('long press in the iMessage extension (iOS)', () => {
+  const openImessageSession = sessionPerTest({ root: 'Imessage', platform: 'ios' });
+  const openImessage = async () => {
+    const s = await openImessageSession();
+    const field = s.app.getByTestId('search-field');
+    await field.fill('no');
+    await field.press('Enter');
+    const results = s.app.getByTestId('search-screen');
+    // The search screen slides in: a press on a tile still moving would leave it.
+    const cell = results.getByTestId('clip-cell').first();
+    await cell.waitFor();
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await cell.boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { timeout: 10_000, interval: 100 },
+      )
+      .toBe(true);
+    return { s, results };
+  };
+  const sends = async (s: Session) => (await s.calls()).filter((c) => c.method === 'sendSMS');
+
+  it('raises the sheet with "SEND", places the clip once with the clip screen’s event and closes', async () => {
+    const { s, results } = await openImessage();
+    await longPress(s, 0, results);
+    expect(await sheet(s).getByTestId('clip-sheet-preview').count()).toBe(1);
+    expect(await sheet(s).getByTestId('share-row').count()).toBe(0);
+    await sheet(s).getByTestId('send-button').click();
+    const sent = await s.waitForCall((c) => c.method === 'sendSMS');
+    expect(sent.module).toBe('MessagesViewController');
+    await sheet(s).waitFor({ state: 'detached' });
+    expect(await sends(s)).toHaveLength(1);
+    const shared = await s.events('Zorp Shared');
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toMatchObject({ Client: 'iMessage', 'Zorp ID': expect.anything() });
+    expect(shared[0]).not.toHaveProperty('List Position');
+    expect(await s.app.getByTestId('imessage-clip-screen').count()).toBe(0);
+    expect(await s.events('Zorp Viewed')).toEqual([]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a failed send shows the clip screen’s notice and keeps the sheet; a plain tap still opens the clip', async () => {
+    const { s, results } = await openImessage();
+    await s.faults.set({ path: '/media/*', mode: 'error' });
+    await longPress(s, 0, results);
+    await sheet(s).getByTestId('send-button').click();
+    await s.waitForCall((c) => c.method === 'alertShown' && String(c.args[0]).startsWith("Couldn't send"));
+    await s.app.getByTestId('alert-button').click();
+    await sheet(s).getByTestId('send-button').getByText('SEND', { exact: true }).waitFor();
+    expect(await sends(s)).toEqual([]);
+    expect(await s.events('Zorp Shared')).toHaveLength(1);
+    await s.page.keyboard.press('Escape');
+    await sheet(s).waitFor({ state: 'detached' });
+    await results.getByTestId('clip-cell').first().click();
+    await s.app.getByTestId('imessage-clip-screen').waitFor();
+    await s.waitForEvent('Zorp Viewed');
+  });
+});

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Image, type ListRenderItem, StyleSheet, Vi
 import type { Track } from '../analytics/TrackingWrapper';
 import type { PageInputs, RefreshInputs } from '../api/loaderInputs';
 import { nuboBlink } from '../assets';
-import { gridBackground, imessage, scrollPaddingBottom, windowWidth } from '../config';
+import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
 import type { MainStackParams } from '../config/routes';
 import { usePullRefresh } from '../platform/pullRefresh';
 import { GridLoader } from '../ui/GridLoader';
@@ -120,7 +120,7 @@ export function ClipGrid(props: ClipGridProps) {
         index={index}
         playing={index === playingIndex}
         onPress={() => open(item, index)}
-        onLongPress={imessage ? undefined : () => hold(item, index)}
+        onLongPress={() => hold(item, index)}
       />
     ),
     [open, hold, playingIndex],

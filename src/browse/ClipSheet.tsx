@@ -2,10 +2,11 @@ import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Zorp } from '../api/records';
 import { black, fontBold } from '../config';
-import { windowHeight, windowWidth } from '../config/environment';
+import { imessage, windowHeight, windowWidth } from '../config/environment';
 import { device } from '../platform/device';
 import { PlainImage } from '../platform/image';
 import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
+import { TrackedSendButton } from '../sharing/TrackedSendButton';
 import type { GridZorp } from './GridZorp';
 
 export interface ClipSheetProps {
@@ -37,9 +38,9 @@ const previewWidth = Math.min(windowWidth - 2 * edge, previewHeight / 0.5625);
 
 /**
  * The sheet a long press on a tile raises: the clip's looping preview, its
- * title and the share row of the clip screen, with the same targets, busy
- * states and failure notices. A tap beside it, the back key or a completed
- * send closes it.
+ * title and what the clip screen sends with (its share row, or in the iMessage
+ * extension its "SEND"), with the same targets, busy states and failure
+ * notices. A tap beside it, the back key or a completed send closes it.
  */
 export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
   const preview = zorp.media?.preview_small?.gif;
@@ -82,7 +83,13 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
           <Text numberOfLines={1} style={styles.title}>
             {title.toUpperCase()}
           </Text>
-          <ShareRow zorp={zorp as Zorp} accessProperties={accessProperties} onSent={onClose} />
+          {imessage ? (
+            <View style={styles.send}>
+              <TrackedSendButton zorp={zorp as Zorp & Record<string, unknown>} onSent={onClose} />
+            </View>
+          ) : (
+            <ShareRow zorp={zorp as Zorp} accessProperties={accessProperties} onSent={onClose} />
+          )}
         </View>
       </View>
     </Modal>
@@ -106,6 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
   },
+  send: { height: shareRowHeight, alignItems: 'center', justifyContent: 'center' },
   title: {
     alignSelf: 'center',
     height: titleHeight,

@@ -1,8 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { events } from '../analytics/events';
-import { TrackingWrapper } from '../analytics/TrackingWrapper';
 import type { LoadInputs } from '../api/loaderInputs';
 import { ResourceLoader } from '../api/ResourceLoader';
 import { readZorp } from '../api/readRecords';
@@ -11,10 +9,9 @@ import type { MainStackParams } from '../config/routes';
 import { bodyBackgroundColor } from '../config/theme';
 import type { Inputs } from '../props/PropInjector';
 import type { SendableZorp } from '../sharing/downloadClip';
+import { TrackedSendButton } from '../sharing/TrackedSendButton';
 import { LoadFailure } from '../ui/LoadFailure';
 import { MuteToggle } from './MuteToggle';
-import { SendButton } from './SendButton';
-import { imessageSharedProperties } from './sharedProperties';
 import { ViewedPlayer } from './ViewedPlayer';
 
 type Props = StackScreenProps<MainStackParams, 'Zorp'>;
@@ -33,11 +30,7 @@ export function ImessageClipScreen({ route, navigation }: Props) {
     navigation.setOptions({
       headerTitle: () => null,
       headerRight: record
-        ? () => (
-            <TrackingWrapper eventName={events.zorpShared} properties={imessageSharedProperties(record)}>
-              <SendButton zorp={record} mute={() => navigation.setParams({ muted: true })} />
-            </TrackingWrapper>
-          )
+        ? () => <TrackedSendButton zorp={record} mute={() => navigation.setParams({ muted: true })} />
         : () => null,
     });
   }, [navigation, record]);

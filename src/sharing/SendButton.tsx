@@ -2,19 +2,21 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import { fontBold } from '../config/theme';
 import { messagesViewController } from '../native';
-import { downloadClip, type SendableZorp } from '../sharing/downloadClip';
-import { sendFailureNotice } from '../sharing/sendFailureNotice';
 import { useBusyAction } from '../ui/useBusyAction';
+import { downloadClip, type SendableZorp } from './downloadClip';
+import { sendFailureNotice } from './sendFailureNotice';
 
 export interface SendButtonProps {
   zorp: SendableZorp;
   mute?: () => void;
   /** Handed on by the tracking wrapper around the button. */
   track?: Track;
+  /** Called after the clip was placed into the conversation. */
+  onSent?: () => void;
 }
 
 /** The iMessage header's "SEND": places the clip's video into the conversation. */
-export function SendButton({ zorp, mute, track }: SendButtonProps) {
+export function SendButton({ zorp, mute, track, onSent }: SendButtonProps) {
   // One clip per press: a second SEND while the first is under way would put it in twice.
   const [send, sending] = useBusyAction(async () => {
     try {
@@ -24,7 +26,9 @@ export function SendButton({ zorp, mute, track }: SendButtonProps) {
       await messagesViewController().sendSMS(file.path);
     } catch {
       sendFailureNotice('ios');
+      return;
     }
+    onSent?.();
   });
   return (
     <Pressable
