@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 import { BriskoRoot } from '../feed/BriskoRoot';
 import { keepHiddenInert } from '../platform/hiddenInert';
+import { keepTapsWithTheirControl } from '../platform/pressStart';
 import { updates } from '../platform/updates';
 import { withRootErrorBoundary } from './RootErrorBoundary';
 import { FULL_EDITION_ROOTS, type FullEditionRoot } from './rootNames';
@@ -31,3 +32,4 @@ for (const name of FULL_EDITION_ROOTS) {
 }
 
 keepHiddenInert();
+keepTapsWithTheirControl();

@@ -2,6 +2,7 @@ import { type ComponentType, createElement } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { withRootErrorBoundary } from '../app/RootErrorBoundary';
 import { keepHiddenInert } from '../platform/hiddenInert';
+import { keepTapsWithTheirControl } from '../platform/pressStart';
 import { updates } from '../platform/updates';
 import { lazyComponent } from '../ui/lazyComponent';
 import { COMPACT_EDITION_ROOTS, type CompactEditionRoot } from './rootNames';
@@ -25,3 +26,4 @@ for (const name of COMPACT_EDITION_ROOTS) {
 }
 
 keepHiddenInert();
+keepTapsWithTheirControl();
