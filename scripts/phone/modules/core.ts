@@ -1,4 +1,4 @@
-/** React Native's own native modules, answered as their specs in react-native/src/private declare. */
+/** React Native's own native modules, answered as their module interfaces in react-native/src/private declare. */
 import { phoneReference } from '../reference.ts';
 import type { ModuleContext, NativeModule } from './index.ts';
 

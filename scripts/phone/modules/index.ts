@@ -1,6 +1,6 @@
 /**
  * The native modules of the headless phone, by the names the bundle asks for them under. Each answers as
- * its spec in React Native or its library declares; the groups live beside this file.
+ * its TypeScript module interface in React Native or its library declares; the groups live beside this file.
  */
 import type { Exchange } from '../answers.ts';
 import type { Clock } from '../clock.ts';

@@ -1,5 +1,5 @@
 /**
- * react-native-keychain's native half, the TurboModule `RNKeychainManager` of its spec: the Keychain on
+ * react-native-keychain's native half, the TurboModule `RNKeychainManager` as its module interface declares it: the Keychain on
  * iOS (RNKeychainManager.mm: an item per service, in the access group given, "keychain" storage) and the
  * Keystore-encrypted store on Android (KeychainModule.kt: empty account names and secrets refused).
  */

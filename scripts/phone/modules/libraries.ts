@@ -1,5 +1,5 @@
 /**
- * The native halves of the libraries the app installs, written from each library's module spec and its
+ * The native halves of the libraries the app installs, written from each library's TurboModule interface and its
  * native sources: what the phone answers, and where files land.
  */
 import { randomUUID } from 'node:crypto';

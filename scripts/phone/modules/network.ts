@@ -1,5 +1,5 @@
 /**
- * React Native's request path: the Networking module (its Android and iOS specs), the Blob module that
+ * React Native's request path: the Networking module (its Android and iOS module interfaces), the Blob module that
  * holds response bodies fetched as blobs, and the FileReader module that reads them, as the phone's
  * networking stack answers them. Requests to the address the bundle was built with go to the emulator.
  */
