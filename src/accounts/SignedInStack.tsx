@@ -5,13 +5,14 @@ import { HeaderLogo } from '../ui/HeaderLogo';
 import { authHeaderOptions } from './authHeaderOptions';
 import { LogoutButton } from './LogoutButton';
 import { ProfileScreen } from './ProfileScreen';
+import { screenMotionListeners } from '../ui/screenMotion';
 
 const Stack = createStackNavigator();
 
 /** The signed-in flow: the profile alone. Its back button leaves the whole account flow. */
 export function SignedInStack() {
   return (
-    <Stack.Navigator screenOptions={authHeaderOptions}>
+    <Stack.Navigator screenOptions={authHeaderOptions} screenListeners={screenMotionListeners}>
       <Stack.Screen
         name="Profile"
         component={ProfileScreen}

@@ -5,6 +5,7 @@ import { authHeaderOptions } from './authHeaderOptions';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
 import { SplashScreen } from './SplashScreen';
+import { screenMotionListeners } from '../ui/screenMotion';
 
 type SignedOutParams = {
   Splash: undefined;
@@ -37,7 +38,11 @@ function LoginRoute({ navigation }: StackScreenProps<SignedOutParams, 'Login'>) 
 /** The signed-out flow: splash first, then sign-up and log-in. */
 export function SignedOutStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={authHeaderOptions}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={authHeaderOptions}
+      screenListeners={screenMotionListeners}
+    >
       {/* Its title is what the back buttons of the forms say they return to. */}
       <Stack.Screen
         name="Splash"

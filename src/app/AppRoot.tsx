@@ -8,6 +8,7 @@ import { FavoritesProvider } from '../favorites/FavoritesProvider';
 import { MainStack } from '../navigation/MainStack';
 import { SessionProvider } from '../session/SessionProvider';
 import { SafeArea } from '../ui/SafeArea';
+import { TouchShield } from '../ui/TouchShield';
 import { useStartupDuties } from './useStartupDuties';
 
 /** The main screen tree with the app-wide providers and the start-up duties. */
@@ -30,6 +31,7 @@ export function AppRoot() {
             </FavoritesLoader>
           </WithUser>
         </SessionProvider>
+        <TouchShield />
       </View>
       {whatsappModal ? <LazyStickerOffer /> : null}
     </SafeArea>

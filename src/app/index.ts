@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 import { BriskoRoot } from '../feed/BriskoRoot';
 import { keepHiddenInert } from '../platform/hiddenInert';
-import { keepTapsWithTheirControl } from '../platform/pressStart';
+import { dropTapsBegunInMotion } from '../platform/tapStart';
 import { updates } from '../platform/updates';
+import { isStill } from '../ui/pressRule';
 import { withRootErrorBoundary } from './RootErrorBoundary';
 import { FULL_EDITION_ROOTS, type FullEditionRoot } from './rootNames';
 import { AndroidKeyboardRoot, ImessageRoot, ZorpioRoot } from './roots';
@@ -32,4 +33,4 @@ for (const name of FULL_EDITION_ROOTS) {
 }
 
 keepHiddenInert();
-keepTapsWithTheirControl();
+dropTapsBegunInMotion(isStill);

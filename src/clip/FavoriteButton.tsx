@@ -3,7 +3,8 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import type { Zorp } from '../api/records';
-import { useBusyAction } from '../ui/useBusyAction';
+import { useAction } from '../ui/useAction';
+import { targetBox } from '../ui/targetSize';
 
 export interface FavoriteButtonProps {
   zorp: Zorp;
@@ -19,9 +20,12 @@ export interface FavoriteButtonProps {
   focusable?: boolean;
 }
 
+// The heart is drawn 32 points across.
+const heartTarget = targetBox(32);
+
 /**
  * The heart: adds the clip to the favorites or takes it out; signed out, it opens the sign-in screens.
- * A change takes no second press until the service has answered, and an added favorite is reported
+ * A change takes no second press until the service has answered and the press has settled; an added favorite is reported
  * once the service has confirmed it.
  */
 export function FavoriteButton({
@@ -35,21 +39,21 @@ export function FavoriteButton({
 }: FavoriteButtonProps) {
   const navigation = useNavigation();
   const marked = zorps?.some((record) => record.id === zorp.id) ?? false;
-  const [change, changing] = useBusyAction(async () => {
-    const confirmed = await (marked ? unfavorite : favorite)?.({ zorp });
-    if (confirmed && !marked) track?.();
-  });
-  const press = () => {
+  // A double tap likes: the second tap falls within the first one's settle time and changes nothing.
+  const change = useAction(async () => {
     if (!loggedin) {
       navigation.dispatch(CommonActions.navigate('Auth', { screen: 'SignedOut' }));
       return;
     }
-    void change();
-  };
+    const confirmed = await (marked ? unfavorite : favorite)?.({ zorp });
+    if (confirmed && !marked) track?.();
+  });
+  const changing = change.busy;
   return (
     <Pressable
-      onPress={press}
-      style={changing ? { opacity: 0.5 } : undefined}
+      onPressIn={change.onPressIn}
+      onPress={change.onPress}
+      style={changing ? [heartTarget, { opacity: 0.5 }] : heartTarget}
       testID="favorite-button"
       focusable={focusable}
       tabIndex={focusable ? 0 : -1}

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import type { MainStackParams } from '../config/routes';
 import { regular } from '../config/theme';
+import { useAction } from '../ui/useAction';
 
 export interface TagButtonProps {
   tag: string;
@@ -14,19 +15,22 @@ export interface TagButtonProps {
 /** A tag chip: reports the tag and replaces the current route by a search for it. */
 export function TagButton({ tag, track }: TagButtonProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
-  const press = () => {
+  const press = useAction(() => {
     track?.();
     navigation.replace('Search', { query: tag });
-  };
+  });
   return (
     <Pressable
-      onPress={press}
-      style={styles.pill}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
+      style={styles.target}
       testID="tag-button"
       accessibilityRole="button"
       accessibilityLabel={`Search for ${tag}`}
     >
-      <Text style={styles.text}>#{tag}</Text>
+      <View style={styles.pill}>
+        <Text style={styles.text}>#{tag}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -37,7 +41,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 5,
-    marginHorizontal: 4,
   },
+  // The chip is drawn 25 high; its target reaches 44 without moving the row.
+  target: { paddingVertical: 10, marginVertical: -10, marginHorizontal: 4 },
   text: { color: 'white', fontSize: 12, fontFamily: regular },
 });

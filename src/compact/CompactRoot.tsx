@@ -3,6 +3,8 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { bodyBackgroundColor, safeAreaInsets, statusBarBackgroundColor, statusBarStyle } from './config';
 import { CompactNavigator } from './navigation/CompactNavigator';
 import { navigationRef } from './navigation/navigationRef';
+import { onScreensChanged } from '../ui/screenMotion';
+import { TouchShield } from '../ui/TouchShield';
 
 const theme: Theme = {
   ...DarkTheme,
@@ -19,9 +21,10 @@ export default function CompactRoot() {
         barStyle={statusBarStyle}
         animated
       />
-      <NavigationContainer ref={navigationRef} theme={theme}>
+      <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onScreensChanged}>
         <CompactNavigator />
       </NavigationContainer>
+      <TouchShield />
     </View>
   );
 }

@@ -2,8 +2,9 @@ import { type ComponentType, createElement } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { withRootErrorBoundary } from '../app/RootErrorBoundary';
 import { keepHiddenInert } from '../platform/hiddenInert';
-import { keepTapsWithTheirControl } from '../platform/pressStart';
+import { dropTapsBegunInMotion } from '../platform/tapStart';
 import { updates } from '../platform/updates';
+import { isStill } from '../ui/pressRule';
 import { lazyComponent } from '../ui/lazyComponent';
 import { COMPACT_EDITION_ROOTS, type CompactEditionRoot } from './rootNames';
 
@@ -26,4 +27,4 @@ for (const name of COMPACT_EDITION_ROOTS) {
 }
 
 keepHiddenInert();
-keepTapsWithTheirControl();
+dropTapsBegunInMotion(isStill);

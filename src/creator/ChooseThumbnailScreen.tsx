@@ -3,7 +3,6 @@ import { useContext, useRef, useState } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
 import { windowWidth } from '../config';
 import { UserContext } from '../session';
-import { useBusyAction } from '../ui/useBusyAction';
 import { useClip } from './ClipContext';
 import { CreatorNotice } from './CreatorNotice';
 import { type CallProblem, problemOf } from './callProblem';
@@ -43,7 +42,7 @@ export function ChooseThumbnailScreen({
   ).current;
 
   // One call at a time; a refusal or an unreachable service keeps the chooser open and says why.
-  const [choose, saving] = useBusyAction(async () => {
+  const choose = async () => {
     const chosen = time;
     if (clipID === undefined) return;
     setProblem(undefined);
@@ -55,7 +54,7 @@ export function ChooseThumbnailScreen({
     }
     set({ thumbnail: chosen });
     if (navigation.isFocused()) navigation.goBack();
-  });
+  };
 
   const tool = (
     <View testID="thumbnail-tool">
@@ -80,10 +79,7 @@ export function ChooseThumbnailScreen({
       title2="thumbnail"
       description="Use the tool below to select a frame to be used as the zorp's thumbnail."
       input={tool}
-      loading={saving}
-      ok={() => {
-        void choose();
-      }}
+      ok={choose}
       exit={() => navigation.goBack()}
       testID="choose-thumbnail"
     />

@@ -2,7 +2,7 @@ import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
 import { creatorBlue } from './creatorStyles';
-import { useStepGuard } from './StepGuard';
+import { useAction } from '../ui/useAction';
 
 /** The part of a navigation handle the header uses. */
 export interface HeaderNavigation {
@@ -37,27 +37,30 @@ export function CreatorHeader({
   onPress,
   busy = false,
 }: CreatorHeaderProps) {
-  const { settling, step } = useStepGuard();
   const closes = routeName === 'ClipVideo';
-  const left = () => {
+  const left = useAction(() => {
     if (closes) (navigation.getParent() ?? navigation).goBack();
     else navigation.goBack();
-  };
-  // One step per press: a second tap lands on the next screen's button, which is still settling.
-  const right = () => {
+  });
+  // One step per press: the second tap of a double tap lands on the next screen, which takes no touch yet.
+  const right = useAction(() => {
     if (busy) return;
-    step(() => {
-      onPress?.();
-      if (nextPage !== '') {
-        navigation.navigate(nextPage, params);
-        postNav();
-      }
-    });
-  };
-  const still = busy || settling;
+    onPress?.();
+    if (nextPage !== '') {
+      navigation.navigate(nextPage, params);
+      postNav();
+    }
+  });
   return (
     <View style={styles.bar}>
-      <Pressable onPress={left} style={styles.side} testID="creator-back" accessibilityRole="button">
+      <Pressable
+        onPressIn={left.onPressIn}
+        onPress={left.onPress}
+        style={styles.side}
+        hitSlop={sideSlop}
+        testID="creator-back"
+        accessibilityRole="button"
+      >
         {closes ? (
           <MaterialIcons name="close" size={28} color="white" />
         ) : (
@@ -69,12 +72,14 @@ export function CreatorHeader({
         <View style={styles.placeholder} />
       ) : (
         <Pressable
-          onPress={right}
-          style={[styles.button, settling && !busy && styles.settling]}
+          onPressIn={right.onPressIn}
+          onPress={right.onPress}
+          style={styles.button}
+          hitSlop={buttonSlop}
           testID="creator-next"
           accessibilityRole="button"
           accessibilityLabel={rightText}
-          accessibilityState={{ busy, disabled: still }}
+          accessibilityState={{ busy, disabled: busy }}
         >
           {busy ? (
             <ActivityIndicator color="white" size="small" testID="creator-next-busy" />
@@ -86,6 +91,10 @@ export function CreatorHeader({
     </View>
   );
 }
+
+// The back button and the step button are drawn smaller than a finger.
+const sideSlop = { top: 10, bottom: 10 };
+const buttonSlop = { top: 12, bottom: 12, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   bar: {
@@ -107,6 +116,5 @@ const styles = StyleSheet.create({
     minWidth: 50,
     alignItems: 'center',
   },
-  settling: { opacity: 0.6 },
   buttonText: { fontFamily: fontBold, fontSize: 16, color: 'white' },
 });

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/stack';
 import { WithUser } from '../api/WithUser';
 import { black } from '../config';
+import { screenMotionListeners } from '../ui/screenMotion';
 import { AddTagsScreen } from './AddTagsScreen';
 import { ChooseThumbnailScreen } from './ChooseThumbnailScreen';
 import { ClipProvider } from './ClipContext';
@@ -13,7 +14,6 @@ import type { CreatorParams } from './creatorRoutes';
 import { EnterUrlScreen } from './EnterUrlScreen';
 import { PrecisionClipScreen } from './PrecisionClipScreen';
 import { ReviewScreen } from './ReviewScreen';
-import { StepGuardProvider, useStepGuard } from './StepGuard';
 import { AddSourceScreen, AddTitleScreen } from './TextItemScreens';
 import { ZorpSettingsScreen } from './ZorpSettingsScreen';
 
@@ -44,20 +44,17 @@ function ClipVideoRoute(props: StackScreenProps<CreatorParams, 'ClipVideo'>) {
 export function CreatorStack() {
   return (
     <ClipProvider>
-      <StepGuardProvider>
-        <CreatorScreens />
-      </StepGuardProvider>
+      <CreatorScreens />
     </ClipProvider>
   );
 }
 
 function CreatorScreens() {
-  const { transitionEnded } = useStepGuard();
   return (
     <Stack.Navigator
       initialRouteName="EnterURL"
       screenOptions={creatorScreenOptions}
-      screenListeners={{ transitionEnd: transitionEnded }}
+      screenListeners={screenMotionListeners}
     >
       <Stack.Screen name="EnterURL" component={EnterUrlScreen} />
       <Stack.Screen name="ClipVideo" component={ClipVideoRoute} />

@@ -2,16 +2,16 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { regularBold, windowWidth } from '../config';
 import { pressInAtOnce } from '../config/pressTiming';
 import { creatorBlue, creatorPink, grey } from './creatorStyles';
-import { useLatest } from './useLatest';
+import { useAction } from '../ui/useAction';
 
 export interface FormButtonsProps {
   onCancel: () => void;
-  onOk: () => void;
+  /** OK's step; while what it returns is pending, OK shows it is busy and takes no press. */
+  onOk: () => unknown;
   invalid?: boolean;
   invalidText?: string;
+  /** The form is busy with something of its own: OK shows it and takes no press. */
   loading?: boolean;
-  /** A step was just taken: OK takes no press for a moment. */
-  settling?: boolean;
   /** A press on either button begins and ends (the panel holds still meanwhile). */
   onPressIn?: () => void;
   onPressOut?: () => void;
@@ -27,19 +27,22 @@ export function FormButtons({
   invalid = false,
   invalidText = '',
   loading = false,
-  settling = false,
   onPressIn,
   onPressOut,
   cancelWidth,
   okWidth,
 }: FormButtonsProps) {
-  const press = { onPressIn, onPressOut, ...pressInAtOnce };
-  // react-native-web hands a Pressable's `disabled` to its press handling in an effect that runs after
-  // the new look is drawn, so a press just after "busy" ends would be dropped. OK goes by what is drawn.
-  const drawn = useLatest({ loading, onOk });
+  const ok = useAction(() => (loading ? undefined : onOk()));
+  const cancel = useAction(onCancel);
+  const busy = loading || ok.busy;
+  // The panel's own press notes come with each button's.
+  const pressIn = (action: { onPressIn: () => void }) => () => {
+    action.onPressIn();
+    onPressIn?.();
+  };
   return (
     <View>
-      {loading ? <ActivityIndicator size="large" color={creatorBlue} testID="form-busy" /> : null}
+      {busy ? <ActivityIndicator size="large" color={creatorBlue} testID="form-busy" /> : null}
       {invalid ? (
         <View>
           <View style={styles.banner} testID="form-invalid">
@@ -50,8 +53,10 @@ export function FormButtons({
       ) : null}
       <View style={styles.row}>
         <Pressable
-          onPress={onCancel}
-          {...press}
+          onPress={cancel.onPress}
+          onPressIn={pressIn(cancel)}
+          onPressOut={onPressOut}
+          {...pressInAtOnce}
           style={[styles.button, styles.cancel, { width: cancelWidth }]}
           testID="form-cancel"
           accessibilityRole="button"
@@ -59,14 +64,14 @@ export function FormButtons({
           <Text style={styles.label}>CANCEL</Text>
         </Pressable>
         <Pressable
-          onPress={() => {
-            if (!drawn.current.loading) drawn.current.onOk();
-          }}
-          {...press}
-          style={[styles.button, styles.ok, { width: okWidth }, (loading || settling) && styles.still]}
+          onPress={ok.onPress}
+          onPressIn={pressIn(ok)}
+          onPressOut={onPressOut}
+          {...pressInAtOnce}
+          style={[styles.button, styles.ok, { width: okWidth }, busy && styles.still]}
           testID="form-ok"
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading || settling, busy: loading }}
+          accessibilityState={{ disabled: busy, busy }}
         >
           <Text style={styles.label}>OK</Text>
         </Pressable>

@@ -5,7 +5,6 @@ import { fontBold, regular } from '../config';
 import { keyboardEvents } from '../platform/keyboard';
 import { creatorBlue, grey } from './creatorStyles';
 import { FormButtons } from './FormButtons';
-import { useStepGuard } from './StepGuard';
 import { usePanelKeyboardHeight } from './usePanelKeyboardHeight';
 
 export interface ItemFormProps {
@@ -14,7 +13,8 @@ export interface ItemFormProps {
   description: string;
   value?: string;
   onChangeText?: (text: string) => void;
-  ok: () => void;
+  /** The step of OK; a pending result keeps OK busy. */
+  ok: () => unknown;
   exit: () => void;
   /** Shown instead of the text field. */
   input?: ReactNode;
@@ -57,7 +57,6 @@ export function ItemForm({
   onBackgroundPress,
   testID,
 }: ItemFormProps) {
-  const { settling, step } = useStepGuard();
   const [height, setHeight] = useState(40.5);
   const panel = usePanelKeyboardHeight();
 
@@ -105,13 +104,10 @@ export function ItemForm({
             onPressIn={panel.onPressIn}
             onPressOut={panel.onPressOut}
             onCancel={exit}
-            onOk={() =>
-              step(() => {
-                keyboardEvents.dismiss();
-                ok();
-              })
-            }
-            settling={settling}
+            onOk={() => {
+              keyboardEvents.dismiss();
+              return ok();
+            }}
             cancelWidth={100}
             okWidth={230}
           />

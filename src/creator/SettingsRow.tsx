@@ -3,7 +3,7 @@ import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
 import { creatorBlue, lightGrey } from './creatorStyles';
-import { useStepGuard } from './StepGuard';
+import { useAction } from '../ui/useAction';
 
 export interface SettingsRowProps {
   icon: 'image' | 'edit' | 'hashtag';
@@ -16,14 +16,14 @@ export interface SettingsRowProps {
 
 /** One item of the settings checklist, ticked once it is done. */
 export function SettingsRow({ icon, first, second, done, onPress, testID }: SettingsRowProps) {
-  const { settling, step } = useStepGuard();
+  const step = useAction(onPress);
   return (
     <Pressable
-      onPress={() => step(onPress)}
+      onPressIn={step.onPressIn}
+      onPress={step.onPress}
       style={styles.row}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: settling }}
     >
       <FontAwesome name={icon} size={24} color={lightGrey} style={styles.icon} />
       <View style={styles.lines}>

@@ -1,6 +1,8 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AvatarImage } from '../ui/AvatarImage';
+import { targetBox } from '../ui/targetSize';
+import { useAction } from '../ui/useAction';
 
 interface AvatarButtonProps {
   onPress?: (loggedin: boolean) => void;
@@ -10,9 +12,12 @@ interface AvatarButtonProps {
 
 /** The header's account button: the user's picture when signed in. */
 export function AvatarButton({ onPress, loggedin = false, avatar }: AvatarButtonProps) {
+  const press = useAction(() => onPress?.(loggedin));
   return (
     <Pressable
-      onPress={() => onPress?.(loggedin)}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
+      style={target}
       testID="avatar-button"
       accessibilityRole="button"
       accessibilityLabel={loggedin ? 'Your profile' : 'Sign in'}
@@ -26,6 +31,8 @@ export function AvatarButton({ onPress, loggedin = false, avatar }: AvatarButton
     </Pressable>
   );
 }
+
+const target = targetBox(24);
 
 const styles = StyleSheet.create({
   frame: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },

@@ -8,7 +8,7 @@ export function CloseButton({ onPress }: { onPress?: () => void }) {
       size={24}
       label="Close"
       onPress={onPress}
-      style={{ marginLeft: 9 }}
+      margins={{ left: 9 }}
       testID="close-button"
     />
   );

@@ -8,7 +8,7 @@ export function HelpButton({ onPress }: { onPress?: () => void }) {
       size={28}
       label="About Zorpio"
       onPress={onPress}
-      style={{ marginHorizontal: 10 }}
+      margins={{ left: 10, right: 10 }}
       testID="help-button"
     />
   );

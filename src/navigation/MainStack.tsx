@@ -5,6 +5,7 @@ import { black, imessage } from '../config';
 import type { MainStackParams } from '../config/routes';
 import { GridDrawnContext } from '../ui/GridDrawnContext';
 import { KeyboardContext } from '../ui/KeyboardContext';
+import { onScreensChanged, screenMotionListeners } from '../ui/screenMotion';
 import { CloseButton } from './CloseButton';
 import { HeaderTitle } from './HeaderTitle';
 import { HomeHeaderLeft } from './HomeHeaderLeft';
@@ -63,10 +64,11 @@ export function MainStack() {
   return (
     <GridDrawnContext.Provider value={loadClipScreen}>
       {/* The clip and creator links; see linking for how a link reaches the app. */}
-      <NavigationContainer linking={mainLinking}>
+      <NavigationContainer linking={mainLinking} onStateChange={onScreensChanged}>
         <Stack.Navigator
           initialRouteName="Home"
           screenOptions={isKeyboard ? keyboardOptions : defaultOptions}
+          screenListeners={screenMotionListeners}
         >
           <Stack.Screen
             name="Home"

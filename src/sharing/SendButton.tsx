@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import { fontBold } from '../config/theme';
 import { messagesViewController } from '../native';
-import { useBusyAction } from '../ui/useBusyAction';
+import { useAction } from '../ui/useAction';
 import { downloadClip, type SendableZorp } from './downloadClip';
 import { sendFailureNotice } from './sendFailureNotice';
 
@@ -18,7 +18,7 @@ export interface SendButtonProps {
 /** The iMessage header's "SEND": places the clip's video into the conversation. */
 export function SendButton({ zorp, mute, track, onSent }: SendButtonProps) {
   // One clip per press: a second SEND while the first is under way would put it in twice.
-  const [send, sending] = useBusyAction(async () => {
+  const send = useAction(async () => {
     try {
       mute?.();
       track?.();
@@ -30,9 +30,12 @@ export function SendButton({ zorp, mute, track, onSent }: SendButtonProps) {
     }
     onSent?.();
   });
+  const sending = send.busy;
   return (
     <Pressable
-      onPress={send}
+      onPressIn={send.onPressIn}
+      onPress={send.onPress}
+      hitSlop={sendSlop}
       style={[styles.button, sending && styles.busy]}
       testID="send-button"
       accessibilityRole="button"
@@ -47,6 +50,9 @@ export function SendButton({ zorp, mute, track, onSent }: SendButtonProps) {
     </Pressable>
   );
 }
+
+// Drawn 25 to 30 high; a finger's target is taller.
+const sendSlop = { top: 8, bottom: 8, left: 4, right: 4 };
 
 const styles = StyleSheet.create({
   button: {

@@ -1,12 +1,13 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import { ios } from '../config/environment';
 import type { ShareTargetName } from '../config/shareTargets';
-import { useBusyAction } from '../ui/useBusyAction';
+import { useAction } from '../ui/useAction';
 import { sendFailureNotice } from './sendFailureNotice';
 import { shareLabels } from './shareLabels';
+import { targetBox } from '../ui/targetSize';
 
 export interface ShareButtonProps {
   name: ShareTargetName;
@@ -35,7 +36,7 @@ export function ShareButton({
   onPress,
   track,
 }: ShareButtonProps) {
-  const [press, disabled] = useBusyAction(async () => {
+  const press = useAction(async () => {
     try {
       onPress?.();
       track?.();
@@ -45,25 +46,31 @@ export function ShareButton({
     }
   });
 
+  const disabled = press.busy;
   const Glyph = fontawesome ? FontAwesome : MaterialDesignIcons;
   return (
     <Pressable
-      onPress={press}
-      disabled={disabled}
-      style={[styles.button, { backgroundColor: color }, disabled && styles.busy]}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
+      style={target}
       testID={`share-${name}`}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy: disabled }}
     >
-      {disabled ? (
-        <ActivityIndicator size="small" color={icon === 'snapchat-ghost' ? 'black' : 'white'} />
-      ) : (
-        <Glyph name={icon as never} size={16} color="white" style={styles.glyph} />
-      )}
+      <View style={[styles.button, { backgroundColor: color }, disabled && styles.busy]}>
+        {disabled ? (
+          <ActivityIndicator size="small" color={icon === 'snapchat-ghost' ? 'black' : 'white'} />
+        ) : (
+          <Glyph name={icon as never} size={16} color="white" style={styles.glyph} />
+        )}
+      </View>
     </Pressable>
   );
 }
+
+// The 32-point circle with 5 points at either side, reaching as a 44-point target.
+const target = targetBox(32, 32, { left: 5, right: 5 });
 
 const styles = StyleSheet.create({
   button: {
@@ -71,7 +78,6 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     padding: 3,
-    marginHorizontal: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,8 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import type { ComponentProps } from 'react';
-import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type Insets, Pressable } from 'react-native';
+import { type Margins, targetBox } from './targetSize';
+import { useAction } from './useAction';
 
 export interface HeaderIconButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -8,25 +10,29 @@ export interface HeaderIconButtonProps {
   /** What a screen reader says for the button. */
   label: string;
   onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
+  /** The room around the drawn glyph. */
+  margins?: Margins;
+  /** Reach beyond the 44-point target, on phones. */
   hitSlop?: Insets;
   testID?: string;
 }
 
-/** A white MaterialIcons glyph that acts as a header button. */
+/** A white MaterialIcons glyph that acts as a header button, a finger's target however small it is drawn. */
 export function HeaderIconButton({
   icon,
   size,
   label,
   onPress,
-  style,
+  margins,
   hitSlop,
   testID,
 }: HeaderIconButtonProps) {
+  const press = useAction(() => onPress?.());
   return (
     <Pressable
-      onPress={onPress}
-      style={style}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
+      style={targetBox(size, size, margins)}
       hitSlop={hitSlop}
       testID={testID}
       accessibilityRole="button"

@@ -6,6 +6,7 @@ import { bodyBackgroundColor, imessage } from '../config';
 import { BackArrowButton, CloseHelpButton, InfoButton } from './HeaderButtons';
 import { goBackOnePage } from './navigationRef';
 import { PageStack } from './PageStack';
+import { screenMotionListeners } from '../../ui/screenMotion';
 
 const Stack = createStackNavigator();
 
@@ -25,7 +26,11 @@ const headerLook: StackNavigationOptions = {
 /** The outer navigator: the pages, and About over them. */
 export function CompactNavigator() {
   return (
-    <Stack.Navigator initialRouteName="App" screenOptions={headerLook}>
+    <Stack.Navigator
+      initialRouteName="App"
+      screenOptions={headerLook}
+      screenListeners={screenMotionListeners}
+    >
       <Stack.Screen
         name="App"
         component={PageStack}

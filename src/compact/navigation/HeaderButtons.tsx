@@ -2,6 +2,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { StyleSheet, View } from 'react-native';
 import { HeaderIconButton } from '../../ui/HeaderIconButton';
 
+const iconMargins = { left: 10, right: 10 };
 const slop = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** Opens About from the Home page. */
@@ -13,7 +14,7 @@ export function InfoButton({ onPress }: { onPress(): void }) {
       label="About Zorpio"
       onPress={onPress}
       hitSlop={slop}
-      style={styles.icon}
+      margins={iconMargins}
       testID="compact-info-button"
     />
   );
@@ -42,13 +43,12 @@ export function CloseHelpButton({ onPress }: { onPress(): void }) {
       size={28}
       label="Close"
       onPress={onPress}
-      style={styles.icon}
+      margins={iconMargins}
       testID="compact-help-close"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  icon: { marginHorizontal: 10 },
   back: { margin: 10 },
 });

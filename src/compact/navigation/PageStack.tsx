@@ -5,6 +5,7 @@ import { TrendingPage } from '../lists/TrendingPage';
 import { ImessageHome } from '../search/ImessageHome';
 import { CompactHomeTabs } from './CompactHomeTabs';
 import { searchPageId } from './searchPageId';
+import { screenMotionListeners } from '../../ui/screenMotion';
 
 const Stack = createStackNavigator();
 
@@ -18,6 +19,7 @@ export function PageStack() {
         cardStyle: { backgroundColor: bodyBackgroundColor },
         animation: 'slide_from_right',
       }}
+      screenListeners={screenMotionListeners}
     >
       <Stack.Screen name="Home" component={imessage ? ImessageHome : CompactHomeTabs} />
       <Stack.Screen

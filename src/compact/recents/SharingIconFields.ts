@@ -1,5 +1,7 @@
 import type { ZorpV1 } from '../../api/records';
 import { type IconSet, iconSets } from '../../config/iconSets';
+import { alerts } from '../../platform/alerts';
+import { sendFailedText } from '../../sharing/sendFailureNotice';
 import { saveToRecents } from './recentsStore';
 
 export type SendOperation = (zorp: ZorpV1) => unknown;
@@ -26,9 +28,16 @@ export class SharingIconFields {
     this.iconSet = iconSet ?? iconSets.MATERIALCOMMUNITY;
   }
 
-  /** Starts saving the clip to the recents list and, without waiting, starts sending it. */
-  onPress = (zorp: ZorpV1): void => {
+  /**
+   * Starts saving the clip to the recents list and, without waiting, sends it; ends with the send. A
+   * send that fails says so as the full edition does, in the Android form this edition takes everywhere.
+   */
+  onPress = async (zorp: ZorpV1): Promise<void> => {
     start(() => saveToRecents(zorp));
-    start(() => this.send(zorp));
+    try {
+      await this.send(zorp);
+    } catch {
+      alerts.toast(sendFailedText, { everywhere: true });
+    }
   };
 }

@@ -1,0 +1,91 @@
+/**
+ * The app's one rule for touches, as a phone's navigation controller keeps it:
+ * - while a screen enters or leaves (a push, a pop, a modal, a sheet, a drawer) the app takes no touch;
+ * - a screen that a press changed takes no touch before the settle time of that press has passed,
+ *   so the second tap of a double tap never acts on the screen the first one opened;
+ * - an action control takes no second press until its action has ended and the settle time from its
+ *   press has passed (`useAction`).
+ * The app is still when none of this holds; a touch that began while it was not still does nothing.
+ */
+
+/** How long after a press a second one counts: the second and third taps of a quick double or triple tap fall within it. */
+export const SETTLE_MS = 500;
+
+/** A motion that never reports its end (a screen removed halfway) stops holding the app after this long. */
+export const MOTION_LIMIT_MS = 2000;
+
+type Listener = () => void;
+
+const motions = new Map<string, ReturnType<typeof setTimeout>>();
+const listeners = new Set<Listener>();
+let lastPressAt = Number.NEGATIVE_INFINITY;
+let quietUntil = Number.NEGATIVE_INFINITY;
+let quietTimer: ReturnType<typeof setTimeout> | undefined;
+let still = true;
+
+/** The clock of the rule, in milliseconds. */
+export const now = (): number => Date.now();
+
+function update(): void {
+  const next = motions.size === 0 && now() >= quietUntil;
+  if (next === still) return;
+  still = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** No screen moves and no press has just changed one: a touch beginning now may act. */
+export function isStill(): boolean {
+  update();
+  return still;
+}
+
+/** Calls `listener` whenever the app turns still or stops being so; returns the unsubscribe. */
+export function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** A press was taken: a screen it changes stays untouchable until the settle time from it has passed. */
+export function pressTaken(at = now()): void {
+  lastPressAt = at;
+}
+
+/** The screens changed (a route came, went or changed its content): quiet until the last press has settled. */
+export function screenChanged(): void {
+  const until = lastPressAt + SETTLE_MS;
+  if (until <= now() || until <= quietUntil) return;
+  quietUntil = until;
+  clearTimeout(quietTimer);
+  quietTimer = setTimeout(update, until - now());
+  update();
+}
+
+/** A screen starts to move; `key` names the motion so that its end can be told. */
+export function motionStarted(key: string): void {
+  clearTimeout(motions.get(key));
+  motions.set(
+    key,
+    setTimeout(() => motionEnded(key), MOTION_LIMIT_MS),
+  );
+  screenChanged();
+  update();
+}
+
+/** The screen that `key` names has come to rest. */
+export function motionEnded(key: string): void {
+  const timer = motions.get(key);
+  if (timer === undefined) return;
+  clearTimeout(timer);
+  motions.delete(key);
+  update();
+}
+
+/** Back to a still app with no press taken: for tests. */
+export function resetPressRule(): void {
+  for (const timer of motions.values()) clearTimeout(timer);
+  motions.clear();
+  clearTimeout(quietTimer);
+  lastPressAt = Number.NEGATIVE_INFINITY;
+  quietUntil = Number.NEGATIVE_INFINITY;
+  update();
+}
