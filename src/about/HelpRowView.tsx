@@ -2,6 +2,7 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { linking } from '../platform/linking';
 import type { HelpRow } from './helpRows';
+import { ActionPressable } from '../ui/ActionPressable';
 
 /** One white line of the About list, with a separator above (and below the last). */
 export function HelpRowView({ row, last }: { row: HelpRow; last: boolean }) {
@@ -10,7 +11,7 @@ export function HelpRowView({ row, last }: { row: HelpRow; last: boolean }) {
     else if (row.url) linking.openURL(row.url).catch(() => {});
   };
   return (
-    <Pressable
+    <ActionPressable
       onPress={onPress}
       style={[styles.row, last && styles.last]}
       testID="help-row"
@@ -19,7 +20,7 @@ export function HelpRowView({ row, last }: { row: HelpRow; last: boolean }) {
     >
       <Text style={styles.text}>{row.text}</Text>
       <FontAwesome name="chevron-right" size={16} color="#C0C0C0" style={styles.chevron} />
-    </Pressable>
+    </ActionPressable>
   );
 }
 

@@ -27,13 +27,13 @@ export function LoginScreen({ navigation, track, login, facebookLogin }: LoginSc
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
 
-  const [run, pressed] = useSignInAction();
+  const run = useSignInAction();
   const logIn = () =>
-    run('email', async () => {
+    run(async () => {
       if (login && track && navigation) await submitLogin({ login, track, navigation }, username, password);
     });
   const logInWithFacebook = () =>
-    run('facebook', async () => {
+    run(async () => {
       if (facebookLogin && track && navigation) {
         await facebookSignIn(
           { facebookLogin, track, navigation },
@@ -49,7 +49,6 @@ export function LoginScreen({ navigation, track, login, facebookLogin }: LoginSc
         color="#395896"
         textColor="white"
         onPress={logInWithFacebook}
-        busy={pressed === 'facebook'}
         testID="facebook-login-button"
       />
       <Text style={{ color: 'white', fontSize: 11, marginVertical: 18 }}>or</Text>
@@ -73,7 +72,7 @@ export function LoginScreen({ navigation, track, login, facebookLogin }: LoginSc
         secureTextEntry
         ref={passwordField}
         returnKeyType="go"
-        onSubmitEditing={logIn}
+        onSubmitEditing={() => void logIn()}
         value={password}
         onChangeText={setPassword}
         testID="login-password"
@@ -85,7 +84,6 @@ export function LoginScreen({ navigation, track, login, facebookLogin }: LoginSc
           color="#df196e"
           textColor="white"
           onPress={logIn}
-          busy={pressed === 'email'}
           testID="login-button"
         />
       </SignInSubmit>

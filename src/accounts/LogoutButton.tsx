@@ -1,5 +1,6 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
-import { TouchableOpacity } from 'react-native';
+import { ActionPressable } from '../ui/ActionPressable';
+import { targetBox } from '../ui/targetSize';
 
 export interface LogoutButtonProps {
   /** From `WithUser`. */
@@ -8,6 +9,9 @@ export interface LogoutButtonProps {
   clearFavorites?: () => void;
   navigation?: { navigate(name: string, params?: object, options?: { pop?: boolean }): void };
 }
+
+// A 24-point glyph 9 points from the edge, reaching as a 44-point target.
+const target = targetBox(24, 24, { right: 9 });
 
 /**
  * Signs out: starts the session's sign-out, empties the favorites at once and returns to Home on
@@ -22,14 +26,14 @@ export function LogoutButton({ logout, clearFavorites, navigation }: LogoutButto
     navigation?.navigate('Home', { screen: 'Trending' }, { pop: true });
   };
   return (
-    <TouchableOpacity
+    <ActionPressable
       accessibilityRole="button"
       accessibilityLabel="Log out"
       testID="logout-button"
       onPress={signOut}
-      style={{ marginRight: 9 }}
+      style={target}
     >
       <FontAwesome name="sign-out" size={24} color="white" />
-    </TouchableOpacity>
+    </ActionPressable>
   );
 }

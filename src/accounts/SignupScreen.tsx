@@ -27,15 +27,15 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
   const passwordField = useRef<TextInput>(null);
   const usernameField = useRef<TextInput>(null);
 
-  const [run, pressed] = useSignInAction();
+  const run = useSignInAction();
   const signUp = () =>
-    run('email', async () => {
+    run(async () => {
       if (signup && track && navigation) {
         await submitSignup({ signup, track, navigation }, { email, username, password });
       }
     });
   const signUpWithFacebook = () =>
-    run('facebook', async () => {
+    run(async () => {
       if (facebookLogin && track && navigation) {
         // "Facebok" is the value the analytics reports already count on.
         await facebookSignIn(
@@ -52,7 +52,6 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
         color="#395896"
         textColor="white"
         onPress={signUpWithFacebook}
-        busy={pressed === 'facebook'}
         testID="facebook-signup-button"
       />
       <Text style={smallText}>or with an email</Text>
@@ -89,7 +88,7 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
         autoComplete="username"
         ref={usernameField}
         returnKeyType="go"
-        onSubmitEditing={signUp}
+        onSubmitEditing={() => void signUp()}
         value={username}
         onChangeText={setUsername}
         testID="signup-username"
@@ -101,7 +100,6 @@ export function SignupScreen({ navigation, track, signup, facebookLogin }: Signu
           color="#df196e"
           textColor="white"
           onPress={signUp}
-          busy={pressed === 'email'}
           testID="signup-button"
         />
       </SignInSubmit>

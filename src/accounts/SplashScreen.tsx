@@ -1,9 +1,10 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { splashBackground, zorpioLogoSmall } from '../assets';
 import { regular, windowHeight, windowWidth } from '../config';
 import { VideoPlayer } from '../platform/video';
+import { ActionPressable } from '../ui/ActionPressable';
 import { PillButton } from './PillButton';
 
 export interface SplashScreenProps {
@@ -59,15 +60,17 @@ export function SplashScreen({ navigation, route }: SplashScreenProps) {
           onPress={() => navigation.navigate('Login')}
         />
       </At>
-      <TouchableOpacity
+      <ActionPressable
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="splash-close-button"
         onPress={() => navigation.goBack()}
-        style={styles.close}
+        style={styles.closeTarget}
       >
-        <MaterialIcons name="close" size={20} color="white" />
-      </TouchableOpacity>
+        <View style={styles.close}>
+          <MaterialIcons name="close" size={20} color="white" />
+        </View>
+      </ActionPressable>
     </View>
   );
 }
@@ -89,10 +92,9 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontFamily: regular, fontSize: 21 },
   body: { color: 'white', fontFamily: regular, fontSize: 15, textAlign: 'center', marginHorizontal: 50 },
   small: { color: 'white', fontSize: 11 },
+  // The 30-point round button 15 points in, reaching as a 44-point target.
+  closeTarget: { position: 'absolute', top: 8, left: 8, padding: 7 },
   close: {
-    position: 'absolute',
-    top: 15,
-    left: 15,
     width: 30,
     height: 30,
     borderRadius: 15,

@@ -2,6 +2,7 @@ import { hostPlatform } from '../native';
 import { alerts } from '../platform/alerts';
 import { facebookLogin as facebookKit } from '../platform/facebook';
 import type { FacebookLogin } from '../platform/facebook/types';
+import { signInFailureNotice } from './signInFailureNotice';
 import type { Navigator, Track } from './signInTypes';
 
 export interface FacebookSignInInputs {
@@ -22,8 +23,8 @@ export const facebookNeedsTrackingMessage =
 
 /**
  * Signs in through the Facebook login kit with the "email" permission, hands its access token to the
- * session, then records the event and opens the profile. A cancel, or a failing kit or session step,
- * ends it quietly. On iOS a sign-in without tracking permission is the kit's Limited Login, which gives
+ * session, then records the event and opens the profile. A cancel ends it quietly; a failing kit or
+ * session step says that the sign-in did not go through, and whether the device is offline. On iOS a sign-in without tracking permission is the kit's Limited Login, which gives
  * no access token: the user is told why and what else to do.
  */
 export async function facebookSignIn(
@@ -41,6 +42,7 @@ export async function facebookSignIn(
     }
     await facebookLogin({ accessToken: current.accessToken });
   } catch {
+    await signInFailureNotice();
     return;
   }
   track({ eventName, properties: { 'Registered Using': registeredUsing } });

@@ -1,3 +1,4 @@
+import { signInFailureNotice } from './signInFailureNotice';
 import type { Navigator, Track } from './signInTypes';
 
 export interface LoginInputs {
@@ -8,7 +9,7 @@ export interface LoginInputs {
 
 /**
  * "Log In": sends the fields exactly as typed, records the attempt once the service has answered
- * (refused or not) and opens the profile on success. A failed request ends it silently.
+ * (refused or not) and opens the profile on success. A failed request says so, and whether the device is offline.
  */
 export async function submitLogin(
   { login, track, navigation }: LoginInputs,
@@ -19,6 +20,7 @@ export async function submitLogin(
   try {
     signedIn = await login({ username, password });
   } catch {
+    await signInFailureNotice();
     return;
   }
   track({ eventName: 'User Logged In', properties: { 'Registered Using': 'Email' } });

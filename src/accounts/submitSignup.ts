@@ -1,3 +1,4 @@
+import { signInFailureNotice } from './signInFailureNotice';
 import type { Navigator, Track } from './signInTypes';
 
 export interface SignupInputs {
@@ -11,7 +12,7 @@ export interface SignupInputs {
 
 /**
  * "Sign Up": sends the fields exactly as typed, records the attempt once the service has answered
- * (refused or not) and opens the profile on success. A failed request ends it silently.
+ * (refused or not) and opens the profile on success. A failed request says so, and whether the device is offline.
  */
 export async function submitSignup(
   { signup, track, navigation }: SignupInputs,
@@ -25,6 +26,7 @@ export async function submitSignup(
       { logIn: () => navigation.navigate('Login') },
     );
   } catch {
+    await signInFailureNotice();
     return;
   }
   track({ eventName: 'User Registered', properties: { 'Registered Using': 'Email' } });

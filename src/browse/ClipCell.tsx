@@ -8,6 +8,7 @@ import { CellPlaceholder } from './CellPlaceholder';
 import type { GridZorp } from './GridZorp';
 import { tileLabel } from './tileLabel';
 import { tileHeight, tileWidth } from './tileSize';
+import { ActionPressable } from '../ui/ActionPressable';
 
 interface ClipCellProps {
   zorp: GridZorp;
@@ -33,7 +34,7 @@ export const ClipCell = memo(function ClipCell({
   const tile = [styles.tile, index % 2 === 0 ? styles.even : styles.odd];
   const preview = zorp.media?.preview_small?.gif;
   return (
-    <Pressable
+    <ActionPressable
       style={tile}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -81,7 +82,7 @@ export const ClipCell = memo(function ClipCell({
         </View>
       )}
       <CellPlaceholder style={styles.cover} loaded={loaded} index={index} />
-    </Pressable>
+    </ActionPressable>
   );
 });
 

@@ -3,6 +3,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } fr
 import type { Playlist } from '../api';
 import { fontBold } from '../config';
 import { CellPlaceholder } from './CellPlaceholder';
+import { ActionPressable } from '../ui/ActionPressable';
 
 interface PlaylistTileProps {
   playlist: Playlist;
@@ -19,7 +20,7 @@ export function PlaylistTile({ playlist, index, style, onPress }: PlaylistTilePr
   const [loaded, setLoaded] = useState(false);
   const title = typeof playlist.title === 'string' ? playlist.title : '';
   return (
-    <Pressable
+    <ActionPressable
       onPress={onPress}
       style={[style, styles.tile]}
       testID="playlist-tile"
@@ -38,7 +39,7 @@ export function PlaylistTile({ playlist, index, style, onPress }: PlaylistTilePr
         {title.toUpperCase()}
       </Text>
       <CellPlaceholder style={[style, styles.cover]} loaded={loaded} index={index} />
-    </Pressable>
+    </ActionPressable>
   );
 }
 

@@ -20,8 +20,9 @@ export interface CreatorHeaderProps {
   nextPage?: string;
   params?: object;
   postNav?: () => void;
-  onPress?: () => void;
-  /** The right button's step is under way: it shows so and takes no press. */
+  /** The right button's step; while what it returns is pending, the button shows it is busy. */
+  onPress?: () => unknown;
+  /** The screen is busy with the step in another way: the right button shows it and takes no press. */
   busy?: boolean;
 }
 
@@ -45,12 +46,14 @@ export function CreatorHeader({
   // One step per press: the second tap of a double tap lands on the next screen, which takes no touch yet.
   const right = useAction(() => {
     if (busy) return;
-    onPress?.();
+    const step = onPress?.();
     if (nextPage !== '') {
       navigation.navigate(nextPage, params);
       postNav();
     }
+    return step;
   });
+  const stepping = busy || right.busy;
   return (
     <View style={styles.bar}>
       <Pressable
@@ -79,9 +82,9 @@ export function CreatorHeader({
           testID="creator-next"
           accessibilityRole="button"
           accessibilityLabel={rightText}
-          accessibilityState={{ busy, disabled: busy }}
+          accessibilityState={{ busy: stepping, disabled: stepping }}
         >
-          {busy ? (
+          {stepping ? (
             <ActivityIndicator color="white" size="small" testID="creator-next-busy" />
           ) : (
             <Text style={styles.buttonText}>{rightText}</Text>

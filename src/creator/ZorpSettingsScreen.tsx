@@ -4,8 +4,8 @@ import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
 import { UserContext } from '../session';
-import { useBusyAction } from '../ui/useBusyAction';
 import { useClip } from './ClipContext';
+import { useAction } from '../ui/useAction';
 import { CreatorHeader } from './CreatorHeader';
 import { CreatorNotice } from './CreatorNotice';
 import { type CallProblem, problemOf } from './callProblem';
@@ -41,8 +41,8 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
   };
 
   // Publishing makes sure of the cut first: a cut that failed is sent again before the details.
-  // One publication per press: a second press while it runs does nothing.
-  const [submit, publishing] = useBusyAction(async () => {
+  // One publication at a time, from DONE or from the notice's retry, by the press rule.
+  const publish = useAction(async () => {
     if (clipID === undefined) return;
     setProblem(undefined);
     try {
@@ -73,10 +73,8 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
         routeName={route.name}
         title="ZORP SETTINGS"
         rightText={total === 4 && !publishedUnnamed ? 'DONE' : ''}
-        busy={publishing}
-        onPress={() => {
-          void submit();
-        }}
+        busy={publish.busy}
+        onPress={publish.run}
       />
       {publishedUnnamed ? (
         <CreatorNotice
@@ -90,10 +88,8 @@ export function ZorpSettingsScreen({ navigation, route }: Props) {
         <CreatorNotice
           problem={problem}
           actionText={creatorTexts.tryAgain}
-          onAction={() => {
-            void submit();
-          }}
-          busy={publishing}
+          onAction={publish.onPress}
+          busy={publish.busy}
           testID="publish-problem"
         />
       ) : cutFailed ? (

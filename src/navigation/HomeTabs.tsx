@@ -4,6 +4,7 @@ import { TrendingTab } from '../browse/TrendingTab';
 import { fontBold, black as tabsBackground } from '../config';
 import { FavoritesTab } from '../favorites/FavoritesTab';
 import { readSavedToken } from '../session/tokenStore';
+import { newPressGuard, type PressGuard, takePress } from '../ui/pressRule';
 import { FavoritesSwipeGate } from './FavoritesSwipeGate';
 import { TabIndicator } from './TabIndicator';
 import { tabPressGate } from './tabPressGate';
@@ -24,6 +25,17 @@ function openFavorites(navigation: TabNavigation): void {
     if (outcome === 'switch') navigation.navigate('Favorites');
     else navigation.dispatch(CommonActions.navigate('Auth', { screen: 'SignedOut' }));
   });
+}
+
+// Each tab takes presses by the app's press rule.
+const tabGuards = new Map<string, PressGuard>();
+function tabPressTaken(key: string): boolean {
+  let guard = tabGuards.get(key);
+  if (!guard) {
+    guard = newPressGuard();
+    tabGuards.set(key, guard);
+  }
+  return takePress(guard);
 }
 
 /**
@@ -48,6 +60,10 @@ export function HomeTabs() {
       }}
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {
+          if (!tabPressTaken(route.key)) {
+            event.preventDefault();
+            return;
+          }
           if (route.name !== 'Favorites') return;
           event.preventDefault();
           openFavorites(navigation);

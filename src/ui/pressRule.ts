@@ -80,6 +80,37 @@ export function motionEnded(key: string): void {
   update();
 }
 
+/** One control's part of the rule: whether its touch began still, its action under way, its last taken press. */
+export interface PressGuard {
+  touch: boolean | undefined;
+  running: boolean;
+  takenAt: number;
+}
+
+export function newPressGuard(): PressGuard {
+  return { touch: undefined, running: false, takenAt: Number.NEGATIVE_INFINITY };
+}
+
+/** The control's touch began: notes whether the app was still then. */
+export function touchBegan(guard: PressGuard): void {
+  guard.touch = isStill();
+}
+
+/**
+ * The control was pressed: true when the press counts (its touch, if it had one, began while the app
+ * was still; the app is still now; its last action has ended; its last taken press has settled), and
+ * then it is taken.
+ */
+export function takePress(guard: PressGuard): boolean {
+  const touch = guard.touch;
+  guard.touch = undefined;
+  const at = now();
+  if (touch === false || !isStill() || guard.running || at < guard.takenAt + SETTLE_MS) return false;
+  guard.takenAt = at;
+  pressTaken(at);
+  return true;
+}
+
 /** Back to a still app with no press taken: for tests. */
 export function resetPressRule(): void {
   for (const timer of motions.values()) clearTimeout(timer);

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { isStill, now, pressTaken, SETTLE_MS } from './pressRule';
+import { newPressGuard, takePress, touchBegan } from './pressRule';
 
 export interface Action<A extends unknown[]> {
   /** Spread into the control with `onPress`: notes whether the touch began while the app was still. */
@@ -31,19 +31,12 @@ export function useAction<A extends unknown[]>(action: (...args: A) => unknown):
   const latest = useRef(action);
   latest.current = action;
 
-  const onPressIn = useCallback(() => {
-    state.current.touch = isStill();
-  }, []);
+  const onPressIn = useCallback(() => touchBegan(state.current), []);
 
   const run = useCallback(async (...args: A) => {
     const guard = state.current;
-    const touch = guard.touch;
-    guard.touch = undefined;
-    const at = now();
-    if (touch === false || !isStill() || guard.running || at < guard.takenAt + SETTLE_MS) return;
+    if (!takePress(guard)) return;
     guard.running = true;
-    guard.takenAt = at;
-    pressTaken(at);
     setBusy(true);
     try {
       await latest.current(...args);

@@ -10,6 +10,7 @@ import {
   thumbNowPlayingUnderlineColor,
   windowWidth,
 } from '../config';
+import { ActionPressable } from '../../ui/ActionPressable';
 
 export interface CompactCellProps {
   zorp: ZorpV1;
@@ -42,7 +43,7 @@ export function CompactCell({ zorp, index, odd, playing, setZorp }: CompactCellP
   };
 
   return (
-    <Pressable
+    <ActionPressable
       onPress={() => setZorp(zorp)}
       style={styles.cell}
       testID="compact-clip-cell"
@@ -92,7 +93,7 @@ export function CompactCell({ zorp, index, odd, playing, setZorp }: CompactCellP
           </Text>
         </View>
       )}
-    </Pressable>
+    </ActionPressable>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   tabBarFontSize,
   tabsFont,
 } from '../config';
+import { ActionPressable } from '../../ui/ActionPressable';
 
 export interface CompactTabBarProps {
   names: readonly string[];
@@ -21,7 +22,7 @@ export function CompactTabBar({ names, active, onSelect }: CompactTabBarProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {names.map((name, index) => (
-        <Pressable
+        <ActionPressable
           key={name}
           onPress={() => {
             if (index !== active) onSelect(index);
@@ -41,7 +42,7 @@ export function CompactTabBar({ names, active, onSelect }: CompactTabBarProps) {
               },
             ]}
           />
-        </Pressable>
+        </ActionPressable>
       ))}
     </View>
   );

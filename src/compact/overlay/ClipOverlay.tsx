@@ -15,6 +15,8 @@ import {
   zorpInitialHeight,
   zorpPositionStyle,
 } from '../config';
+import { ActionPressable } from '../../ui/ActionPressable';
+import { TouchShield } from '../../ui/TouchShield';
 import type { PageProps } from '../navigation/pageTypes';
 import { CompactShareRow } from './CompactShareRow';
 import { CompactTagRow } from './CompactTagRow';
@@ -96,7 +98,7 @@ export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) 
             )}
           </View>
           {!imessage && (
-            <Pressable
+            <ActionPressable
               onPress={close}
               style={styles.closeButton}
               testID="compact-card-close"
@@ -106,12 +108,13 @@ export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) 
               <RoundButtonBackdrop>
                 <MaterialIcons name={closeButtonIcon} size={20} color="white" />
               </RoundButtonBackdrop>
-            </Pressable>
+            </ActionPressable>
           )}
         </View>
         {!imessage && <CompactShareRow zorp={zorp} />}
         {!imessage && <CompactTagRow navigation={navigation} zorp={zorp} />}
       </Animated.View>
+      <TouchShield />
     </Modal>
   );
 }
@@ -132,6 +135,7 @@ const styles = StyleSheet.create({
   // Down to 44 points above the bottom of the extension, however tall it is now.
   imessageCard: { bottom: 44 },
   area: { alignItems: 'center', justifyContent: 'center' },
-  closeButton: { position: 'absolute', top: 10, left: 10 },
+  // The 30-point backdrop 10 points in, reaching as a 44-point target.
+  closeButton: { position: 'absolute', top: 3, left: 3, padding: 7 },
   muteBadge: { position: 'absolute', right: 10, bottom: 10 },
 });

@@ -2,7 +2,9 @@ import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { ZorpV1 } from '../../api/records';
 import { messagesViewController } from '../../native';
-import { useBusyAction } from '../../ui/useBusyAction';
+import { sendFailureNotice } from '../../sharing/sendFailureNotice';
+import { targetBox } from '../../ui/targetSize';
+import { useAction } from '../../ui/useAction';
 import { recordZorpShared } from '../analytics/clipEvents';
 import { downloadZorp } from '../sharing/downloadZorp';
 
@@ -12,17 +14,25 @@ async function placeInConversation(zorp: ZorpV1): Promise<void> {
 
 /** The bar over the clip in the iMessage extension: close, and send into the conversation. */
 export function ImessageSendBar({ zorp, close }: { zorp: ZorpV1; close(): void }) {
-  // One clip per press: the send takes no second press until the host has answered.
-  const [send, sending] = useBusyAction(() => {
+  // One clip per press: the send takes no second press until the host has answered and the press has settled.
+  // A send that fails says so as the full edition's SEND does.
+  const send = useAction(async () => {
     recordZorpShared(zorp, 'Mms');
-    return placeInConversation(zorp);
+    try {
+      await placeInConversation(zorp);
+    } catch {
+      sendFailureNotice('ios');
+    }
   });
+  const sending = send.busy;
+  const closing = useAction(close);
   return (
     <View style={styles.bar} testID="compact-imessage-send-bar">
       <Pressable
-        onPress={close}
+        onPressIn={closing.onPressIn}
+        onPress={closing.onPress}
         hitSlop={20}
-        style={styles.close}
+        style={closeTarget}
         testID="compact-card-close"
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -30,9 +40,8 @@ export function ImessageSendBar({ zorp, close }: { zorp: ZorpV1; close(): void }
         <MaterialIcons name="close" size={36} color="white" />
       </Pressable>
       <Pressable
-        onPress={() => {
-          void send();
-        }}
+        onPressIn={send.onPressIn}
+        onPress={send.onPress}
         style={[styles.send, sending && styles.busy]}
         testID="compact-imessage-send"
         accessibilityRole="button"
@@ -49,6 +58,9 @@ export function ImessageSendBar({ zorp, close }: { zorp: ZorpV1; close(): void }
   );
 }
 
+// The 36-point close glyph, 2 points in and 4 from the top, reaching as a 44-point target.
+const closeTarget = targetBox(36, 36, { left: 2, top: 4 });
+
 const styles = StyleSheet.create({
   bar: {
     height: 44,
@@ -59,7 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  close: { marginLeft: 2, marginTop: 4 },
   send: {
     backgroundColor: '#DF196E',
     borderRadius: 3,

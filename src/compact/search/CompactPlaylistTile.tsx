@@ -1,7 +1,5 @@
-import { useContext, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import type { Playlist } from '../../api/records';
-import { pressInAtOnce } from '../../config/pressTiming';
 import {
   imessage,
   makeSearch,
@@ -13,36 +11,22 @@ import {
   playlistWidth,
 } from '../config';
 import type { PageNavigation } from '../navigation/pageTypes';
-import { DrawerOpenContext } from './DrawerOpenContext';
+import { ActionPressable } from '../../ui/ActionPressable';
 
 export interface CompactPlaylistTileProps {
   playlist: Playlist;
   navigation: PageNavigation;
 }
 
-/**
- * A playlist's picture and title; a tap closes the page's clip and opens the playlist. A touch that
- * began before its drawer came to rest open is not a tap on it.
- */
+/** A playlist's picture and title; a tap closes the page's clip and opens the playlist. */
 export function CompactPlaylistTile({ playlist, navigation }: CompactPlaylistTileProps) {
-  const drawerOpen = useContext(DrawerOpenContext);
-  // Whether the touch under way began with the drawer open. A press without a touch of its own (the
-  // click a browser sends after a tap elsewhere, say) is measured when it comes.
-  const beganOpen = useRef<boolean>(undefined);
   const open = () => {
-    const began = beganOpen.current ?? drawerOpen();
-    beganOpen.current = undefined;
-    if (!began) return;
     makeSetZorp(navigation)();
     if (playlist.id === 'trending') navigation.navigate('Trending');
     else makeSearch(navigation)(playlist);
   };
   return (
-    <Pressable
-      onPressIn={() => {
-        beganOpen.current = drawerOpen();
-      }}
-      {...pressInAtOnce}
+    <ActionPressable
       onPress={open}
       style={styles.tile}
       testID="compact-playlist-tile"
@@ -53,7 +37,7 @@ export function CompactPlaylistTile({ playlist, navigation }: CompactPlaylistTil
       <Text style={styles.title} numberOfLines={2}>
         {String(playlist.title ?? '').toUpperCase()}
       </Text>
-    </Pressable>
+    </ActionPressable>
   );
 }
 

@@ -2,7 +2,6 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { zorpioLogoSmall } from '../../assets';
-import { pressInAtOnce } from '../../config/pressTiming';
 import { messagesViewController } from '../../native';
 import {
   imessage,
@@ -16,9 +15,10 @@ import {
 } from '../config';
 import type { PageProps } from '../navigation/pageTypes';
 import { CompactPlaylistDrawer } from './CompactPlaylistDrawer';
-import { DrawerOpenContext } from './DrawerOpenContext';
 import { SearchInput } from './SearchInput';
 import { useDrawer } from './useDrawer';
+import { ActionPressable } from '../../ui/ActionPressable';
+import { targetBox } from '../../ui/targetSize';
 import { useKeyboardLift } from './useKeyboardLift';
 
 const focusDelay = 300;
@@ -26,7 +26,7 @@ const slop = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The pink search bar at the bottom of a page, with the playlists drawer under it. */
 function BottomSearchBar({ navigation }: PageProps) {
-  const { bottom, isOpen, toggle } = useDrawer();
+  const { bottom, toggle } = useDrawer();
   const lift = useKeyboardLift();
   return (
     <Animated.View
@@ -35,7 +35,7 @@ function BottomSearchBar({ navigation }: PageProps) {
     >
       <View style={[styles.bar, styles.pink]}>
         {/* It acts as the finger lifts, so the drawer never opens under a finger still down. */}
-        <Pressable
+        <ActionPressable
           onPress={toggle}
           hitSlop={slop}
           style={styles.drawerButton}
@@ -44,13 +44,11 @@ function BottomSearchBar({ navigation }: PageProps) {
           accessibilityLabel="Playlists"
         >
           <FontAwesome name={searchDrawerIcon} size={20} color="white" />
-        </Pressable>
+        </ActionPressable>
         <View style={styles.inputGap} />
         <SearchInput onSearch={makeSearch(navigation)} clearOnFocus={false} />
       </View>
-      <DrawerOpenContext.Provider value={isOpen}>
-        <CompactPlaylistDrawer navigation={navigation} />
-      </DrawerOpenContext.Provider>
+      <CompactPlaylistDrawer navigation={navigation} />
     </Animated.View>
   );
 }
@@ -78,9 +76,8 @@ function TopSearchBar({ navigation, route }: PageProps) {
             <Image source={zorpioLogoSmall} resizeMode="contain" style={styles.logo} />
           </View>
         ) : (
-          <Pressable
-            onPressIn={() => navigation.navigate('Home', undefined, { pop: true })}
-            {...pressInAtOnce}
+          <ActionPressable
+            onPress={() => navigation.navigate('Home', undefined, { pop: true })}
             hitSlop={slop}
             style={styles.drawerButton}
             testID="compact-home-button"
@@ -88,7 +85,7 @@ function TopSearchBar({ navigation, route }: PageProps) {
             accessibilityLabel="Back to playlists"
           >
             <FontAwesome name="chevron-left" size={20} color="white" />
-          </Pressable>
+          </ActionPressable>
         )}
         <View style={onHome ? styles.inputGapLogo : styles.inputGap} />
         <View style={styles.inputWrap}>
@@ -132,7 +129,8 @@ const styles = StyleSheet.create({
   },
   pink: { backgroundColor: searchBarBackgroundColorZorpio },
   dark: { backgroundColor: searchBarBackgroundColorImessage },
-  drawerButton: { marginLeft: 6 },
+  // A 20-point glyph 6 points in, reaching as a 44-point target.
+  drawerButton: targetBox(20, 20, { left: 6 }),
   inputGap: { width: 12 },
   inputGapLogo: { width: 10 },
   inputWrap: { flex: 1, flexDirection: 'row' },

@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { keyboardEvents } from '../../platform/keyboard';
+import { motionEnded, motionStarted } from '../../ui/pressRule';
 import { playlistDrawerHeight } from '../config';
 
 const closed = -playlistDrawerHeight;
+const drawerMotion = 'playlists drawer';
 
 /** The drawer's offset; each toggle dismisses the keyboard and springs toward the other end. */
 export function useDrawer() {
@@ -12,14 +14,11 @@ export function useDrawer() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const open = useRef(false);
   open.current = drawerOpen;
-  // At rest in the open place: what a tile's touch is measured against. While the drawer slides, a
-  // tap meant for the drawer button (the second of a double tap) would land on a tile under the finger.
-  const restsOpen = useRef(false);
-  const isOpen = useRef(() => restsOpen.current).current;
 
+  // The slide is a motion of the app: a tap meant for the drawer button (the second of a double tap)
+  // does not land on a tile that slides under the finger.
   const toggle = () => {
-    const opening = !open.current;
-    restsOpen.current = false;
+    motionStarted(drawerMotion);
     try {
       keyboardEvents.dismiss();
     } catch {
@@ -32,11 +31,10 @@ export function useDrawer() {
       restSpeedThreshold: 5,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (!finished) return;
-      restsOpen.current = opening;
-      setDrawerOpen((was) => !was);
+      motionEnded(drawerMotion);
+      if (finished) setDrawerOpen((was) => !was);
     });
   };
 
-  return { bottom: Animated.add(drawerHeight, keyboardHeight), drawerOpen, isOpen, toggle };
+  return { bottom: Animated.add(drawerHeight, keyboardHeight), drawerOpen, toggle };
 }
