@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Zorp } from '../api/records';
 import { black, fontBold } from '../config';
@@ -7,6 +7,8 @@ import { device } from '../platform/device';
 import { PlainImage } from '../platform/image';
 import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
 import { TrackedSendButton } from '../sharing/TrackedSendButton';
+import { motionEnded, motionStarted } from '../ui/pressRule';
+import { TouchShield } from '../ui/TouchShield';
 import type { GridZorp } from './GridZorp';
 
 export interface ClipSheetProps {
@@ -17,6 +19,7 @@ export interface ClipSheetProps {
 }
 
 const edge = 10;
+const sheetMotion = 'clip sheet';
 /** Room for the home indicator below the sheet. */
 const bottomInset = (() => {
   try {
@@ -48,11 +51,17 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
   // Only a press that began on the backdrop closes the sheet: the lift of the long press that raised
   // it (and the click a browser makes of it) lands there too.
   const armed = useRef(false);
+  // Its slide up is a motion of the app, as a screen's entrance is.
+  useEffect(() => {
+    motionStarted(sheetMotion);
+    return () => motionEnded(sheetMotion);
+  }, []);
   return (
     <Modal
       transparent
       visible
       animationType="slide"
+      onShow={() => motionEnded(sheetMotion)}
       onRequestClose={onClose}
       accessibilityLabel={`Send ${title}`}
     >
@@ -92,6 +101,7 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
           )}
         </View>
       </View>
+      <TouchShield />
     </Modal>
   );
 }

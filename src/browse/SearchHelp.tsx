@@ -1,5 +1,6 @@
 import { type RefObject, useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { holdFieldFocus } from '../platform/fieldFocus';
 import { KeyboardContext } from '../ui/KeyboardContext';
 import type { FocusWithin } from '../ui/useFocusWithin';
 import { recentSearches } from './recentSearches';
@@ -28,12 +29,15 @@ export interface SearchHelpProps {
 
 export { recentSearches };
 
+const holdFocus = (panel: View | null) => (panel ? holdFieldFocus(panel) : undefined);
+
 /**
  * What a focused search field offers under it: with the field empty, the
  * recent searches, each with a remove button, and "Clear"; while typing, the
  * terms that start with the text. Nothing when there is nothing to offer. A
  * tapped term ends the list, leaves the field empty and unfocused, and is
- * searched.
+ * searched. A press on the list never takes the focus from the field: the
+ * keyboard stays up and the list in its place while a term is removed.
  */
 export function SearchHelp({ storageKey, typed, placement, help, field, clear, onSearch }: SearchHelpProps) {
   const { isKeyboard } = useContext(KeyboardContext);
@@ -52,6 +56,7 @@ export function SearchHelp({ storageKey, typed, placement, help, field, clear, o
   };
   return (
     <View
+      ref={holdFocus}
       style={[styles.panel, side === 'above' ? styles.above : styles.below]}
       testID={typing ? 'search-suggestions' : 'recent-searches'}
       role="group"
@@ -106,7 +111,8 @@ export function SearchHelp({ storageKey, typed, placement, help, field, clear, o
   );
 }
 
-const rowHeight = 36;
+// A row is a finger's target high.
+const rowHeight = 44;
 
 const styles = StyleSheet.create({
   panel: {
@@ -129,6 +135,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: rowHeight },
   term: { flex: 1, height: rowHeight, justifyContent: 'center', paddingHorizontal: 10 },
   termText: { color: 'white', fontSize: 15 },
-  remove: { width: 40, height: rowHeight, alignItems: 'center', justifyContent: 'center' },
+  remove: { width: 44, height: rowHeight, alignItems: 'center', justifyContent: 'center' },
   removeText: { color: '#C8C8C8', fontSize: 20 },
 });
