@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { windowWidth } from '../config';
 import { PillButton } from './PillButton';
@@ -15,26 +15,27 @@ describe('PillButton', () => {
     expect(screen.getByTestId('pill').textContent).toBe(label);
   });
 
-  it('busy, shows a spinner in place of its label, keeps its size and takes no press', () => {
-    const onPress = vi.fn();
+  it('while its action runs, shows a spinner in place of its label, keeps its size and takes no press', async () => {
+    let end = () => {};
+    const onPress = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          end = resolve;
+        }),
+    );
     render(
-      <PillButton
-        text="Log In"
-        color="#df196e"
-        textColor="white"
-        small
-        busy
-        onPress={onPress}
-        testID="pill"
-      />,
+      <PillButton text="Log In" color="#df196e" textColor="white" small onPress={onPress} testID="pill" />,
     );
     const button = screen.getByTestId('pill');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('pill-busy')).toBeTruthy();
     expect(button.textContent).toBe('');
     expect(button.getAttribute('aria-busy')).toBe('true');
     expect(button.style.height).toBe('45px');
-    fireEvent.click(button);
-    expect(onPress).not.toHaveBeenCalled();
+    await act(async () => end());
+    expect(button.textContent).toBe('LOG IN');
   });
 
   it.each([

@@ -37,9 +37,20 @@ export function useAction<A extends unknown[]>(action: (...args: A) => unknown):
     const guard = state.current;
     if (!takePress(guard)) return;
     guard.running = true;
+    let result: unknown;
+    try {
+      result = latest.current(...args);
+    } catch {
+      result = undefined;
+    }
+    // An action that ends at once (a step to another screen) ends its busy time at once too.
+    if (!(result instanceof Promise)) {
+      guard.running = false;
+      return;
+    }
     setBusy(true);
     try {
-      await latest.current(...args);
+      await result;
     } catch {
       // The action has said what went wrong, or ends quietly by design.
     } finally {
