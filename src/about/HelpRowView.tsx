@@ -1,8 +1,8 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { linking } from '../platform/linking';
-import type { HelpRow } from './helpRows';
 import { ActionPressable } from '../ui/ActionPressable';
+import type { HelpRow } from './helpRows';
 
 /** One white line of the About list, with a separator above (and below the last). */
 export function HelpRowView({ row, last }: { row: HelpRow; last: boolean }) {

@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { WithUser } from '../api/WithUser';
 import { WithFavorites } from '../favorites/WithFavorites';
 import { HeaderLogo } from '../ui/HeaderLogo';
+import { screenMotionListeners } from '../ui/screenMotion';
 import { authHeaderOptions } from './authHeaderOptions';
 import { LogoutButton } from './LogoutButton';
 import { ProfileScreen } from './ProfileScreen';
-import { screenMotionListeners } from '../ui/screenMotion';
 
 const Stack = createStackNavigator();
 

@@ -1,11 +1,11 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { TrackingWrapper } from '../analytics/TrackingWrapper';
 import { WithUser } from '../api/WithUser';
+import { screenMotionListeners } from '../ui/screenMotion';
 import { authHeaderOptions } from './authHeaderOptions';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
 import { SplashScreen } from './SplashScreen';
-import { screenMotionListeners } from '../ui/screenMotion';
 
 type SignedOutParams = {
   Splash: undefined;

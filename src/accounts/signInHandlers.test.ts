@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FacebookLogin } from '../platform/facebook/types';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { facebookNeedsTrackingMessage, facebookNeedsTrackingTitle, facebookSignIn } from './facebookSignIn';
+import { signInFailedText, signInOfflineText } from './signInFailureNotice';
 import { submitLogin } from './submitLogin';
 import { submitSignup } from './submitSignup';
 
@@ -15,6 +16,8 @@ function screen() {
 }
 
 describe('password sign-in handlers', () => {
+  beforeEach(() => installFakeHost({ platform: 'android' }));
+  afterEach(resetFakeHost);
   it.each<[Answer, boolean, boolean]>([
     ['accepted', true, true],
     ['refused', true, false],
@@ -59,6 +62,46 @@ describe('password sign-in handlers', () => {
   });
 });
 
+describe('a sign-in that does not go through', () => {
+  afterEach(resetFakeHost);
+  const fail = () => Promise.reject(new Error('no answer'));
+  const ways = {
+    'Log In': (s: ReturnType<typeof screen>) => submitLogin({ ...s, login: fail }, 'demo', 'pw'),
+    'Sign Up': (s: ReturnType<typeof screen>) =>
+      submitSignup({ ...s, signup: fail }, { email: 'a@b.c', username: 'new', password: 'pw' }),
+    Facebook: (s: ReturnType<typeof screen>) =>
+      facebookSignIn(
+        {
+          ...s,
+          facebookLogin: fail,
+        },
+        { eventName: 'User Logged In', registeredUsing: 'Facebook' },
+        {
+          initialize: async () => {},
+          logInWithReadPermissions: async () => ({ isCancelled: false }),
+          currentAccessToken: async () => ({ accessToken: 'fb-token' }),
+        },
+      ),
+  };
+
+  it.each(
+    Object.keys(ways).flatMap((way) =>
+      [
+        [true, signInFailedText],
+        [false, signInOfflineText],
+      ].map(([connected, text]) => [way as keyof typeof ways, connected as boolean, text as string] as const),
+    ),
+  )('%s with connected=%s says %j and stays', async (way, connected, text) => {
+    const host = installFakeHost({ platform: 'android' });
+    host.setConnected(connected);
+    const s = screen();
+    await ways[way](s);
+    expect(host.callsOf('alertShown').map((call) => call.args[0])).toEqual([text]);
+    expect(s.track).not.toHaveBeenCalled();
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('Facebook sign-in handler', () => {
   afterEach(resetFakeHost);
   const event = { eventName: 'User Registered', registeredUsing: 'Facebok' } as const;
@@ -88,6 +131,7 @@ describe('Facebook sign-in handler', () => {
 
   const noToken = { currentAccessToken: async () => null };
   const trackingNeeded = [facebookNeedsTrackingTitle, facebookNeedsTrackingMessage, ['OK']];
+  const failed = [signInFailedText, '', ['OK']];
 
   it.each<[string, 'ios' | 'android', Partial<FacebookLogin>, () => Promise<void>, unknown[] | undefined]>([
     [
@@ -102,19 +146,22 @@ describe('Facebook sign-in handler', () => {
       'ios',
       { logInWithReadPermissions: () => Promise.reject(new Error('kit')) },
       async () => {},
-      undefined,
+      failed,
     ],
     // iOS without tracking permission: Limited Login, which gives no access token.
     ['no kit token on iOS', 'ios', noToken, async () => {}, trackingNeeded],
     ['no kit token on Android', 'android', noToken, async () => {}, undefined],
-    ['session fails', 'ios', {}, () => Promise.reject(new Error('no connection')), undefined],
-  ])('%s: nothing recorded, stays on the screen', async (_case, platform, overrides, session, alert) => {
-    const host = installFakeHost({ platform });
-    const s = screen();
-    const facebookLogin = vi.fn(session);
-    await facebookSignIn({ ...s, facebookLogin }, event, kit(overrides));
-    expect(s.track).not.toHaveBeenCalled();
-    expect(s.navigation.navigate).not.toHaveBeenCalled();
-    expect(host.callsOf('alertShown').map((call) => call.args)).toEqual(alert ? [alert] : []);
-  });
+    ['session fails', 'ios', {}, () => Promise.reject(new Error('no answer')), failed],
+  ])(
+    '%s: nothing recorded, stays on the screen, a failure says so',
+    async (_case, platform, overrides, session, alert) => {
+      const host = installFakeHost({ platform });
+      const s = screen();
+      const facebookLogin = vi.fn(session);
+      await facebookSignIn({ ...s, facebookLogin }, event, kit(overrides));
+      expect(s.track).not.toHaveBeenCalled();
+      expect(s.navigation.navigate).not.toHaveBeenCalled();
+      expect(host.callsOf('alertShown').map((call) => call.args)).toEqual(alert ? [alert] : []);
+    },
+  );
 });

@@ -1,14 +1,14 @@
 import { memo, useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { matureBadge } from '../assets';
 import { fontBold, thumbNowPlayingUnderlineColor } from '../config';
 import { PlainImage } from '../platform/image';
+import { ActionPressable } from '../ui/ActionPressable';
 import { GridDrawnContext } from '../ui/GridDrawnContext';
 import { CellPlaceholder } from './CellPlaceholder';
 import type { GridZorp } from './GridZorp';
 import { tileLabel } from './tileLabel';
 import { tileHeight, tileWidth } from './tileSize';
-import { ActionPressable } from '../ui/ActionPressable';
 
 interface ClipCellProps {
   zorp: GridZorp;

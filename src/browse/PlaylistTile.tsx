@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { Playlist } from '../api';
 import { fontBold } from '../config';
-import { CellPlaceholder } from './CellPlaceholder';
 import { ActionPressable } from '../ui/ActionPressable';
+import { CellPlaceholder } from './CellPlaceholder';
 
 interface PlaylistTileProps {
   playlist: Playlist;

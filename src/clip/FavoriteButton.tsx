@@ -3,8 +3,8 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import type { Zorp } from '../api/records';
-import { useAction } from '../ui/useAction';
 import { targetBox } from '../ui/targetSize';
+import { useAction } from '../ui/useAction';
 
 export interface FavoriteButtonProps {
   zorp: Zorp;

@@ -1,10 +1,10 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { onScreensChanged } from '../ui/screenMotion';
+import { TouchShield } from '../ui/TouchShield';
 import { bodyBackgroundColor, safeAreaInsets, statusBarBackgroundColor, statusBarStyle } from './config';
 import { CompactNavigator } from './navigation/CompactNavigator';
 import { navigationRef } from './navigation/navigationRef';
-import { onScreensChanged } from '../ui/screenMotion';
-import { TouchShield } from '../ui/TouchShield';
 
 const theme: Theme = {
   ...DarkTheme,

@@ -4,8 +4,8 @@ import { withRootErrorBoundary } from '../app/RootErrorBoundary';
 import { keepHiddenInert } from '../platform/hiddenInert';
 import { dropTapsBegunInMotion } from '../platform/tapStart';
 import { updates } from '../platform/updates';
-import { isStill } from '../ui/pressRule';
 import { lazyComponent } from '../ui/lazyComponent';
+import { isStill } from '../ui/pressRule';
 import { COMPACT_EDITION_ROOTS, type CompactEditionRoot } from './rootNames';
 
 const fallbackStyle = { flex: 1, backgroundColor: '#111111' };

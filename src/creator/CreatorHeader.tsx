@@ -1,8 +1,8 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
-import { creatorBlue } from './creatorStyles';
 import { useAction } from '../ui/useAction';
+import { creatorBlue } from './creatorStyles';
 
 /** The part of a navigation handle the header uses. */
 export interface HeaderNavigation {

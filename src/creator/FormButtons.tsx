@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { regularBold, windowWidth } from '../config';
 import { pressInAtOnce } from '../config/pressTiming';
-import { creatorBlue, creatorPink, grey } from './creatorStyles';
 import { useAction } from '../ui/useAction';
+import { creatorBlue, creatorPink, grey } from './creatorStyles';
 
 export interface FormButtonsProps {
   onCancel: () => void;

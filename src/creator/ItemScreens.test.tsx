@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedOut, UserContext } from '../session';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { letPressSettle } from '../test/letPressSettle';
 import { AddTagsScreen } from './AddTagsScreen';
 import { ChooseThumbnailScreen } from './ChooseThumbnailScreen';
 import { ClipTestProvider } from './ClipTestProvider';
@@ -143,6 +144,7 @@ describe('thumbnail chooser', () => {
     expect(set).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     fetch.mockImplementation(async () => new Response('{}'));
+    letPressSettle();
     fireEvent.click(screen.getByTestId('form-ok'));
     await waitFor(() => expect(set).toHaveBeenCalledWith({ thumbnail: 12 }));
     expect(screen.queryByTestId('thumbnail-problem')).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedOut, UserContext } from '../session';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { letPressSettle } from '../test/letPressSettle';
 import { ClipTestProvider } from './ClipTestProvider';
 import { ReviewScreen } from './ReviewScreen';
 
@@ -103,6 +104,7 @@ describe('review', () => {
     fireEvent.click(screen.getByTestId('creator-next'));
     expect(navigation.navigate).toHaveBeenCalledWith('ZorpSettings', span);
     expect(playing()).toBe(false);
+    letPressSettle();
     fireEvent.click(screen.getByTestId('creator-next'));
     expect(fetch).toHaveBeenCalledTimes(2);
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];

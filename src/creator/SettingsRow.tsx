@@ -2,8 +2,8 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
-import { creatorBlue, lightGrey } from './creatorStyles';
 import { useAction } from '../ui/useAction';
+import { creatorBlue, lightGrey } from './creatorStyles';
 
 export interface SettingsRowProps {
   icon: 'image' | 'edit' | 'hashtag';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signedOut, UserContext } from '../session';
+import { letPressSettle } from '../test/letPressSettle';
 import { ClipTestProvider } from './ClipTestProvider';
 import type { SetChecklist } from './creatorRoutes';
 import { ZorpSettingsScreen } from './ZorpSettingsScreen';
@@ -31,6 +32,8 @@ function renderChecklist() {
   );
   /** Opens a row and returns the `set` it handed to its item route, with the other parameters. */
   const open = (row: string) => {
+    // Each opening is a deliberate tap, after the last one has settled.
+    letPressSettle();
     fireEvent.click(screen.getByTestId(`settings-${row}`));
     const [name, params] = navigation.push.mock.calls.at(-1) as [string, { set: SetChecklist }];
     return { name, params };
@@ -136,6 +139,7 @@ describe('settings checklist', () => {
     expect(main.navigate).not.toHaveBeenCalled();
     expect(total()).toBe(' 4 / 4 ');
     // The entries are kept: trying again sends them again, and the cut is not sent twice.
+    letPressSettle();
     fireEvent.click(screen.getByTestId('publish-problem-action'));
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
     expect(fetch.mock.calls.filter(([url]) => String(url).includes('/clip'))).toHaveLength(1);
@@ -175,6 +179,7 @@ describe('settings checklist', () => {
     expect(notice.textContent).toContain("Couldn't cut the clip.");
     expect(notice.textContent).toContain('injected fault');
     cutWorks = true;
+    letPressSettle();
     fireEvent.click(screen.getByTestId('creator-next'));
     await waitFor(() => expect(main.navigate).toHaveBeenCalledTimes(2));
     expect(fetch.mock.calls.map(([url]) => String(url).replace(/\?.*/, '').split('/').at(-1))).toEqual([

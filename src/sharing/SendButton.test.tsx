@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { letPressSettle } from '../test/letPressSettle';
 import { mp4Bytes } from '../test/videoBytes';
 import { SendButton } from './SendButton';
 
@@ -52,6 +53,7 @@ describe('SendButton', () => {
     expect(log.filter((entry) => entry.startsWith('sendSMS'))).toEqual(['sendSMS /cache/download-1.mp4']);
     expect(host.files.size).toBe(1);
     expect(screen.queryByTestId('send-busy')).toBeNull();
+    letPressSettle();
     fireEvent.click(screen.getByTestId('send-button'));
     expect(log.filter((entry) => entry === 'track')).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { letPressSettle } from '../test/letPressSettle';
 import { ShareButton } from './ShareButton';
 import { sendFailedText } from './sendFailureNotice';
 
@@ -83,6 +84,7 @@ describe('ShareButton', () => {
     expect(busy('Whatsapp')).toBe(false);
     expect(host.callsOf('toast').map((c) => c.args[0])).toEqual([sendFailedText]);
 
+    letPressSettle();
     press('Whatsapp');
     expect(log.filter((entry) => entry === 'Whatsapp share')).toHaveLength(2);
   });

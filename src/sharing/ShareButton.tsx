@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import { ios } from '../config/environment';
 import type { ShareTargetName } from '../config/shareTargets';
+import { targetBox } from '../ui/targetSize';
 import { useAction } from '../ui/useAction';
 import { sendFailureNotice } from './sendFailureNotice';
 import { shareLabels } from './shareLabels';
-import { targetBox } from '../ui/targetSize';
 
 export interface ShareButtonProps {
   name: ShareTargetName;

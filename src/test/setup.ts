@@ -1,13 +1,16 @@
 // Test environment for elements rendered through react-native-web in jsdom.
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { resetPressRule } from '../ui/pressRule';
 
 // A wait for an element gives up after 5 s rather than 1 s, so a busy machine doesn't fail a test that is only slow.
 configure({ asyncUtilTimeout: 5000 });
 
 // Each test starts with a still app: no screen moving, no press taken.
-afterEach(resetPressRule);
+afterEach(() => {
+  resetPressRule();
+  vi.useRealTimers();
+});
 
 class ResizeObserverStub {
   observe(): void {}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { newPressGuard, takePress, touchBegan } from './pressRule';
+import { takePress, touchBegan } from './pressRule';
 
 export interface Action<A extends unknown[]> {
   /** Spread into the control with `onPress`: notes whether the touch began while the app was still. */

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import type { ZorpV1 } from '../../api/records';
 import { matureBadge, nuboPlaceholder } from '../../assets';
 import { tileLabel } from '../../browse/tileLabel';
+import { ActionPressable } from '../../ui/ActionPressable';
 import {
   imessage,
   placeholderColors,
@@ -10,7 +11,6 @@ import {
   thumbNowPlayingUnderlineColor,
   windowWidth,
 } from '../config';
-import { ActionPressable } from '../../ui/ActionPressable';
 
 export interface CompactCellProps {
   zorp: ZorpV1;

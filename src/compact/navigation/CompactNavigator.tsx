@@ -1,12 +1,12 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { HeaderLogo } from '../../ui/HeaderLogo';
+import { screenMotionListeners } from '../../ui/screenMotion';
 import { CompactHelpScreen } from '../about/CompactHelpScreen';
 import { bodyBackgroundColor, imessage } from '../config';
 import { BackArrowButton, CloseHelpButton, InfoButton } from './HeaderButtons';
 import { goBackOnePage } from './navigationRef';
 import { PageStack } from './PageStack';
-import { screenMotionListeners } from '../../ui/screenMotion';
 
 const Stack = createStackNavigator();
 

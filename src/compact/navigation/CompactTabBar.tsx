@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActionPressable } from '../../ui/ActionPressable';
 import {
   activeTabColorInvisible,
   activeTabColorVisible,
@@ -9,7 +10,6 @@ import {
   tabBarFontSize,
   tabsFont,
 } from '../config';
-import { ActionPressable } from '../../ui/ActionPressable';
 
 export interface CompactTabBarProps {
   names: readonly string[];

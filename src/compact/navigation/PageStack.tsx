@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { screenMotionListeners } from '../../ui/screenMotion';
 import { bodyBackgroundColor, imessage } from '../config';
 import { CompactSearchPage } from '../lists/CompactSearchPage';
 import { TrendingPage } from '../lists/TrendingPage';
 import { ImessageHome } from '../search/ImessageHome';
 import { CompactHomeTabs } from './CompactHomeTabs';
 import { searchPageId } from './searchPageId';
-import { screenMotionListeners } from '../../ui/screenMotion';
 
 const Stack = createStackNavigator();
 

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ZorpV1 } from '../../api/records';
 import { VideoPlayer } from '../../platform/video';
+import { ActionPressable } from '../../ui/ActionPressable';
+import { TouchShield } from '../../ui/TouchShield';
 import { recordZorpViewed } from '../analytics/clipEvents';
 import {
   closeButtonIcon,
@@ -15,8 +17,6 @@ import {
   zorpInitialHeight,
   zorpPositionStyle,
 } from '../config';
-import { ActionPressable } from '../../ui/ActionPressable';
-import { TouchShield } from '../../ui/TouchShield';
 import type { PageProps } from '../navigation/pageTypes';
 import { CompactShareRow } from './CompactShareRow';
 import { CompactTagRow } from './CompactTagRow';

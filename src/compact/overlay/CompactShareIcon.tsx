@@ -2,9 +2,9 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ZorpV1 } from '../../api/records';
-import { recordZorpShared } from '../analytics/clipEvents';
 import { targetBox } from '../../ui/targetSize';
 import { useAction } from '../../ui/useAction';
+import { recordZorpShared } from '../analytics/clipEvents';
 import { iconSets } from '../config';
 import type { SharingIconFields } from '../recents';
 

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text } from 'react-native';
 import type { Playlist } from '../../api/records';
+import { ActionPressable } from '../../ui/ActionPressable';
 import {
   imessage,
   makeSearch,
@@ -11,7 +12,6 @@ import {
   playlistWidth,
 } from '../config';
 import type { PageNavigation } from '../navigation/pageTypes';
-import { ActionPressable } from '../../ui/ActionPressable';
 
 export interface CompactPlaylistTileProps {
   playlist: Playlist;

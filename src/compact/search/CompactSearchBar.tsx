@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { zorpioLogoSmall } from '../../assets';
 import { messagesViewController } from '../../native';
+import { ActionPressable } from '../../ui/ActionPressable';
+import { targetBox } from '../../ui/targetSize';
 import {
   imessage,
   makeSearch,
@@ -17,8 +19,6 @@ import type { PageProps } from '../navigation/pageTypes';
 import { CompactPlaylistDrawer } from './CompactPlaylistDrawer';
 import { SearchInput } from './SearchInput';
 import { useDrawer } from './useDrawer';
-import { ActionPressable } from '../../ui/ActionPressable';
-import { targetBox } from '../../ui/targetSize';
 import { useKeyboardLift } from './useKeyboardLift';
 
 const focusDelay = 300;
