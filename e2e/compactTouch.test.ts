@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sessionPerTest } from './harness/index.ts';
-import { centre, drag, press } from './harness/touch.ts';
+import { centre, drag, press, untilStill } from './harness/touch.ts';
 
 const platforms = ['ios', 'android'] as const;
 const playlistRead = (url: URL) => url.pathname.startsWith('/legacy/v1/playlists/');
@@ -134,6 +134,8 @@ describe('compact edition by touch', () => {
     expect([covered.width, covered.height]).toEqual([screen.width, screen.height]);
     expect(await dim.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgba(0, 0, 0, 0.6)');
 
+    // Once the card rests (a tap within the settle time of the cell's would be the cell's second).
+    await untilStill(s.app);
     await press(s.page, await centre(s.app.getByTestId('compact-share-Link')));
     await s.page.getByTestId('host-toast').getByText('Copied to clipboard!').waitFor();
     await s.waitForCall((c) => c.method === 'toast' && c.args[0] === 'Copied to clipboard!');

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { creatorLinks, signedIn } from './harness/creator.ts';
 import type { Session } from './harness/index.ts';
+import { untilStill } from './harness/touch.ts';
 
 const platforms = ['ios', 'android'] as const;
 
-/** Waits until the step button inside `screen` takes presses again: the step has settled. */
-const settled = (session: Session, screen: string, control: string) =>
-  session.app
-    .locator(`[data-testid="${screen}"] [data-testid="${control}"]:not([aria-disabled="true"])`)
-    .first()
-    .waitFor();
+/** Waits until the step button inside `screen` is drawn and the app is still: a tap would act now. */
+const settled = async (session: Session, screen: string, control: string) => {
+  await session.app.locator(`[data-testid="${screen}"] [data-testid="${control}"]`).first().waitFor();
+  await untilStill(session.app);
+};
 
 describe('creator: one step per press', () => {
   const openLink = creatorLinks();

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sessionPerTest } from './harness/index.ts';
-import { centre, fingerDown, press } from './harness/touch.ts';
+import { centre, fingerDown, press, untilStill } from './harness/touch.ts';
 
 const open = sessionPerTest({ root: 'Zorpio', settings: { whatsAppInstalled: false }, hasTouch: true });
 
@@ -21,7 +21,7 @@ async function settled(locator: Locator) {
 }
 
 describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (platform) => {
-  it('on LOG IN while the sign-in screen slides in opens Log In, though the button moved from under the finger', async () => {
+  it('on LOG IN while the sign-in screen slides in does nothing; a tap once it rests opens Log In', async () => {
     const s = await open({ platform });
     const avatar = s.app.getByTestId('avatar-button');
     await avatar.waitFor();
@@ -42,15 +42,18 @@ describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (pl
     // Where LOG IN comes to rest.
     await press(s.page, await centre(avatar));
     const rest = await settled(login);
+    await untilStill(s.app);
     await press(s.page, await centre(s.app.getByTestId('splash-close-button')));
     await expect.poll(() => s.app.getByTestId('splash-close-button').count()).toBe(0);
 
     // Again, and a finger goes down 60 points under LOG IN's resting middle as the rising button
-    // covers that point: it then rises on out from under the finger, which lifts once it rests. The
-    // moment is caught from the button's place a little earlier; if the touch missed, once more.
+    // covers that point: it then rises on out from under the finger, which lifts once it rests. As on
+    // a phone, a touch that began on a moving screen does nothing. The moment is caught from the
+    // button's place a little earlier; if the touch missed, once more.
     const at = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 + 60 };
     let landed = false;
     for (const ahead of [120, 100, 140, 90, 160]) {
+      await untilStill(s.app);
       await press(s.page, await centre(avatar));
       await s.app.evaluate(
         ({ restTop, ahead }) =>
@@ -74,11 +77,16 @@ describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (pl
       await settled(login);
       await finger.lift();
       if (landed) break;
+      await untilStill(s.app);
       await press(s.page, await centre(s.app.getByTestId('splash-close-button')));
       await expect.poll(() => s.app.getByTestId('splash-close-button').count()).toBe(0);
     }
     expect(landed).toBe(true);
-    await s.app.getByTestId('login-username').waitFor({ timeout: 5_000 });
+    await untilStill(s.app);
+    expect(await s.app.getByTestId('login-username').count()).toBe(0);
+    // At rest, LOG IN takes its tap.
+    await press(s.page, await centre(login));
+    await s.app.getByTestId('login-username').waitFor();
     expect(s.errors).toEqual([]);
   });
 });

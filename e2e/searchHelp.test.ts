@@ -104,9 +104,18 @@ describe.each(fields.map((field) => [field.name, field] as const))('search help 
     await s.waitForEvent('Zorps Searched', (p) => p['Raw Input'] === 'dog');
     await expect.poll(() => fieldOf(s, field).inputValue()).toBe('');
 
-    await focus(s, field);
+    const input = await focus(s, field);
+    const fieldBox = await input.boundingBox();
     await s.app.getByLabel('Remove CAT from recent searches').locator('visible=true').click();
     await expect.poll(() => texts(s.app.getByTestId('recent-search'))).toEqual(['dog']);
+    // The field keeps its focus: the keyboard stays up, the list and the field stay where they were,
+    // and what is typed next goes into the field.
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await input.boundingBox()).toEqual(fieldBox);
+    await s.app.getByTestId('recent-search').first().waitFor();
+    await s.page.keyboard.type('d');
+    await expect.poll(() => input.inputValue()).toBe('d');
+    await input.fill('');
     await s.app.getByTestId('recent-searches-clear').locator('visible=true').click();
     await s.app.getByTestId('recent-searches').waitFor({ state: 'detached' });
     expect(s.errors).toEqual([]);

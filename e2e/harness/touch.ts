@@ -2,7 +2,7 @@
  * Touch input for browser tests, through the browser's own input pipeline (a context opened with
  * `hasTouch`): a finger that goes down, may wait or move, and lifts, as on a phone.
  */
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -92,4 +92,24 @@ export async function drag(
   await finger.moveTo(to, steps, stepMs);
   await new Promise((r) => setTimeout(r, restMs));
   await finger.lift();
+}
+
+/**
+ * Taps at one point as a finger does: each touch held `holdMs`, the touches beginning `gapsMs` apart
+ * (one gap per tap after the first), whatever the touches' own times take.
+ */
+export async function taps(page: Page, at: Point, gapsMs: readonly number[], holdMs = 40): Promise<void> {
+  let began = Date.now();
+  await press(page, at, holdMs);
+  for (const gap of gapsMs) {
+    const wait = began + gap - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    began = Date.now();
+    await press(page, at, holdMs);
+  }
+}
+
+/** Resolves once the app is still: no screen moving or just changed by a press, so a touch acts. */
+export async function untilStill(app: Frame): Promise<void> {
+  await app.getByTestId('touch-shield').first().waitFor({ state: 'detached' });
 }
