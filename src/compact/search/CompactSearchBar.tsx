@@ -2,9 +2,11 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { useEffect, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { zorpioLogoSmall } from '../../assets';
+import { pressInAtOnce } from '../../config/pressTiming';
 import { messagesViewController } from '../../native';
 import { ActionPressable } from '../../ui/ActionPressable';
 import { targetBox } from '../../ui/targetSize';
+import { useAction } from '../../ui/useAction';
 import {
   imessage,
   makeSearch,
@@ -67,6 +69,7 @@ function TopSearchBar({ navigation, route }: PageProps) {
     timer.current = setTimeout(() => field.current?.focus(), focusDelay);
   };
   const onHome = route.name === 'Home';
+  const home = useAction(() => navigation.navigate('Home', undefined, { pop: true }));
 
   return (
     <View style={styles.topContainer} testID="compact-search-bar">
@@ -76,8 +79,13 @@ function TopSearchBar({ navigation, route }: PageProps) {
             <Image source={zorpioLogoSmall} resizeMode="contain" style={styles.logo} />
           </View>
         ) : (
-          <ActionPressable
-            onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+          <Pressable
+            // It acts as soon as the finger goes down, by the press rule.
+            onPressIn={() => {
+              home.onPressIn();
+              home.onPress();
+            }}
+            {...pressInAtOnce}
             hitSlop={slop}
             style={styles.drawerButton}
             testID="compact-home-button"
@@ -85,7 +93,7 @@ function TopSearchBar({ navigation, route }: PageProps) {
             accessibilityLabel="Back to playlists"
           >
             <FontAwesome name="chevron-left" size={20} color="white" />
-          </ActionPressable>
+          </Pressable>
         )}
         <View style={onHome ? styles.inputGapLogo : styles.inputGap} />
         <View style={styles.inputWrap}>
