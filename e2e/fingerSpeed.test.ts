@@ -10,7 +10,6 @@ import { centre, type Point, press, taps, untilStill } from './harness/touch.ts'
  */
 
 const platforms = ['ios', 'android'] as const;
-type Platform = (typeof platforms)[number];
 
 /** How the touches of each kind of multiple tap begin, in milliseconds after the one before. */
 const patterns = {

@@ -51,7 +51,13 @@ describe('the press rule on a phone', () => {
     jest.useFakeTimers();
     const action = jest.fn();
     const tree = render(action);
-    const send = () => tree.root.find((node) => node.props?.testID === 'send' && typeof node.type !== 'string' && node.props.onPressIn !== undefined);
+    const send = () =>
+      tree.root.find(
+        (node) =>
+          node.props?.testID === 'send' &&
+          typeof node.type !== 'string' &&
+          node.props.onPressIn !== undefined,
+      );
     act(() => motionStarted('Zorp'));
     act(() => send().props.onPressIn());
     act(() => motionEnded('Zorp'));
