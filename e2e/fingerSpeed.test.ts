@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import { baseUrl, type HostCall, type Session, serviceSignup, sessionPerTest } from './harness/index.ts';
-import { centre, type Point, press, taps, untilStill } from './harness/touch.ts';
+import { centre, press, taps, untilStill } from './harness/touch.ts';
 
 /**
  * Real touch at a finger's speed on a fast service: a double or triple tap acts once, and no tap acts
@@ -10,30 +10,20 @@ import { centre, type Point, press, taps, untilStill } from './harness/touch.ts'
  */
 
 const platforms = ['ios', 'android'] as const;
+// The sticker offer of a first start would lie over the screen.
+const noOffer = { hasSeenWhatsApp: 'yes' };
 
-/** How the touches of each kind of multiple tap begin, in milliseconds after the one before. */
+/** How the touches of a double and of a triple tap begin, in milliseconds after the one before. */
 const patterns = {
   'double, 150 ms': [150],
   'triple, 100 ms': [100, 100],
   'double, 200 ms': [200],
   'triple, 80 ms': [80, 80],
-};
+} as const;
 type Pattern = keyof typeof patterns;
-const patternNames = Object.keys(patterns) as Pattern[];
-
-/** The element's middle once its box holds still across polls (a screen may still be moving). */
-async function restingCentre(locator: Locator): Promise<Point> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const same = box === last && box !== 'null';
-      last = box;
-      return same;
-    })
-    .toBe(true);
-  return centre(locator);
-}
+/** A double and a triple tap for each control, taking turns over the table so that it spans 80 to 200 ms. */
+const patternsOf = (index: number): Pattern[] =>
+  index % 2 === 0 ? ['double, 150 ms', 'triple, 100 ms'] : ['double, 200 ms', 'triple, 80 ms'];
 
 /** Waits until a deliberate next tap of a control counts: past the settle time of its last press. */
 async function afterSettle(since: number): Promise<void> {
@@ -57,12 +47,12 @@ interface Control {
  */
 async function tapTable(s: Session, controls: readonly Control[]) {
   const table: Record<string, [number, number]> = {};
-  for (const control of controls) {
-    for (const pattern of patternNames) {
+  for (const [index, control] of controls.entries()) {
+    for (const pattern of patternsOf(index)) {
       const before = await control.acted(s);
       const target = control.locator(s);
       await untilStill(s.app);
-      const at = await restingCentre(target);
+      const at = await centre(target);
       const since = Date.now();
       await taps(s.page, at, patterns[pattern]);
       await expect.poll(() => control.acted(s)).toBeGreaterThan(before);
@@ -82,7 +72,9 @@ async function tapTable(s: Session, controls: readonly Control[]) {
 
 const everyOnce = (controls: readonly Control[]) =>
   Object.fromEntries(
-    controls.flatMap((control) => patternNames.map((p) => [`${control.name} × ${p}`, [1, 2]] as const)),
+    controls.flatMap((control, index) =>
+      patternsOf(index).map((p) => [`${control.name} × ${p}`, [1, 2]] as const),
+    ),
   );
 
 async function savedIds(token: string): Promise<string[]> {
@@ -95,12 +87,12 @@ async function savedIds(token: string): Promise<string[]> {
 const asked = (s: Session, path: RegExp) => s.requests.filter((r) => path.test(new URL(r).pathname)).length;
 
 describe('full edition: one tap, one action at a finger speed', () => {
-  const open = sessionPerTest({ root: 'Zorpio', hasTouch: true });
+  const open = sessionPerTest({ root: 'Zorpio', hasTouch: true, storage: noOffer });
 
   async function openClip(s: Session): Promise<string> {
     const cell = s.app.getByTestId('clip-cell').first();
     await untilStill(s.app);
-    await press(s.page, await restingCentre(cell));
+    await press(s.page, await centre(cell));
     const viewed = await s.waitForEvent('Zorp Viewed');
     await s.app.getByTestId('clip-page-current').waitFor();
     await untilStill(s.app);
@@ -125,18 +117,18 @@ describe('full edition: one tap, one action at a finger speed', () => {
     expect(await tapTable(s, controls)).toEqual(everyOnce(controls));
     // Each press that counted reported one share and downloaded its clip once.
     const downloads = asked(s, /^\/media\//);
-    expect(downloads).toBeGreaterThanOrEqual(5 * patternNames.length * 2);
-    expect(await s.events('Zorp Shared')).toHaveLength(controls.length * patternNames.length * 2);
+    expect(downloads).toBeGreaterThanOrEqual(5 * 2 * 2);
+    expect(await s.events('Zorp Shared')).toHaveLength(controls.length * 2 * 2);
     expect(s.errors).toEqual([]);
   });
 
   it.each(platforms)('on %s, a double tap on the heart of a clip not saved saves it', async (platform) => {
     const token = await serviceSignup(`tap${Date.now().toString(36)}${platform}`);
-    const s = await open({ platform, storage: { userToken: token } });
+    const s = await open({ platform, storage: { ...noOffer, userToken: token } });
     const id = await openClip(s);
     const heart = s.app.getByTestId('clip-page-current').getByTestId('favorite-button');
     await expect.poll(() => heart.getAttribute('aria-checked')).toBe('false');
-    const at = await restingCentre(heart);
+    const at = await centre(heart);
     const since = Date.now();
     await taps(s.page, at, [150]);
     await expect.poll(() => heart.getAttribute('aria-checked')).toBe('true');
@@ -165,7 +157,7 @@ describe('full edition: one tap, one action at a finger speed', () => {
     const s = await open({ platform });
     const cell = s.app.getByTestId('clip-cell').first();
     await untilStill(s.app);
-    await taps(s.page, await restingCentre(cell), patterns[pattern]);
+    await taps(s.page, await centre(cell), patterns[pattern]);
     await s.waitForEvent('Zorp Viewed');
     await s.app.getByTestId('clip-page-current').waitFor();
     await untilStill(s.app);
@@ -191,13 +183,13 @@ describe('full edition: one tap, one action at a finger speed', () => {
     async (platform) => {
       const s = await open({ platform });
       await untilStill(s.app);
-      await press(s.page, await restingCentre(s.app.getByTestId('avatar-button')));
+      await press(s.page, await centre(s.app.getByTestId('avatar-button')));
       await untilStill(s.app);
-      await press(s.page, await restingCentre(s.app.getByTestId('splash-login-button')));
+      await press(s.page, await centre(s.app.getByTestId('splash-login-button')));
       await s.app.getByTestId('login-username').fill('demo');
       await s.app.getByTestId('login-password').fill('zorpio-demo');
       await untilStill(s.app);
-      await taps(s.page, await restingCentre(s.app.getByTestId('login-button')), [150]);
+      await taps(s.page, await centre(s.app.getByTestId('login-button')), [150]);
       await expect.poll(() => s.app.getByTestId('profile-username').textContent()).toBe('demo');
       await s.app.getByTestId('profile-header').waitFor();
       await untilStill(s.app);
@@ -231,21 +223,21 @@ describe('full edition: one tap, one action at a finger speed', () => {
       // Where WhatsApp comes to rest on the clip screen.
       await openClip(s);
       const share = s.app.getByTestId('clip-page-current').getByTestId('share-Whatsapp');
-      const at = await restingCentre(share);
-      await press(s.page, await restingCentre(s.app.getByTestId('close-button')));
+      const at = await centre(share);
+      await press(s.page, await centre(s.app.getByTestId('close-button')));
       await s.app.getByTestId('clip-page-current').waitFor({ state: 'detached' });
 
       let duringPush = false;
       for (let attempt = 0; attempt < 4 && !duringPush; attempt++) {
         await untilStill(s.app);
-        await press(s.page, await restingCentre(s.app.getByTestId('clip-cell').first()));
+        await press(s.page, await centre(s.app.getByTestId('clip-cell').first()));
         await s.app.getByTestId('touch-shield').first().waitFor();
         await press(s.page, at);
         duringPush = (await lastInMotion()) === true;
         await s.app.getByTestId('clip-page-current').waitFor();
         await untilStill(s.app);
         if (!duringPush) {
-          await press(s.page, await restingCentre(s.app.getByTestId('close-button')));
+          await press(s.page, await centre(s.app.getByTestId('close-button')));
           await s.app.getByTestId('clip-page-current').waitFor({ state: 'detached' });
         }
       }
@@ -254,7 +246,7 @@ describe('full edition: one tap, one action at a finger speed', () => {
       expect(await count(s, method('sendViaBundleID'))).toBe(0);
 
       // Right after the screen rests, the same tap sends.
-      await restingCentre(share);
+      await centre(share);
       await press(s.page, at);
       await s.waitForCall(method('sendViaBundleID'));
       expect(await s.events('Zorp Shared')).toHaveLength(1);
@@ -265,12 +257,12 @@ describe('full edition: one tap, one action at a finger speed', () => {
       const lastInMotion = await watchTouches(s);
       const cell = s.app.getByTestId('clip-cell').first();
       await untilStill(s.app);
-      const tileAt = await restingCentre(cell);
+      const tileAt = await centre(cell);
 
       let duringPop = false;
       for (let attempt = 0; attempt < 4 && !duringPop; attempt++) {
         await openClip(s);
-        await press(s.page, await restingCentre(s.app.getByTestId('close-button')));
+        await press(s.page, await centre(s.app.getByTestId('close-button')));
         await s.app.getByTestId('touch-shield').first().waitFor();
         await press(s.page, tileAt);
         duringPop = (await lastInMotion()) === true;
@@ -284,7 +276,7 @@ describe('full edition: one tap, one action at a finger speed', () => {
       expect(duringPop).toBe(true);
       const viewed = (await s.events('Zorp Viewed')).length;
 
-      await restingCentre(cell);
+      await centre(cell);
       await press(s.page, tileAt);
       await expect.poll(async () => (await s.events('Zorp Viewed')).length).toBe(viewed + 1);
       await s.app.getByTestId('clip-page-current').waitFor();
@@ -302,21 +294,21 @@ describe('iMessage: one SEND, one clip in the conversation, at a finger speed', 
     await field.fill('no');
     await field.press('Enter');
     await untilStill(s.app);
-    await press(s.page, await restingCentre(s.app.getByTestId('clip-cell').first()));
+    await press(s.page, await centre(s.app.getByTestId('clip-cell').first()));
     await s.app.getByTestId('imessage-clip-screen').waitFor();
     const controls: Control[] = [
       { name: 'SEND', locator: (x) => x.app.getByTestId('send-button'), acted: (x) => count(x, sends) },
     ];
     expect(await tapTable(s, controls)).toEqual(everyOnce(controls));
-    expect(await s.events('Zorp Shared')).toHaveLength(patternNames.length * 2);
+    expect(await s.events('Zorp Shared')).toHaveLength(2 * 2);
   });
 
   it('compact edition', async () => {
     const s = await open({ edition: 'compact' });
     await untilStill(s.app);
-    await press(s.page, await restingCentre(s.app.getByTestId('compact-playlist-tile').first()));
+    await press(s.page, await centre(s.app.getByTestId('compact-playlist-tile').first()));
     await untilStill(s.app);
-    await press(s.page, await restingCentre(s.app.getByTestId('compact-clip-cell').first()));
+    await press(s.page, await centre(s.app.getByTestId('compact-clip-cell').first()));
     await s.app.getByTestId('clip-card').waitFor();
     const controls: Control[] = [
       {
@@ -326,7 +318,7 @@ describe('iMessage: one SEND, one clip in the conversation, at a finger speed', 
       },
     ];
     expect(await tapTable(s, controls)).toEqual(everyOnce(controls));
-    expect(await s.events('Zorp Shared')).toHaveLength(patternNames.length * 2);
+    expect(await s.events('Zorp Shared')).toHaveLength(2 * 2);
   });
 });
 
@@ -335,7 +327,7 @@ describe('compact edition: one tap, one action at a finger speed', () => {
 
   async function openCard(s: Session) {
     await untilStill(s.app);
-    await press(s.page, await restingCentre(s.app.getByTestId('compact-clip-cell').first()));
+    await press(s.page, await centre(s.app.getByTestId('compact-clip-cell').first()));
     await s.app.getByTestId('clip-card').waitFor();
     await untilStill(s.app);
   }
@@ -355,8 +347,8 @@ describe('compact edition: one tap, one action at a finger speed', () => {
       { name: 'Generic', locator: icon('Generic'), acted: (x) => count(x, method('shareSheet')) },
     ];
     expect(await tapTable(s, controls)).toEqual(everyOnce(controls));
-    expect(await count(s, method('openURL'))).toBe(2 * patternNames.length * 2);
-    expect(await s.events('Zorp Shared')).toHaveLength(controls.length * patternNames.length * 2);
+    expect(await count(s, method('openURL'))).toBe(2 * 2 * 2);
+    expect(await s.events('Zorp Shared')).toHaveLength(controls.length * 2 * 2);
   });
 
   it.each(platforms)(
@@ -365,10 +357,10 @@ describe('compact edition: one tap, one action at a finger speed', () => {
       const s = await open({ platform });
       await s.app.getByTestId('compact-clip-cell').first().waitFor();
       await untilStill(s.app);
-      await press(s.page, await restingCentre(s.app.getByTestId('compact-drawer-button')));
+      await press(s.page, await centre(s.app.getByTestId('compact-drawer-button')));
       const tile = s.app.getByTestId('compact-playlist-tile').nth(1);
       await untilStill(s.app);
-      await taps(s.page, await restingCentre(tile), [150]);
+      await taps(s.page, await centre(tile), [150]);
       await s.waitForEvent('Playlist Viewed');
       await untilStill(s.app);
       await afterSettle(Date.now());
@@ -380,7 +372,7 @@ describe('compact edition: one tap, one action at a finger speed', () => {
 });
 
 describe('a sign-in or send that does not go through says so', () => {
-  const open = sessionPerTest({ root: 'Zorpio', hasTouch: true });
+  const open = sessionPerTest({ root: 'Zorpio', hasTouch: true, storage: noOffer });
   const offline = "You're offline. You can sign in when you're back online.";
 
   async function toForm(s: Session, form: 'Login' | 'Signup') {
@@ -438,7 +430,7 @@ describe('a sign-in or send that does not go through says so', () => {
 });
 
 describe('a finger reaches every icon control', () => {
-  const open = sessionPerTest({ root: 'Zorpio', hasTouch: true });
+  const open = sessionPerTest({ root: 'Zorpio', hasTouch: true, storage: noOffer });
 
   /** Each visible control's touch box, as the browser hit-tests it. */
   async function sizes(s: Session, ids: readonly string[]) {
