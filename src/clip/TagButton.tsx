@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import type { MainStackParams } from '../config/routes';
 import { regular } from '../config/theme';
-import { useAction } from '../ui/useAction';
+import { ActionPressable } from '../ui/ActionPressable';
 
 export interface TagButtonProps {
   tag: string;
@@ -15,14 +15,13 @@ export interface TagButtonProps {
 /** A tag chip: reports the tag and replaces the current route by a search for it. */
 export function TagButton({ tag, track }: TagButtonProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
-  const press = useAction(() => {
+  const press = () => {
     track?.();
     navigation.replace('Search', { query: tag });
-  });
+  };
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPress={press.onPress}
+    <ActionPressable
+      onPress={press}
       style={styles.target}
       testID="tag-button"
       accessibilityRole="button"
@@ -31,7 +30,7 @@ export function TagButton({ tag, track }: TagButtonProps) {
       <View style={styles.pill}>
         <Text style={styles.text}>#{tag}</Text>
       </View>
-    </Pressable>
+    </ActionPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
+import { ActionPressable } from '../ui/ActionPressable';
 import { useAction } from '../ui/useAction';
 import { creatorBlue } from './creatorStyles';
 
@@ -39,10 +40,10 @@ export function CreatorHeader({
   busy = false,
 }: CreatorHeaderProps) {
   const closes = routeName === 'ClipVideo';
-  const left = useAction(() => {
+  const left = () => {
     if (closes) (navigation.getParent() ?? navigation).goBack();
     else navigation.goBack();
-  });
+  };
   // One step per press: the second tap of a double tap lands on the next screen, which takes no touch yet.
   const right = useAction(() => {
     if (busy) return;
@@ -56,9 +57,8 @@ export function CreatorHeader({
   const stepping = busy || right.busy;
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPressIn={left.onPressIn}
-        onPress={left.onPress}
+      <ActionPressable
+        onPress={left}
         style={styles.side}
         hitSlop={sideSlop}
         testID="creator-back"
@@ -69,7 +69,7 @@ export function CreatorHeader({
         ) : (
           <MaterialIcons name="chevron-left" size={42} color="white" />
         )}
-      </Pressable>
+      </ActionPressable>
       <Text style={styles.title}>{title}</Text>
       {rightText === '' ? (
         <View style={styles.placeholder} />

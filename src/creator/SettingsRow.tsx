@@ -1,8 +1,8 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import MaterialIcons from '@react-native-vector-icons/material-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
-import { useAction } from '../ui/useAction';
+import { ActionPressable } from '../ui/ActionPressable';
 import { creatorBlue, lightGrey } from './creatorStyles';
 
 export interface SettingsRowProps {
@@ -16,15 +16,8 @@ export interface SettingsRowProps {
 
 /** One item of the settings checklist, ticked once it is done. */
 export function SettingsRow({ icon, first, second, done, onPress, testID }: SettingsRowProps) {
-  const step = useAction(onPress);
   return (
-    <Pressable
-      onPressIn={step.onPressIn}
-      onPress={step.onPress}
-      style={styles.row}
-      testID={testID}
-      accessibilityRole="button"
-    >
+    <ActionPressable onPress={onPress} style={styles.row} testID={testID} accessibilityRole="button">
       <FontAwesome name={icon} size={24} color={lightGrey} style={styles.icon} />
       <View style={styles.lines}>
         <Text style={styles.first}>{first.toUpperCase()}</Text>
@@ -33,7 +26,7 @@ export function SettingsRow({ icon, first, second, done, onPress, testID }: Sett
       <View style={styles.pill} testID={done ? `${testID}-done` : undefined}>
         {done ? <MaterialIcons name="check" size={24} color={creatorBlue} /> : null}
       </View>
-    </Pressable>
+    </ActionPressable>
   );
 }
 

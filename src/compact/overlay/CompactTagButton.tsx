@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAction } from '../../ui/useAction';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActionPressable } from '../../ui/ActionPressable';
 import { tagBackgroundColor, tagFont } from '../config';
 
 export interface CompactTagButtonProps {
@@ -11,23 +11,17 @@ export interface CompactTagButtonProps {
 
 /** A tag pill: closes the clip, reports the tag and opens its search. */
 export function CompactTagButton({ tag, close, track, search }: CompactTagButtonProps) {
-  const press = useAction(() => {
+  const press = () => {
     close();
     track();
     search(tag);
-  });
+  };
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPress={press.onPress}
-      style={styles.target}
-      testID="compact-tag"
-      accessibilityRole="button"
-    >
+    <ActionPressable onPress={press} style={styles.target} testID="compact-tag" accessibilityRole="button">
       <View style={styles.pill}>
         <Text style={styles.text}>#{tag}</Text>
       </View>
-    </Pressable>
+    </ActionPressable>
   );
 }
 
