@@ -100,10 +100,9 @@ describe('full edition: one tap, one action at a finger speed', () => {
   }
 
   it.each(platforms)('on %s, every share target sends once per double or triple tap', async (platform) => {
-    const s = await open({ platform });
+    const s = await open({ platform, settings: { whatsAppInstalled: true } });
     await openClip(s);
-    const row = (name: string) => (x: Session) =>
-      x.app.getByTestId('clip-page-current').getByTestId(`share-${name}`);
+    const row = (name: string) => (x: Session) => x.app.getByTestId(`share-${name}`);
     const shared = (name: string) => async (x: Session) =>
       (await x.events('Zorp Shared')).filter((p) => p.Platform === name).length;
     const controls: Control[] = [
@@ -222,7 +221,7 @@ describe('full edition: one tap, one action at a finger speed', () => {
       const lastInMotion = await watchTouches(s);
       // Where WhatsApp comes to rest on the clip screen.
       await openClip(s);
-      const share = s.app.getByTestId('clip-page-current').getByTestId('share-Whatsapp');
+      const share = s.app.getByTestId('share-Whatsapp');
       const at = await centre(share);
       await press(s.page, await centre(s.app.getByTestId('close-button')));
       await s.app.getByTestId('clip-page-current').waitFor({ state: 'detached' });
