@@ -41,7 +41,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 5,
   },
-  // The chip is drawn 25 high; its target reaches 44 without moving the row.
-  target: { paddingVertical: 10, marginVertical: -10, marginHorizontal: 4 },
+  // The chip is drawn 25 high; its target reaches 44 without moving the row, and a short tag's 44 wide.
+  target: {
+    paddingVertical: 10,
+    marginVertical: -10,
+    marginHorizontal: 4,
+    minWidth: 44,
+    alignItems: 'center',
+  },
   text: { color: 'white', fontSize: 12, fontFamily: regular },
 });

@@ -27,7 +27,7 @@ export function CompactTagButton({ tag, close, track, search }: CompactTagButton
 
 const styles = StyleSheet.create({
   pill: { backgroundColor: tagBackgroundColor, padding: 6, borderRadius: 6 },
-  // The pill is drawn about 27 high; its target reaches 44 without moving the row.
-  target: { paddingVertical: 9, marginVertical: -9, marginHorizontal: 3 },
+  // The pill is drawn about 27 high; its target reaches 44 without moving the row, and a short tag's 44 wide.
+  target: { paddingVertical: 9, marginVertical: -9, marginHorizontal: 3, minWidth: 44, alignItems: 'center' },
   text: { color: 'white', fontFamily: tagFont, fontSize: 12 },
 });
