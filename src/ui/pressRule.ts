@@ -23,8 +23,17 @@ let quietUntil = Number.NEGATIVE_INFINITY;
 let quietTimer: ReturnType<typeof setTimeout> | undefined;
 let still = true;
 
-/** The clock of the rule, in milliseconds. */
-export const now = (): number => Date.now();
+/**
+ * The clock of the rule, in milliseconds: the one the platform's timers and animations run by
+ * (`performance.now`), so that a settle time and the timer that ends it always agree.
+ */
+export const now = (): number =>
+  (typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now()) + passed;
+
+// Time that tests let pass at once (see `letPressTimePass`).
+let passed = 0;
 
 function update(): void {
   const next = motions.size === 0 && now() >= quietUntil;
@@ -109,6 +118,12 @@ export function takePress(guard: PressGuard): boolean {
   guard.takenAt = at;
   pressTaken(at);
   return true;
+}
+
+/** Moves the rule's clock on by `ms` at once, as a user who waits that long: for tests. */
+export function letPressTimePass(ms: number): void {
+  passed += ms;
+  update();
 }
 
 /** Back to a still app with no press taken: for tests. */
