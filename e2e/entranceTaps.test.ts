@@ -13,10 +13,19 @@ describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (pl
     await s.app.evaluate(() => {
       const began: (string | null)[] = [];
       (window as unknown as { touchesBegan: typeof began }).touchesBegan = began;
+      // What lies under the finger, below the touch shield that a moving screen lies under.
       document.addEventListener(
         'touchstart',
-        (event) =>
-          began.push((event.target as Element).closest('[data-testid]')?.getAttribute('data-testid') ?? null),
+        (event) => {
+          const touch = event.touches[0];
+          const under = touch
+            ? document
+                .elementsFromPoint(touch.clientX, touch.clientY)
+                .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid'))
+                .find((id) => id && id !== 'touch-shield')
+            : undefined;
+          began.push(under ?? null);
+        },
         true,
       );
     });

@@ -52,6 +52,8 @@ async function tapTable(s: Session, controls: readonly Control[]) {
       const before = await control.acted(s);
       const target = control.locator(s);
       await untilStill(s.app);
+      // The share row scrolls sideways where its buttons do not all fit.
+      await target.scrollIntoViewIfNeeded();
       const at = await centre(target);
       const since = Date.now();
       await taps(s.page, at, patterns[pattern]);
