@@ -36,7 +36,13 @@ export const now = (): number =>
 let passed = 0;
 
 function update(): void {
-  const next = motions.size === 0 && now() >= quietUntil;
+  const left = quietUntil - now();
+  // A timer may fire a moment before the clock reads its time: look again when the rest has passed.
+  if (left > 0) {
+    clearTimeout(quietTimer);
+    quietTimer = setTimeout(update, Math.max(1, Math.ceil(left)));
+  }
+  const next = motions.size === 0 && left <= 0;
   if (next === still) return;
   still = next;
   for (const listener of [...listeners]) listener();
@@ -64,8 +70,6 @@ export function screenChanged(): void {
   const until = lastPressAt + SETTLE_MS;
   if (until <= now() || until <= quietUntil) return;
   quietUntil = until;
-  clearTimeout(quietTimer);
-  quietTimer = setTimeout(update, until - now());
   update();
 }
 
