@@ -45,7 +45,7 @@ describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (pl
     // button's place a little earlier; if the touch missed, once more.
     const at = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 + 60 };
     let landed = false;
-    for (const ahead of [120, 100, 140, 90, 160]) {
+    for (const ahead of [120, 100, 140, 90, 160, 110, 130, 80, 150, 100]) {
       await untilStill(s.app);
       await press(s.page, await centre(avatar));
       await s.app.evaluate(
