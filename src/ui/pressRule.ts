@@ -27,11 +27,10 @@ let still = true;
  * The clock of the rule, in milliseconds: the one the platform's timers and animations run by
  * (`performance.now`), so that a settle time and the timer that ends it always agree.
  */
-export const now = (): number =>
-  (typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? performance.now()
-    : Date.now()) + passed;
+export const now = (): number => (clock()?.now() ?? Date.now()) + passed;
 
+// React Native and the browsers both give the high-resolution clock; the phone's type library does not name it.
+const clock = () => (globalThis as { performance?: { now(): number } }).performance;
 // Time that tests let pass at once (see `letPressTimePass`).
 let passed = 0;
 
