@@ -23,9 +23,9 @@ const signIn = (path: string, body: unknown) =>
 const bearer = (token: string) => ({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
 
 describe('sign-in', () => {
-  it('counts failures by name and by e-mail address against one account', async () => {
+  it('counts attempts by name and by e-mail address against one account', async () => {
     const t = await startService(2, undefined, {
-      throttle: loginThrottle({ free: 2, baseMs: 60_000, maxMs: 60_000 }),
+      throttle: loginThrottle({ budget: 2, windowMs: 60_000 }),
     });
     try {
       const attempt = (username: string) =>
@@ -83,46 +83,49 @@ describe('sign-in', () => {
     expect(res.json()).not.toHaveProperty('token');
   });
 
-  it('slows down repeated failures for one name and forgives after a success', () => {
-    const throttle = loginThrottle({ free: 2, baseMs: 100, maxMs: 1000 });
-    const delays = Array.from({ length: 7 }, () => {
-      const d = throttle.delayFor('ip|demo', 0);
-      throttle.fail('ip|demo', 0);
-      return d;
-    });
-    expect(delays).toEqual([0, 0, 100, 200, 400, 800, 1000]);
-    expect(throttle.delayFor('ip|other', 0)).toBe(0);
-    expect(throttle.delayFor('ip|demo', 16 * 60_000)).toBe(0);
-    throttle.succeed('ip|demo');
-    expect(throttle.delayFor('ip|demo', 0)).toBe(0);
+  it('shares one budget per account across addresses; a refusal says when it has room and holds no place', () => {
+    const throttle = loginThrottle({ budget: 3, windowMs: 10_000 });
+    for (const [i, address] of ['a', 'b', 'c'].entries()) throttle.begin('user:1', address, undefined, i).release();
+    expect(() => throttle.begin('user:1', 'd', undefined, 2500)).toThrow(
+      expect.objectContaining({ status: 429, retryAfter: 8 }),
+    );
+    // Other accounts, and unknown names, have budgets of their own.
+    expect(() => throttle.begin('user:2', 'a', undefined, 2500).release()).not.toThrow();
+    expect(() => throttle.begin('name:nobody', 'a', undefined, 2500).release()).not.toThrow();
+    // The first attempt's use is forgotten once its window has passed.
+    expect(() => throttle.begin('user:1', 'd', undefined, 10_000).release()).not.toThrow();
+    expect(() => throttle.begin('user:1', 'd', undefined, 10_000)).toThrow(expect.objectContaining({ status: 429 }));
   });
 
-  it('answers an attempt that comes before its pause ends at once, with the seconds left, and holds no place', () => {
-    const throttle = loginThrottle({ free: 1, baseMs: 2500, maxMs: 10_000 });
-    const first = throttle.begin('user:1', 'a', 0);
-    // The same caller at the same account while the first is being checked: refused.
-    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
-    first.fail(0);
-    first.release();
-    expect(() => throttle.begin('user:1', 'a', 1000)).toThrow(expect.objectContaining({ retryAfter: 2 }));
-    // Another address at the same account, and the same address at another, go on meanwhile.
-    expect(() => throttle.begin('user:1', 'b', 1000).release()).not.toThrow();
-    expect(() => throttle.begin('user:2', 'a', 1000).release()).not.toThrow();
-    expect(() => throttle.begin('user:1', 'a', 2500).release()).not.toThrow();
+  it.each([
+    ['at one account from anywhere', (i: number) => ['user:1', `addr-${i}`] as const, 2],
+    ['from one address at any accounts', (i: number) => [`user:${i}`, 'addr'] as const, 8],
+  ])('limits attempts in flight %s', (_case, who, limit) => {
+    const throttle = loginThrottle({ budget: 100 });
+    const running = Array.from({ length: limit }, (_, i) => throttle.begin(...who(i)));
+    expect(() => throttle.begin(...who(limit))).toThrow(expect.objectContaining({ retryAfter: 1 }));
+    running[0].release();
+    running[0].release();
+    const next = throttle.begin(...who(limit));
+    expect(() => throttle.begin(...who(limit + 1))).toThrow(expect.objectContaining({ retryAfter: 1 }));
+    for (const attempt of [...running, next]) attempt.release();
   });
 
-  it('lets one caller sign in at an account in parallel only while free failures are left', () => {
-    const throttle = loginThrottle({ free: 3, baseMs: 0 });
-    const running = [0, 1, 2].map(() => throttle.begin('user:1', 'a', 0));
-    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
-    for (const attempt of running) {
-      attempt.fail(0);
-      attempt.release();
-    }
-    // The free failures are used up: one at a time from now on.
-    const next = throttle.begin('user:1', 'a', 0);
-    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
-    next.release();
+  it("lets a device's mark past the account's budget and the address limits until it has failed too often", () => {
+    const throttle = loginThrottle({ budget: 1, perAddress: 1, markFailures: 2 });
+    const guess = throttle.begin('user:1', 'shared', undefined, 0);
+    expect(() => throttle.begin('user:1', 'shared', undefined, 0)).toThrow(expect.objectContaining({ status: 429 }));
+    const owner = throttle.begin('user:1', 'shared', 'mark-1', 0);
+    expect(owner.marked).toBe(true);
+    owner.fail(0);
+    owner.release();
+    const again = throttle.begin('user:1', 'shared', 'mark-1', 0);
+    again.fail(0);
+    again.release();
+    // Two failures with the mark: it counts for nothing now, and the account's budget is spent.
+    expect(throttle.trusts('mark-1', 0)).toBe(false);
+    expect(() => throttle.begin('user:1', 'other', 'mark-1', 0)).toThrow(expect.objectContaining({ status: 429 }));
+    guess.release();
   });
 });
 

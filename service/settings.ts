@@ -4,6 +4,7 @@
  * from scripts/buildSettings.ts.
  */
 import { resolve } from 'node:path';
+import { DEFAULT_PASSWORD_COST, MAX_PASSWORD_COST, MIN_PASSWORD_COST } from './auth/passwords.ts';
 import { defaultMediaLimits, type MediaLimits } from './media/mediaWork.ts';
 
 export const DEFAULT_DEMO_USERNAME = 'demo';
@@ -60,4 +61,12 @@ export function readMediaLimits(env: NodeJS.ProcessEnv = process.env): MediaLimi
     jobs: jobs ?? limits.jobs,
     sourceBudgetBytes: cacheMb === undefined ? limits.sourceBudgetBytes : cacheMb * 1024 * 1024,
   };
+}
+
+/** log2 of scrypt's N for password hashes (ZORPIO_PASSWORD_COST, 10 to 18; default 17). */
+export function readPasswordCost(env: NodeJS.ProcessEnv = process.env): number {
+  const cost = positive(env.ZORPIO_PASSWORD_COST);
+  return cost !== undefined && cost >= MIN_PASSWORD_COST && cost <= MAX_PASSWORD_COST
+    ? cost
+    : DEFAULT_PASSWORD_COST;
 }
