@@ -98,9 +98,9 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['at one account from anywhere', (i: number) => ['user:1', `addr-${i}`] as const, 2],
-    ['from one address at any accounts', (i: number) => [`user:${i}`, 'addr'] as const, 8],
-  ])('limits attempts in flight %s', (_case, who, limit) => {
+    ['at one account from anywhere', (i: number): [string, string] => ['user:1', `addr-${i}`], 2],
+    ['from one address at any accounts', (i: number): [string, string] => [`user:${i}`, 'addr'], 8],
+  ] as const)('limits attempts in flight %s', (_case, who, limit) => {
     const throttle = loginThrottle({ budget: 100 });
     const running = Array.from({ length: limit }, (_, i) => throttle.begin(...who(i)));
     expect(() => throttle.begin(...who(limit))).toThrow(expect.objectContaining({ retryAfter: 1 }));

@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TOO_MANY_ATTEMPTS } from './auth/loginThrottle.ts';
 import { BUSY_HASHING } from './index.ts';
 import { MEDIA_BUSY, USER_BUSY } from './media/mediaWork.ts';
+import { callFrom, type LoopbackAnswer } from './test/callFrom.ts';
 import { demo, devKey, key, startService, type TestService } from './test/startService.ts';
 import { workLimiter } from './workLimiter.ts';
 
@@ -186,42 +186,14 @@ describe('sign-in throttle over the network', () => {
 
   /** A sign-in sent from `from` (a loopback address) to the service on 127.0.0.1. */
   const signInFrom = (from: string, username: string, password: string, device?: string) =>
-    new Promise<{ status: number; retryAfter?: string; body: Record<string, unknown> }>((resolve, reject) => {
-      const body = JSON.stringify({ username, password, device });
-      const req = httpRequest(
-        {
-          host: '127.0.0.1',
-          port,
-          localAddress: from,
-          method: 'POST',
-          path: `/api/v1/auth?key=${key}`,
-          headers: { 'content-type': 'text/plain;charset=UTF-8', 'content-length': Buffer.byteLength(body) },
-        },
-        (res) => {
-          let text = '';
-          res.setEncoding('utf8');
-          res.on('data', (chunk) => {
-            text += chunk;
-          });
-          res.on('end', () =>
-            resolve({
-              status: res.statusCode ?? 0,
-              retryAfter: res.headers['retry-after'] as string | undefined,
-              body: JSON.parse(text),
-            }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end(body);
-    });
+    callFrom(port, from, 'POST', `/api/v1/auth?key=${key}`, { username, password, device });
 
   it("lets the owner's known device in while a caller on its own address keeps guessing at the account", async () => {
     // The owner signed in on this device before, and keeps its mark.
     const { device } = (await signInFrom('127.0.0.3', 'demo', demo.password)).body as { device: string };
     expect(device).toEqual(expect.any(String));
     let guessing = true;
-    const guesses: Array<{ status: number; retryAfter?: string; body: Record<string, unknown> }> = [];
+    const guesses: LoopbackAnswer[] = [];
     // Two guessers on one address, each sending its next guess as soon as the last is answered.
     const guesser = async (n: number) => {
       for (let i = 0; guessing; i++) {
