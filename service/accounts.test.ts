@@ -4,6 +4,9 @@ import { decodeJwt, SignJWT, UnsecuredJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Zorp } from '../src/api/records.ts';
 import { loginThrottle } from './auth/loginThrottle.ts';
+import { hashPassword, needsUpgrade, verifyPassword } from './auth/passwords.ts';
+import { openDatabase } from './db/openDatabase.ts';
+import { TOO_MANY_SIGNUPS } from './routes/accounts.ts';
 import { demo, devKey, key, startService, type TestService } from './test/startService.ts';
 
 let s: TestService;
@@ -156,6 +159,96 @@ describe('sign-up', () => {
       avatar: '',
     });
     await expect(s.login('fresh_one', 'fresh-pass')).resolves.toMatch(/\./);
+  });
+});
+
+describe('device marks', () => {
+  const sub = async (token: string) => decodeJwt(token).sub;
+  it('come with every password sign-in and sign-up, name the account, and are handed back while they hold', async () => {
+    const made = await signIn('user', { email: 'marked@zorpio.test', username: 'marked', password: 'marked-pass' });
+    expect(made.json()).toEqual({ token: expect.any(String), device: expect.stringMatching(/^d1\./) });
+    const { device } = made.json() as { device: string };
+    expect(device).toContain(`.${await sub(made.json().token)}.`);
+    const again = await signIn('auth', { username: 'marked', password: 'marked-pass', device });
+    expect(again.json().device).toBe(device);
+    // Another account's mark, or a forged one, is no mark: the answer brings a fresh one.
+    const demoMark = (await signIn('auth', demo)).json().device as string;
+    const forged = `${device.slice(0, -4)}AAAA`;
+    for (const other of [demoMark, forged, 'not-a-mark', 42]) {
+      const res = await signIn('auth', { username: 'marked', password: 'marked-pass', device: other });
+      expect(res.statusCode).toBe(200);
+      expect(res.json().device).not.toBe(other);
+    }
+  });
+
+  it('does not come with a Facebook sign-in', async () => {
+    const minted = await s.inject({ method: 'POST', url: '/dev/facebook/token', payload: { name: 'Fay Book' } });
+    const res = await signIn('auth/facebook', { access_token: minted.json().accessToken });
+    expect(Object.keys(res.json())).toEqual(['token']);
+  });
+});
+
+describe('password hashes', () => {
+  it('are made with scrypt at N = 2^17 unless set otherwise', async () => {
+    const hash = await hashPassword('a password');
+    expect(hash.split('$').slice(0, 4)).toEqual(['scrypt', String(2 ** 17), '8', '1']);
+    await expect(verifyPassword('a password', hash)).resolves.toBe(true);
+    expect(needsUpgrade(hash)).toBe(false);
+  });
+
+  it('made cheaper before are made again at the next successful sign-in', async () => {
+    /** N of the demo account's stored hash, read beside the running service. */
+    const demoN = (dataDir: string) => {
+      const db = openDatabase(join(dataDir, 'zorpio.db'));
+      try {
+        const row = db.prepare<[], { h: string }>("SELECT password_hash AS h FROM users WHERE username = 'demo'").get();
+        return row?.h.split('$')[1];
+      } finally {
+        db.close();
+      }
+    };
+    const t = await startService(1, undefined, { passwordCost: 10 });
+    await t.app.close();
+    const dearer = await startService(1, undefined, { dataDir: t.dataDir, passwordCost: 11 });
+    try {
+      expect(demoN(t.dataDir)).toBe('1024');
+      await expect(dearer.login('demo', 'wrong-password')).rejects.toThrow();
+      expect(demoN(t.dataDir)).toBe('1024');
+      await dearer.login();
+      expect(demoN(t.dataDir)).toBe('2048');
+      await dearer.login();
+    } finally {
+      await dearer.close();
+    }
+  });
+});
+
+describe('sign-up probes', () => {
+  it('are throttled per address with the busy 429, whatever they would have found', async () => {
+    const t = await startService(1, undefined, { signups: { limit: 2, windowMs: 60_000 } });
+    try {
+      const probe = (remoteAddress: string, username: string) =>
+        t.inject({
+          method: 'POST',
+          url: `/api/v1/user?key=${key}`,
+          payload: { email: `${username}@zorpio.test`, username, password: 'probe-password' },
+          remoteAddress,
+        });
+      expect((await probe('10.9.0.1', 'demo')).statusCode).toBe(409);
+      expect((await probe('10.9.0.1', 'free_name')).statusCode).toBe(201);
+      for (const name of ['demo', 'another_free']) {
+        const refused = await probe('10.9.0.1', name);
+        expect(refused.statusCode).toBe(429);
+        expect(refused.json()).toEqual({
+          error: TOO_MANY_SIGNUPS,
+          code: 'busy',
+          retry_after: Number(refused.headers['retry-after']),
+        });
+      }
+      expect((await probe('10.9.0.2', 'demo')).statusCode).toBe(409);
+    } finally {
+      await t.close();
+    }
   });
 });
 
