@@ -88,7 +88,8 @@ describe('sign-in', () => {
 
   it('shares one budget per account across addresses; a refusal says when it has room and holds no place', () => {
     const throttle = loginThrottle({ budget: 3, windowMs: 10_000 });
-    for (const [i, address] of ['a', 'b', 'c'].entries()) throttle.begin('user:1', address, undefined, i).release();
+    for (const [i, address] of ['a', 'b', 'c'].entries())
+      throttle.begin('user:1', address, undefined, i).release();
     expect(() => throttle.begin('user:1', 'd', undefined, 2500)).toThrow(
       expect.objectContaining({ status: 429, retryAfter: 8 }),
     );
@@ -97,7 +98,9 @@ describe('sign-in', () => {
     expect(() => throttle.begin('name:nobody', 'a', undefined, 2500).release()).not.toThrow();
     // The first attempt's use is forgotten once its window has passed.
     expect(() => throttle.begin('user:1', 'd', undefined, 10_000).release()).not.toThrow();
-    expect(() => throttle.begin('user:1', 'd', undefined, 10_000)).toThrow(expect.objectContaining({ status: 429 }));
+    expect(() => throttle.begin('user:1', 'd', undefined, 10_000)).toThrow(
+      expect.objectContaining({ status: 429 }),
+    );
   });
 
   it.each([
@@ -117,7 +120,9 @@ describe('sign-in', () => {
   it("lets a device's mark past the account's budget and the address limits until it has failed too often", () => {
     const throttle = loginThrottle({ budget: 1, perAddress: 1, markFailures: 2 });
     const guess = throttle.begin('user:1', 'shared', undefined, 0);
-    expect(() => throttle.begin('user:1', 'shared', undefined, 0)).toThrow(expect.objectContaining({ status: 429 }));
+    expect(() => throttle.begin('user:1', 'shared', undefined, 0)).toThrow(
+      expect.objectContaining({ status: 429 }),
+    );
     const owner = throttle.begin('user:1', 'shared', 'mark-1', 0);
     expect(owner.marked).toBe(true);
     owner.fail(0);
@@ -127,7 +132,9 @@ describe('sign-in', () => {
     again.release();
     // Two failures with the mark: it counts for nothing now, and the account's budget is spent.
     expect(throttle.trusts('mark-1', 0)).toBe(false);
-    expect(() => throttle.begin('user:1', 'other', 'mark-1', 0)).toThrow(expect.objectContaining({ status: 429 }));
+    expect(() => throttle.begin('user:1', 'other', 'mark-1', 0)).toThrow(
+      expect.objectContaining({ status: 429 }),
+    );
     guess.release();
   });
 });
@@ -165,7 +172,11 @@ describe('sign-up', () => {
 describe('device marks', () => {
   const sub = async (token: string) => decodeJwt(token).sub;
   it('come with every password sign-in and sign-up, name the account, and are handed back while they hold', async () => {
-    const made = await signIn('user', { email: 'marked@zorpio.test', username: 'marked', password: 'marked-pass' });
+    const made = await signIn('user', {
+      email: 'marked@zorpio.test',
+      username: 'marked',
+      password: 'marked-pass',
+    });
     expect(made.json()).toEqual({ token: expect.any(String), device: expect.stringMatching(/^d1\./) });
     const { device } = made.json() as { device: string };
     expect(device).toContain(`.${await sub(made.json().token)}.`);
@@ -182,7 +193,11 @@ describe('device marks', () => {
   });
 
   it('does not come with a Facebook sign-in', async () => {
-    const minted = await s.inject({ method: 'POST', url: '/dev/facebook/token', payload: { name: 'Fay Book' } });
+    const minted = await s.inject({
+      method: 'POST',
+      url: '/dev/facebook/token',
+      payload: { name: 'Fay Book' },
+    });
     const res = await signIn('auth/facebook', { access_token: minted.json().accessToken });
     expect(Object.keys(res.json())).toEqual(['token']);
   });
@@ -201,7 +216,9 @@ describe('password hashes', () => {
     const demoN = (dataDir: string) => {
       const db = openDatabase(join(dataDir, 'zorpio.db'));
       try {
-        const row = db.prepare<[], { h: string }>("SELECT password_hash AS h FROM users WHERE username = 'demo'").get();
+        const row = db
+          .prepare<[], { h: string }>("SELECT password_hash AS h FROM users WHERE username = 'demo'")
+          .get();
         return row?.h.split('$')[1];
       } finally {
         db.close();

@@ -27,7 +27,10 @@ describe('sign-in and sign-up under floods from a few addresses', () => {
   let port: number;
   beforeAll(async () => {
     // The service's own limits, with a short window so the pace shows in seconds.
-    s = await startService(2, undefined, { throttle: loginThrottle({ windowMs: WINDOW_MS }), passwordCost: 14 });
+    s = await startService(2, undefined, {
+      throttle: loginThrottle({ windowMs: WINDOW_MS }),
+      passwordCost: 14,
+    });
     port = await listen(s);
   });
   afterAll(() => s?.close());
@@ -77,7 +80,9 @@ describe('sign-in and sign-up under floods from a few addresses', () => {
       }
     };
     await Promise.all(
-      Array.from({ length: 10 }, (_, a) => `127.0.1.${a + 1}`).flatMap((from) => [0, 1].map((n) => guesser(from, n))),
+      Array.from({ length: 10 }, (_, a) => `127.0.1.${a + 1}`).flatMap((from) =>
+        [0, 1].map((n) => guesser(from, n)),
+      ),
     );
     const checked = answers.filter((a) => a.status === 401).length;
     // One guesser alone gets the budget (8) once per window: here at most three windows' worth.
@@ -98,7 +103,10 @@ describe('sign-in and sign-up under floods from a few addresses', () => {
       ['cafeowner3', 'Cafe\u0301.Owner@x.test'],
     ]) {
       const taken = await signUp('127.0.0.8', name, email);
-      expect(taken).toMatchObject({ status: 409, body: { error: 'that e-mail address is already registered' } });
+      expect(taken).toMatchObject({
+        status: 409,
+        body: { error: 'that e-mail address is already registered' },
+      });
     }
     expect((await signUp('127.0.0.8', 'streetone', 'stra\u00dfe@x.test')).status).toBe(201);
     expect((await signUp('127.0.0.8', 'streettwo', 'STRASSE@x.test')).status).toBe(409);
@@ -242,7 +250,10 @@ describe('drafts', () => {
     expect(existsSync(folder)).toBe(true);
     await t.app.close();
     // The same data folder, started again with drafts abandoned at once: both places are free.
-    const again = await startService(1, undefined, { dataDir: t.dataDir, drafts: { maxDrafts: 2, maxAgeMs: 0 } });
+    const again = await startService(1, undefined, {
+      dataDir: t.dataDir,
+      drafts: { maxDrafts: 2, maxAgeMs: 0 },
+    });
     try {
       expect(existsSync(folder)).toBe(false);
       const token2 = await again.login();

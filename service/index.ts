@@ -10,12 +10,12 @@ import { type LoginThrottle, loginThrottle } from './auth/loginThrottle.ts';
 import { passwordLine } from './auth/passwordLine.ts';
 import { loadSecret } from './auth/secret.ts';
 import { tokenSigner } from './auth/tokens.ts';
+import { windowBudget } from './auth/windowBudget.ts';
 import { BusyError } from './busyError.ts';
 import type { ServiceContext } from './context.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { type FaultStore, faultStore, installFaultHooks } from './faults.ts';
 import { HttpError, sendBusy, sendError } from './http.ts';
-import { windowBudget } from './auth/windowBudget.ts';
 import {
   type DraftLimits,
   defaultDraftLimits,
@@ -240,7 +240,9 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     await scope.register(
       async (media) => {
         media.setNotFoundHandler(notFound);
-        const draftState = db.prepare<[string], { published: number }>('SELECT published FROM clips WHERE id = ?');
+        const draftState = db.prepare<[string], { published: number }>(
+          'SELECT published FROM clips WHERE id = ?',
+        );
         const privateAnswers = new WeakSet<FastifyReply>();
         media.addHook('preHandler', async (request, reply) => {
           const wanted = (request.params as { '*'?: string } | undefined)?.['*'] ?? '';

@@ -206,7 +206,8 @@ describe('sign-in throttle over the network', () => {
       await signInFrom('127.0.0.2', 'demo', 'one-more-guess');
     }
     const owner: number[] = [];
-    for (let i = 0; i < 8; i++) owner.push((await signInFrom('127.0.0.2', 'demo', demo.password, device)).status);
+    for (let i = 0; i < 8; i++)
+      owner.push((await signInFrom('127.0.0.2', 'demo', demo.password, device)).status);
     // Without its mark, from anywhere, the account's budget is spent like the guesser's.
     const unmarked = await signInFrom('127.0.0.4', 'demo', demo.password);
     guessing = false;

@@ -66,7 +66,11 @@ export async function clipMediaBytes(mediaRoot: string, mediaId: string): Promis
     return 0;
   }
   let total = 0;
-  for (const name of names) total += await stat(join(dir, name)).then((s) => (s.isFile() ? s.size : 0), () => 0);
+  for (const name of names)
+    total += await stat(join(dir, name)).then(
+      (s) => (s.isFile() ? s.size : 0),
+      () => 0,
+    );
   return total;
 }
 

@@ -63,8 +63,7 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     Math.max(1, Math.ceil((rows[0].created_at + drafts.maxAgeMs - Date.now()) / 1000));
   const refuseNewDraft = (user: number) => {
     const rows = userDrafts.all(user);
-    if (rows.length >= drafts.maxDrafts)
-      throw new BusyError(TOO_MANY_DRAFTS(rows.length), untilFreed(rows));
+    if (rows.length >= drafts.maxDrafts) throw new BusyError(TOO_MANY_DRAFTS(rows.length), untilFreed(rows));
   };
   /** A cut may add media only while the user's other drafts hold less than the allowance. */
   const refuseMoreMedia = async (user: number, except: string) => {

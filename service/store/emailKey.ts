@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase.ts';
+import type Database from 'better-sqlite3';
 
 /** An e-mail address as it is kept: NFC, so composed and decomposed forms are one text. */
 export function normalEmail(email: string): string {
@@ -20,7 +20,7 @@ export function emailKey(email: string): string {
  * Two earlier accounts that fold to one address keep working: the later one's form gets its row
  * number, so it is found by user name only.
  */
-export function ensureEmailKeys(db: Db): void {
+export function ensureEmailKeys(db: Database.Database): void {
   const missing = db
     .prepare<[], { rowid: number; email: string }>('SELECT rowid, email FROM users WHERE email_key IS NULL')
     .all();

@@ -48,8 +48,7 @@ export function userQueries(db: Db) {
           ...user,
           email: normalEmail(user.email),
           emailKey: emailKey(user.email),
-        })
-          .lastInsertRowid,
+        }).lastInsertRowid,
       ),
     setPassword: (rowid: number, hash: string) => setPassword.run(hash, rowid),
   };

@@ -61,7 +61,10 @@ export function SessionProvider({ children, ...inputs }: SessionProviderProps) {
     async ({ username, password }: Credentials) => {
       // A device that signed in before says so: the service then never locks it out.
       const device = await readDeviceMark();
-      const answer = await signInRequest('auth', device ? { username, password, device } : { username, password });
+      const answer = await signInRequest(
+        'auth',
+        device ? { username, password, device } : { username, password },
+      );
       const signedIn = await signInWith(answer);
       if (!signedIn) alertRefusal(answer, loginFailedMessage);
       return signedIn;
