@@ -35,7 +35,13 @@ import { v1Reads } from './routes/v1Reads.ts';
 import { v2Reads } from './routes/v2Reads.ts';
 import { installSecurityHeaders, pageHeaders, sitePolicy } from './securityHeaders.ts';
 import { seedCatalog } from './seed/seedCatalog.ts';
-import { type DemoAccount, readDemoAccount, readMediaLimits, readPasswordCost } from './settings.ts';
+import {
+  type DemoAccount,
+  readDemoAccount,
+  readMediaLimits,
+  readPasswordCost,
+  readSignInBudgets,
+} from './settings.ts';
 import { defaultReaderLimits, dropSlowReaders, type ReaderLimits } from './slowReaders.ts';
 import { clipQueries } from './store/clips.ts';
 import { userQueries } from './store/users.ts';
@@ -54,7 +60,7 @@ export interface ServiceOptions {
   demo?: DemoAccount;
   /** Budget of sign-in attempts per account, and attempts in flight (tests make it roomy). */
   throttle?: LoginThrottle;
-  /** Sign-ups that may reach the check of name and e-mail per address within `windowMs` (default 10 a minute). */
+  /** Sign-ups that may reach the check of name and e-mail per address within `windowMs` (default ZORPIO_SIGNUP_BUDGET a minute). */
   signups?: { limit: number; windowMs: number };
   /** log2 of scrypt's N for password hashes (default ZORPIO_PASSWORD_COST, else 17; tests make it cheap). */
   passwordCost?: number;
@@ -123,7 +129,8 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     passwordCost,
   });
   const secret = loadSecret(options.dataDir);
-  const signups = options.signups ?? { limit: 10, windowMs: 60_000 };
+  const budgets = readSignInBudgets();
+  const signups = options.signups ?? { limit: budgets.signUp, windowMs: 60_000 };
   const ctx: ServiceContext = {
     db,
     mediaRoot,
@@ -131,7 +138,7 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     clips: clipQueries(db),
     users: userQueries(db),
     tokens: tokenSigner(secret),
-    throttle: options.throttle ?? loginThrottle(),
+    throttle: options.throttle ?? loginThrottle({ budget: budgets.signIn }),
     hashing: passwordLine({
       concurrency: options.hashing?.concurrency ?? 2,
       maxWaiting: options.hashing?.waiting ?? 64,

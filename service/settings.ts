@@ -70,3 +70,15 @@ export function readPasswordCost(env: NodeJS.ProcessEnv = process.env): number {
     ? cost
     : DEFAULT_PASSWORD_COST;
 }
+
+/**
+ * Budgets of password sign-in attempts per account within 10 s (ZORPIO_SIGNIN_BUDGET, default 8)
+ * and of sign-ups per address within a minute (ZORPIO_SIGNUP_BUDGET, default 10). Browser tests,
+ * which sign in to one account from one address many times at once, widen them.
+ */
+export function readSignInBudgets(env: NodeJS.ProcessEnv = process.env): { signIn: number; signUp: number } {
+  return {
+    signIn: positive(env.ZORPIO_SIGNIN_BUDGET) ?? 8,
+    signUp: positive(env.ZORPIO_SIGNUP_BUDGET) ?? 10,
+  };
+}
