@@ -124,7 +124,7 @@ describe('readers that stop reading', () => {
   let port: number;
   beforeAll(async () => {
     s = await startService(1, undefined, {
-      readers: { stallMs: 1000, answerMs: 1500, bytesPerSecond: 16 * 1024 * 1024, checkMs: 100 },
+      readers: { stallMs: 1000, answerMs: 1500, bytesPerSecond: 8 * 1024 * 1024, checkMs: 100 },
     });
     writeFileSync(join(s.dataDir, 'media', 'big.bin'), Buffer.alloc(SIZE, 7));
     port = await listen(s);
@@ -160,7 +160,7 @@ describe('readers that stop reading', () => {
     const reader = fetchBig('127.0.0.4', Number.POSITIVE_INFINITY);
     const began = Date.now();
     await until(async () => (await connections()) === 0, 20_000);
-    // The whole answer was allowed 1.5 s + 3 s for its size; both were dropped within about that.
+    // The whole answer was allowed 1.5 s + 6 s for its size; both were dropped within about that.
     expect(Date.now() - began).toBeLessThan(15_000);
     silent.socket.destroy();
     const [trickled, read] = await Promise.all([trickle.done, reader.done, silent.done]);
