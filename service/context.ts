@@ -1,4 +1,4 @@
-import type { ZorpioSettings } from '../scripts/buildSettings.ts';
+import type { ZorpioSettings } from '../shared/settings.ts';
 import type { DeviceMarks } from './auth/deviceMark.ts';
 import type { LoginThrottle } from './auth/loginThrottle.ts';
 import type { PasswordLine } from './auth/passwordLine.ts';
