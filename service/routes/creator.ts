@@ -77,6 +77,7 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
   const draftMedia = (request: FastifyRequest, mediaId: string) => {
     const at = (file: string) => {
       const path = `clips/${encodeURIComponent(mediaId)}/${file}`;
+      // Signed as the file's own path, the one the media route checks.
       return `${originOf(request)}/media/${path}?${ctx.draftLinks.query(`clips/${mediaId}/${file}`)}`;
     };
     return {
