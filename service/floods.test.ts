@@ -3,7 +3,7 @@ import { type AddressInfo, connect } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loginThrottle } from './auth/loginThrottle.ts';
-import { TOO_MANY_DRAFTS } from './media/draftMedia.ts';
+import { DRAFT_MEDIA_FULL, TOO_MANY_DRAFTS } from './media/draftMedia.ts';
 import { callFrom, type LoopbackAnswer } from './test/callFrom.ts';
 import { demo, devKey, key, startService, type TestService } from './test/startService.ts';
 
@@ -218,8 +218,9 @@ describe('drafts', () => {
     expect((await get(url.pathname)).status).toBe(200);
   }, 60_000);
 
-  it('refuses a draft past the allowance with 429, and removes abandoned ones at the next start', async () => {
-    const t = await startService(1, undefined, { drafts: { maxDrafts: 2 } });
+  it('refuses drafts and media past the allowance with 429, and removes abandoned drafts at the next start', async () => {
+    // Two drafts, and media of one cut at most.
+    const t = await startService(1, undefined, { drafts: { maxDrafts: 2, maxBytes: 1 } });
     const own = await t.login();
     const create = () =>
       t.inject({
@@ -238,14 +239,20 @@ describe('drafts', () => {
       retry_after: Number(refused.headers['retry-after']),
     });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(23 * 3600);
-    const first = made[0].json() as { id: string; video: string };
-    const cut = await t.inject({
-      method: 'PUT',
-      url: `/api/v1/zorps/${first.id}/clip?key=${devKey}`,
-      payload: { video: first.video, start: 1, end: 2 },
-      headers: { authorization: `Bearer ${own}` },
-    });
-    expect(cut.statusCode).toBe(200);
+    const [first, second] = made.map((a) => a.json() as { id: string; video: string });
+    const cut = (draft: { id: string; video: string }) =>
+      t.inject({
+        method: 'PUT',
+        url: `/api/v1/zorps/${draft.id}/clip?key=${devKey}`,
+        payload: { video: draft.video, start: 1, end: 2 },
+        headers: { authorization: `Bearer ${own}` },
+      });
+    expect((await cut(first)).statusCode).toBe(200);
+    // The first draft's media fills the allowance: the second may not cut, the first may cut again.
+    const full = await cut(second);
+    expect(full.statusCode).toBe(429);
+    expect(full.json()).toMatchObject({ error: DRAFT_MEDIA_FULL(1), code: 'busy' });
+    expect((await cut(first)).statusCode).toBe(200);
     const folder = join(t.dataDir, 'media', 'clips', first.id);
     expect(existsSync(folder)).toBe(true);
     await t.app.close();

@@ -28,7 +28,7 @@ export const defaultDraftLimits: DraftLimits = {
 export const TOO_MANY_DRAFTS = (n: number) =>
   `you have ${n} unpublished zorps; publish one, or wait until an unfinished one is removed a day after it was started`;
 export const DRAFT_MEDIA_FULL = (mb: number) =>
-  `your unpublished zorps hold ${mb} MB of media already; publish one, or wait until an unfinished one is removed a day after it was started`;
+  `your unpublished zorps hold all the ${mb} MB of media they may; publish one, or wait until an unfinished one is removed a day after it was started`;
 
 /**
  * Addresses of a draft's media: signed for a short while, since only its creator is given them.

@@ -71,7 +71,7 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     let bytes = 0;
     for (const row of rows) if (row.id !== except) bytes += await clipMediaBytes(ctx.mediaRoot, row.media);
     if (bytes >= drafts.maxBytes)
-      throw new BusyError(DRAFT_MEDIA_FULL(Math.round(bytes / (1024 * 1024))), untilFreed(rows));
+      throw new BusyError(DRAFT_MEDIA_FULL(Math.ceil(drafts.maxBytes / (1024 * 1024))), untilFreed(rows));
   };
   /** The draft's media, at addresses signed for its creator. */
   const draftMedia = (request: FastifyRequest, mediaId: string) => {
