@@ -38,6 +38,22 @@ export function storedTextField(body: Record<string, unknown>, name: string, max
   return plainText(textField(body, name, max), name);
 }
 
+/** A line break (CR LF taken as one) or a tab. */
+const lineBreaksAndTabs = /\r\n|[\t\n\r]/g;
+
+/**
+ * A published text (a title, a source, a tag) on one line: each tab and line break, which a client
+ * may send from a field or a paste, becomes a space; any other control character is refused.
+ */
+export function publishedText(text: string, name: string): string {
+  return plainText(text.replace(lineBreaksAndTabs, ' '), name);
+}
+
+/** A published text field: `textField`, its tabs and line breaks folded into spaces, no other control character. */
+export function publishedTextField(body: Record<string, unknown>, name: string, max = 200): string {
+  return publishedText(textField(body, name, max), name);
+}
+
 /** A plain decimal: digits with an optional sign and fraction; no exponent, hex or other forms. */
 const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 

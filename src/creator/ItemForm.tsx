@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { blurred } from '../assets';
 import { fontBold, regular } from '../config';
@@ -27,7 +27,7 @@ export interface ItemFormProps {
   loading?: boolean;
   /** The text field, for a form that gives it the focus back. */
   fieldRef?: Ref<TextInput>;
-  /** The return key: when given, it runs this and keeps the focus instead of breaking the line. */
+  /** The return key: when given, it runs this and keeps the focus; otherwise it moves on as "OK" does. */
   onSubmitEditing?: () => void;
   /** The most characters the field takes. */
   maxLength?: number;
@@ -58,8 +58,12 @@ export function ItemForm({
   testID,
 }: ItemFormProps) {
   const { settling, step } = useStepGuard();
-  const [height, setHeight] = useState(40.5);
   const panel = usePanelKeyboardHeight();
+  const okPress = () =>
+    step(() => {
+      keyboardEvents.dismiss();
+      ok();
+    });
 
   return (
     <View style={styles.page} testID={testID}>
@@ -81,14 +85,13 @@ export function ItemForm({
                   value={value}
                   onChangeText={onChangeText}
                   maxLength={maxLength}
-                  onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
-                  style={[styles.field, { height: Math.max(40.5, height) }]}
-                  multiline
+                  style={styles.field}
                   autoFocus
                   selectionColor={creatorBlue}
-                  {...(onSubmitEditing
-                    ? { submitBehavior: 'submit' as const, returnKeyType: 'done' as const, onSubmitEditing }
-                    : {})}
+                  returnKeyType="done"
+                  submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+                  onSubmitEditing={onSubmitEditing ?? okPress}
+                  accessibilityLabel={`${title1}${title2}`.trim()}
                   testID="item-field"
                 />
                 {input2}
@@ -105,12 +108,7 @@ export function ItemForm({
             onPressIn={panel.onPressIn}
             onPressOut={panel.onPressOut}
             onCancel={exit}
-            onOk={() =>
-              step(() => {
-                keyboardEvents.dismiss();
-                ok();
-              })
-            }
+            onOk={okPress}
             settling={settling}
             cancelWidth={100}
             okWidth={230}
@@ -129,6 +127,6 @@ const styles = StyleSheet.create({
   description: { color: grey, fontSize: 13, marginVertical: 10 },
   tool: { marginLeft: -15 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  field: { flex: 1, color: 'white', fontFamily: regular, fontSize: 33 },
+  field: { flex: 1, height: 40.5, color: 'white', fontFamily: regular, fontSize: 33 },
   panel: { position: 'absolute', left: 15, right: 15 },
 });
