@@ -40,7 +40,7 @@ describe('sign-in', () => {
       const paused = await attempt('Demo');
       expect(paused.statusCode).toBe(429);
       expect(paused.headers['retry-after']).toBe('60');
-      expect(paused.json()).toMatchObject({ code: 'busy', retry_after: 60 });
+      expect(paused.json()).toMatchObject({ code: 'throttled', retry_after: 60 });
       // Another name is another key.
       expect((await attempt('nobody-here')).statusCode).toBe(401);
     } finally {
@@ -83,18 +83,20 @@ describe('sign-in', () => {
     expect(res.json()).not.toHaveProperty('token');
   });
 
-  it('slows down repeated failures for one name and forgives after a success', () => {
+  it('makes the wait after each failure double, up to its most, and forgives after a success', () => {
     const throttle = loginThrottle({ free: 2, baseMs: 100, maxMs: 1000 });
-    const delays = Array.from({ length: 7 }, () => {
-      const d = throttle.delayFor('ip|demo', 0);
-      throttle.fail('ip|demo', 0);
-      return d;
+    // Failures a while apart, each attempt after the wait the one before set: the waits they set.
+    const waits = Array.from({ length: 7 }, (_, i) => {
+      throttle.fail('ip|demo', i * 1000);
+      return throttle.waitLeft('ip|demo', i * 1000);
     });
-    expect(delays).toEqual([0, 0, 100, 200, 400, 800, 1000]);
-    expect(throttle.delayFor('ip|other', 0)).toBe(0);
-    expect(throttle.delayFor('ip|demo', 16 * 60_000)).toBe(0);
+    expect(waits).toEqual([0, 100, 200, 400, 800, 1000, 1000]);
+    // Time passing shortens the wait; another name has none; all are forgotten after the window.
+    expect(throttle.waitLeft('ip|demo', 6000 + 400)).toBe(600);
+    expect(throttle.waitLeft('ip|other', 6000)).toBe(0);
+    expect(throttle.waitLeft('ip|demo', 6000 + 16 * 60_000)).toBe(0);
     throttle.succeed('ip|demo');
-    expect(throttle.delayFor('ip|demo', 0)).toBe(0);
+    expect(throttle.waitLeft('ip|demo', 6000)).toBe(0);
   });
 
   it('answers an attempt that comes before its pause ends at once, with the seconds left, and holds no place', () => {

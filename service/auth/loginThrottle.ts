@@ -53,14 +53,10 @@ export function loginThrottle({
     else counts.delete(key);
   };
   const refuse = (ms: number): never => {
-    throw new BusyError(TOO_MANY_ATTEMPTS, Math.max(1, Math.ceil(ms / 1000)));
+    throw new BusyError(TOO_MANY_ATTEMPTS, Math.max(1, Math.ceil(ms / 1000)), 'throttled');
   };
 
   const throttle = {
-    /** The pause that the failures so far put before the next attempt at `key`, in milliseconds. */
-    delayFor(key: string, now = Date.now()): number {
-      return pause(current(key, now)?.count ?? 0);
-    },
     /** Milliseconds until the next attempt at `key` is taken (0: now). */
     waitLeft(key: string, now = Date.now()): number {
       const entry = current(key, now);
