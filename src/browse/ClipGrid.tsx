@@ -126,10 +126,7 @@ export function ClipGrid(props: ClipGridProps) {
     [open, hold, playingIndex],
   );
 
-  const pull = usePullRefresh(
-    onRefresh ?? (failed ? retry : undefined),
-    loading === true && onRefresh !== undefined,
-  );
+  const pull = usePullRefresh(onRefresh ?? (failed ? retry : undefined), loading === true);
 
   const failedFirst = grid.initialLoading && failed;
   if (grid.initialLoading && !failedFirst) {

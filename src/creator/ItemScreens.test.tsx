@@ -35,15 +35,18 @@ describe('item forms', () => {
   it.each([
     ['title', (r: unknown) => <AddTitleScreen {...loose(r)} />, { title: '' }],
     ['source', (r: unknown) => <AddSourceScreen {...loose(r)} />, { source: '' }],
-  ] as const)('the return key in the %s field moves on with the text, as OK does', async (name, draw, item) => {
-    const { navigation, set } = handles();
-    render(draw({ navigation, route: { key: 'Item-1', name: 'Item', params: { ...span, ...item, set } } }));
-    const field = screen.getByTestId('item-field') as HTMLInputElement;
-    fireEvent.change(field, { target: { value: 'typed' } });
-    fireEvent.keyDown(field, { key: 'Enter' });
-    await waitFor(() => expect(set).toHaveBeenCalledWith({ [name]: 'typed' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'the return key in the %s field moves on with the text, as OK does',
+    async (name, draw, item) => {
+      const { navigation, set } = handles();
+      render(draw({ navigation, route: { key: 'Item-1', name: 'Item', params: { ...span, ...item, set } } }));
+      const field = screen.getByTestId('item-field') as HTMLInputElement;
+      fireEvent.change(field, { target: { value: 'typed' } });
+      fireEvent.keyDown(field, { key: 'Enter' });
+      await waitFor(() => expect(set).toHaveBeenCalledWith({ [name]: 'typed' }));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('hands over the title as typed, blanks and an empty text included, or nothing on cancel', () => {
     const { navigation, set } = handles();
