@@ -3,6 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { blurred } from '../assets';
 import { fontBold, regular } from '../config';
 import { keyboardEvents } from '../platform/keyboard';
+import { useFocusRing } from '../ui/useFocusRing';
 import { creatorBlue, grey } from './creatorStyles';
 import { FormButtons } from './FormButtons';
 import { useStepGuard } from './StepGuard';
@@ -36,6 +37,12 @@ export interface ItemFormProps {
   testID?: string;
 }
 
+/** The field's name, its heading as a phrase: "Add a title". */
+const fieldLabel = (title1: string, title2: string) => {
+  const text = `${title1}${title2}`.trim();
+  return `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
+};
+
 /** The full-page frame of the checklist's item forms: heading, explanation, a field or tool, and the buttons. */
 export function ItemForm({
   title1,
@@ -59,6 +66,7 @@ export function ItemForm({
 }: ItemFormProps) {
   const { settling, step } = useStepGuard();
   const panel = usePanelKeyboardHeight();
+  const focus = useFocusRing(creatorBlue);
   const okPress = () =>
     step(() => {
       keyboardEvents.dismiss();
@@ -85,13 +93,15 @@ export function ItemForm({
                   value={value}
                   onChangeText={onChangeText}
                   maxLength={maxLength}
-                  style={styles.field}
+                  style={[styles.field, focus.ring]}
+                  onFocus={focus.onFocus}
+                  onBlur={focus.onBlur}
                   autoFocus
                   selectionColor={creatorBlue}
                   returnKeyType="done"
                   submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
                   onSubmitEditing={onSubmitEditing ?? okPress}
-                  accessibilityLabel={`${title1}${title2}`.trim()}
+                  accessibilityLabel={fieldLabel(title1, title2)}
                   testID="item-field"
                 />
                 {input2}
