@@ -2,7 +2,7 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { FieldHelp } from '../../browse/FieldHelp';
-import { rememberSearch } from '../../browse/LazySearchHelp';
+import { rememberingSearch } from '../../browse/LazySearchHelp';
 import { useFocusRing } from '../../ui/useFocusRing';
 import { useFocusWithin } from '../../ui/useFocusWithin';
 import { CompactTexts, imessage, searchBarPlaceholderColor } from '../config';
@@ -28,10 +28,7 @@ export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(functi
   useImperativeHandle(ref, () => field.current as TextInput);
   const help = useFocusWithin();
   const focus = useFocusRing('white');
-  const search = (term: string) => {
-    rememberSearch(recentSearchesStorage, term);
-    onSearch(term);
-  };
+  const search = rememberingSearch(recentSearchesStorage, onSearch);
   const submit = () => {
     if (text.trim() === '') return;
     setText('');
