@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { fontBold, windowWidth } from '../config';
 import { ActionPressable } from '../ui/ActionPressable';
 import { useAction } from '../ui/useAction';
-import { creatorBlue } from './creatorStyles';
+import { creatorBlueFill } from './creatorStyles';
 
 /** The part of a navigation handle the header uses. */
 export interface HeaderNavigation {
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontBold, fontSize: 20, color: 'white' },
   placeholder: { width: 50 },
   button: {
-    backgroundColor: creatorBlue,
+    backgroundColor: creatorBlueFill,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,

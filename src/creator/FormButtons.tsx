@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { regularBold, windowWidth } from '../config';
 import { pressInAtOnce } from '../config/pressTiming';
 import { useAction } from '../ui/useAction';
-import { creatorBlue, creatorPink, grey } from './creatorStyles';
+import { creatorBlue, creatorBlueFill, creatorPink, greyFill } from './creatorStyles';
 
 export interface FormButtonsProps {
   onCancel: () => void;
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
   line: { height: 5, width: windowWidth, marginLeft: -15, backgroundColor: creatorPink },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   button: { height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: grey },
-  ok: { backgroundColor: creatorBlue },
+  cancel: { backgroundColor: greyFill },
+  ok: { backgroundColor: creatorBlueFill },
   still: { opacity: 0.6 },
   label: { color: 'white', fontFamily: regularBold, fontSize: 14 },
 });
