@@ -40,6 +40,13 @@ interface Control {
   acted: (s: Session) => Promise<number>;
 }
 
+/** Closes the alert an action may leave over the screen (the iOS "Copied" notice of Link, say). */
+async function closeAlert(s: Session): Promise<void> {
+  const ok = s.app.getByTestId('alert-button');
+  if ((await ok.count()) > 0) await ok.first().click();
+  await ok.first().waitFor({ state: 'detached' });
+}
+
 /**
  * Taps each control with each pattern, then (once the press has settled and the control is idle)
  * once more deliberately, and gives how often it acted for each: 1 for the pattern, 2 after the
@@ -60,12 +67,14 @@ async function tapTable(s: Session, controls: readonly Control[]) {
       await expect.poll(() => control.acted(s)).toBeGreaterThan(before);
       await expect.poll(() => target.getAttribute('aria-busy')).not.toBe('true');
       await afterSettle(since);
+      await closeAlert(s);
       const once = (await control.acted(s)) - before;
       await untilStill(s.app);
       await press(s.page, at);
       await expect.poll(() => control.acted(s)).toBeGreaterThan(before + once);
       await expect.poll(() => target.getAttribute('aria-busy')).not.toBe('true');
       await afterSettle(Date.now());
+      await closeAlert(s);
       table[`${control.name} × ${pattern}`] = [once, (await control.acted(s)) - before];
     }
   }
