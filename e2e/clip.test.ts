@@ -4,6 +4,9 @@ import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import type { Zorp } from '../src/api/records.ts';
 import { baseUrl, type HostCall, type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
 
+/** A deliberate next press of the same control comes after the press rule's settle time (500 ms) has passed. */
+const pressSettled = () => new Promise((resolve) => setTimeout(resolve, 600));
+
 type Platform = 'ios' | 'android';
 
 const openSession = sessionPerTest({ root: 'Zorpio', settings: { whatsAppInstalled: false } });
@@ -319,6 +322,7 @@ describe.each<Platform>(['ios', 'android'])('sending on %s', (platform) => {
     await expect.poll(handOvers).toBe(1);
     await waitIdle(session, 'Whatsapp');
     await session.faults.set({ path: new URL(clip.media.mp4.watermark).pathname, mode: 'error' });
+    await pressSettled();
     await session.app.getByTestId('share-Whatsapp').click();
     const notice = platform === 'ios' ? 'alertShown' : 'toast';
     await session.waitForCall((c) => c.method === notice && String(c.args[0]).startsWith("Couldn't send"));
@@ -340,6 +344,7 @@ describe('favorites', () => {
     const other = start === 'true' ? 'false' : 'true';
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-checked')).toBe(other);
+    await pressSettled();
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-checked')).toBe(start);
     const favorited = await session.events('Zorp Favorited');
@@ -412,11 +417,13 @@ describe('favorites that fail to save', () => {
         Object.keys(localStorage).filter((k) => k.endsWith(':userToken')),
       );
       expect(tokens).toEqual([]);
+      await pressSettled();
       await heart.click();
       await session.app.getByTestId('splash-video').waitFor();
     } else {
       // Once the service answers again, the same press saves it.
       await session.faults.reset();
+      await pressSettled();
       await heart.click();
       await expect.poll(() => heart.getAttribute('aria-checked')).toBe('true');
       expect(await savedIds(session, token)).toEqual([clip.id]);
