@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type HostCall, openRoot, type Session, sessionPerTest } from './harness/index.ts';
+import { untilStill } from './harness/touch.ts';
 
 const v1 = (path: string) => (url: URL) => url.pathname === `/legacy/v1/${path}`;
 const trendingPage = (offset: string) => (url: URL) =>
@@ -66,6 +67,8 @@ describe('compact edition', () => {
     const s = await open();
     await openFirstClip(s);
     await s.app.getByTestId('compact-mute-badge').waitFor();
+    // A drag that begins while the card has just opened is the opening tap's; the card takes it at rest.
+    await untilStill(s.app);
     const box = await s.app.getByTestId('compact-card-video').boundingBox();
     if (!box) throw new Error('no video box');
     const [x, y] = [box.x + box.width * 0.7, box.y + box.height * 0.6];
