@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { creatorLinks, settles, signedIn, toChecklist } from './harness/creator.ts';
 import type { Session } from './harness/index.ts';
-import { centreNow, fingerDown } from './harness/touch.ts';
+import { centreNow, fingerDown, untilStill } from './harness/touch.ts';
 
 type Way = { by: 'mouse' | 'touch'; steps: number };
 /** Fast and slow drags by mouse and by finger, in an order where a quick mouse drag comes first. */
@@ -80,6 +80,9 @@ describe('the creator handles follow every drag', () => {
     const settings = await toChecklist(session);
     await settings.getByTestId('settings-thumbnail').click();
     const chooser = session.app.getByTestId('choose-thumbnail');
+    await chooser.waitFor();
+    // Drags begin once the chooser rests (a touch on a screen just opened by a press is that press's).
+    await untilStill(session.app);
     const strip = (await chooser.getByTestId('film-strip').boundingBox())!;
     const handle = chooser.getByTestId('thumbnail-handle');
     const shares = [0.6, 0.3, 0.75, 0.2, 0.5];

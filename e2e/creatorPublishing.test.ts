@@ -35,6 +35,8 @@ describe('creator publishing', () => {
       await chooser.getByTestId('form-ok').click();
       await chooser.getByTestId('thumbnail-problem').getByText("Couldn't save the thumbnail.").waitFor();
       await session.faults.reset();
+      // A deliberate second OK comes after the first OK's settle time (500 ms).
+      await new Promise((resolve) => setTimeout(resolve, 600));
       await chooser.getByTestId('form-ok').click();
       await settings.getByTestId('settings-thumbnail-done').waitFor();
 
