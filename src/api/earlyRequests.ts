@@ -1,3 +1,5 @@
+import { timedFetch } from '../request/timedFetch';
+
 /**
  * Reads started before the screen that shows them is built, so the first
  * answer is on its way while the screen's code loads. The `Fetcher` that
@@ -19,7 +21,7 @@ const KEEP_MS = 15_000;
 /** Starts a plain GET of `url`, unless one is already waiting. */
 export function startEarly(url: string): void {
   if (started.has(url)) return;
-  const request = fetch(url, { method: 'GET' });
+  const request = timedFetch(url, { method: 'GET' });
   const early: Early = { request };
   // The taker handles a failure; until then it is nobody's.
   request

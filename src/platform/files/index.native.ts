@@ -1,3 +1,4 @@
+import { stallWatch, timedOutError } from '../../request/timedFetch';
 import { fileUrl } from './localPath';
 import type { FileCache } from './types';
 
@@ -20,9 +21,24 @@ function freshName(extension: string): string {
 export const fileCache: FileCache = {
   async download(url, { extension }) {
     const ReactNativeBlobUtil = await blobUtil();
-    const response = await ReactNativeBlobUtil.config({
-      path: `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${freshName(extension)}`,
-    }).fetch('GET', url);
+    const target = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${freshName(extension)}`;
+    const task = ReactNativeBlobUtil.config({ path: target }).fetch('GET', url);
+    // A download may take as long as it needs while bytes keep coming; one that stops fails as a lost connection.
+    let stalled = false;
+    const watch = stallWatch(() => {
+      stalled = true;
+      task.cancel();
+    });
+    task.progress({ interval: 250 }, () => watch.progress());
+    let response: Awaited<typeof task>;
+    try {
+      response = await task;
+    } catch (error) {
+      await ReactNativeBlobUtil.fs.unlink(target).catch(() => {});
+      throw stalled ? timedOutError() : error;
+    } finally {
+      watch.stop();
+    }
     const path = response.path();
     const { status } = response.info();
     // An error page is not the file: handing it on as one would report a failed send as done.

@@ -20,6 +20,7 @@ describe('fileCache.download', () => {
     expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1/media/1.mp4', {
       method: 'GET',
       cache: 'no-store',
+      signal: expect.any(AbortSignal),
     });
     expect(first.path).toMatch(/\.mp4$/);
     expect(second.path).not.toBe(first.path);

@@ -1,6 +1,7 @@
 import { getHostBridge } from '../host/index.web';
 import { blobToBase64 } from './base64.web';
 import type { FileCache } from './types';
+import { watchedDownload } from './watchedDownload.web';
 
 /**
  * Downloads into the host's file cache; every call makes a fresh cache file and downloads again,
@@ -8,10 +9,9 @@ import type { FileCache } from './types';
  */
 export const fileCache: FileCache = {
   async download(url, { extension }) {
-    const response = await fetch(url, { method: 'GET', cache: 'no-store' });
+    const { response, blob } = await watchedDownload(url);
     // An error page is not the file: handing it on as one would report a failed send as done.
     if (!response.ok) throw new Error(`The download failed with status ${response.status}`);
-    const blob = await response.blob();
     const { internals } = getHostBridge();
     const path = internals.cachePut(blob, extension);
     return {
