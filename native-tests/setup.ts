@@ -17,10 +17,11 @@ import { jest } from '@jest/globals';
 };
 
 // These libraries' own mocks are the default export of their mock modules.
-jest.mock(
-  'react-native-fbsdk-next',
-  () => jest.requireActual<{ default: object }>('react-native-fbsdk-next/jest/mocks').default,
-);
+// The kit's mock lacks the iOS identity token of Limited Login (FBAuthenticationToken): none by default.
+jest.mock('react-native-fbsdk-next', () => ({
+  ...jest.requireActual<{ default: object }>('react-native-fbsdk-next/jest/mocks').default,
+  AuthenticationToken: { getAuthenticationTokenIOS: jest.fn(async () => null) },
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,

@@ -48,13 +48,35 @@ export const writtenFiles = new Set<string>();
 /** The service's answer to a request: its status (a request that fails rejects). */
 export const serviceAnswer = jest.fn(async (_method: string, _url: string) => ({ status: 200 }));
 
+/** Progress reports asked for, by the interval asked (the library's `enableProgressReport`). */
+export const progressAsked = jest.fn((_interval: number) => {});
+
+/**
+ * The library's task: a promise with `progress` and `cancel` (fetch.js). A cancel rejects the task with a
+ * `CanceledFetchError` ("canceled") at once, whatever the native side still does.
+ */
 export const config = jest.fn((options: BlobConfig) => ({
-  async fetch(method: string, url: string) {
-    const { status } = await serviceAnswer(method, url);
-    // The body is written whatever the status, as the library does.
-    const path = destination(options);
-    writtenFiles.add(path);
-    return { path: () => path, info: () => ({ status }) };
+  fetch(method: string, url: string) {
+    let cancel = (_error: Error) => {};
+    const task = new Promise<{ path: () => string; info: () => { status: number } }>((resolve, reject) => {
+      cancel = reject;
+      serviceAnswer(method, url).then(({ status }) => {
+        // The body is written whatever the status, as the library does.
+        const path = destination(options);
+        writtenFiles.add(path);
+        resolve({ path: () => path, info: () => ({ status }) });
+      }, reject);
+    });
+    return Object.assign(task, {
+      progress(...args: unknown[]) {
+        const first = args[0] as { interval?: number } | undefined;
+        progressAsked(args.length === 2 ? (first?.interval ?? 250) : 250);
+        return task;
+      },
+      cancel() {
+        cancel(Object.assign(new Error('canceled'), { name: 'CanceledFetchError' }));
+      },
+    });
   },
 }));
 

@@ -4,12 +4,11 @@ import { HAS_SEEN_UPDATED_POLICIES, showTermsNotice, stickerOfferDue } from '../
 import { clientName, hostModule } from '../native';
 import { appStateEvents } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
-import { facebookLogin } from '../platform/facebook';
 import { keyValueStore } from '../platform/storage';
 import { updates } from '../platform/updates';
 
 /**
- * The app root's start-up duties: the Facebook kit's start, the update check at mount, the WhatsApp
+ * The app root's start-up duties: the update check at mount, the WhatsApp
  * check, and on every foreground change the terms notice (once) and
  * "App Opened" (on each change to "active"). Yields whether the sticker
  * offer is to be shown; once true it stays true.
@@ -50,9 +49,6 @@ export function useStartupDuties(): { whatsappModal: boolean; appState: AppState
       }
       if (live) setAppState(state);
     };
-
-    // A kit that is not installed fails only the Facebook sign-in.
-    facebookLogin.initialize().catch(() => {});
 
     const subscription = appStateEvents.addListener((state) => {
       onChange(state).catch(() => {});

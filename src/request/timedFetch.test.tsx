@@ -90,6 +90,17 @@ function Read({ url }: { url: string }) {
   return <span>{loading ? 'loading' : 'loaded'}</span>;
 }
 
+interface Seen {
+  value?: UserValue;
+  restored: boolean;
+}
+
+function Probe({ seen }: { seen: Seen }) {
+  seen.value = useContext(UserContext);
+  seen.restored = useContext(SessionRestoredContext);
+  return null;
+}
+
 describe('screens against a server that never answers', () => {
   it('a read ends in the failure text, and its retry asks again', async () => {
     installFakeHost({ platform: 'android' });
@@ -110,15 +121,10 @@ describe('screens against a server that never answers', () => {
     vi.stubGlobal('fetch', (url: string, init: RequestInit) =>
       realFetch(`${server.origin}/silent${new URL(url, 'http://x').search}`, init),
     );
-    const seen: { value?: UserValue; restored: boolean } = { restored: false };
-    function Probe() {
-      seen.value = useContext(UserContext);
-      seen.restored = useContext(SessionRestoredContext);
-      return null;
-    }
+    const seen: Seen = { restored: false };
     render(
       <SessionProvider>
-        <Probe />
+        <Probe seen={seen} />
       </SessionProvider>,
     );
     await waitFor(() => expect(seen.restored).toBe(true));

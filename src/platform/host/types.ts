@@ -71,7 +71,7 @@ export interface HostServices {
   /** Alert log entry; the alert itself is drawn by the app frame. */
   alertShown(title: string, message: string, buttons: string[]): Promise<void>;
   /** Facebook login kit: sign-in with read permissions. */
-  facebookLogIn(permissions: string[]): Promise<{ isCancelled: boolean }>;
+  facebookLogIn(permissions: string[]): Promise<{ isCancelled: boolean; limitedLogin?: boolean }>;
   /** Facebook login kit: the current access token, if any. */
   facebookAccessToken(): Promise<{ accessToken: string } | null>;
   /** Over-the-air updates: is a newer build than `runningVersion` available? */
