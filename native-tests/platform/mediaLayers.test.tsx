@@ -84,6 +84,14 @@ describe('file cache', () => {
     expect(fs.unlink).toHaveBeenCalledTimes(1);
   });
 
+  it('deletes a downloaded file, and takes a file already gone as deleted', async () => {
+    const { path } = await fileCache.download('https://v2.zorpio.test/x.mp4', { extension: 'mp4' });
+    expect(writtenFiles.has(path)).toBe(true);
+    await fileCache.remove(path);
+    expect(writtenFiles.size).toBe(0);
+    await expect(fileCache.remove(path)).resolves.toBeUndefined();
+  });
+
   it('fails when the request itself fails', async () => {
     serviceAnswer.mockRejectedValueOnce(new Error('offline'));
     await expect(fileCache.download('https://v2.zorpio.test/x.mp4', { extension: 'mp4' })).rejects.toThrow(

@@ -83,9 +83,11 @@ export const config = jest.fn((options: BlobConfig) => ({
 export const fs = {
   dirs,
   readFile: jest.fn<(path: string, encoding: string) => Promise<string>>(),
+  // The iOS unlink rejects for a path that is not there; exists answers without rejecting.
   unlink: jest.fn(async (path: string) => {
-    writtenFiles.delete(path);
+    if (!writtenFiles.delete(path)) throw new Error(`No file at ${path}`);
   }),
+  exists: jest.fn(async (path: string) => writtenFiles.has(path)),
 };
 
 export default { config, fs };

@@ -199,6 +199,9 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
         return path;
       },
       cacheGet: (path) => files.get(path),
+      cacheRemove: (path) => {
+        files.delete(path);
+      },
       cacheUrl: (path) => (files.has(path) ? `blob:fake${path}` : undefined),
       getAppState: () => appState,
       getConnection: () => ({ connected }),

@@ -120,6 +120,7 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
     internals: {
       cachePut: (blob, extension) => ctx.cache.put(blob, extension),
       cacheGet: (path) => ctx.cache.get(path),
+      cacheRemove: (path) => ctx.cache.remove(path),
       cacheUrl: (path) => ctx.cache.url(path),
       getAppState: () => ctx.state.appState,
       getConnection: connection,

@@ -10,6 +10,8 @@ export interface FileCache {
   /** A playable address (object URL) for a local path. */
   url(path: string): string | undefined;
   describe(path: string): FileInfo | undefined;
+  /** Deletes a file (its playable address stops working); a path that is not there is no error. */
+  remove(path: string): void;
   /** Keeps `blob` without a path (for files the host makes itself) and gives its address. */
   urlFor(blob: Blob): string;
 }
@@ -49,6 +51,7 @@ function normalise(path: string): string {
 
 export interface FileCacheDeps {
   createObjectURL(blob: Blob): string;
+  revokeObjectURL?(url: string): void;
   newId(): string;
 }
 
@@ -57,7 +60,11 @@ export interface FileCacheDeps {
  * window, so they stay readable after the app frame reloads.
  */
 export function createFileCache(
-  deps: FileCacheDeps = { createObjectURL: (blob) => URL.createObjectURL(blob), newId: randomId },
+  deps: FileCacheDeps = {
+    createObjectURL: (blob) => URL.createObjectURL(blob),
+    revokeObjectURL: (url) => URL.revokeObjectURL(url),
+    newId: randomId,
+  },
 ): FileCache {
   const files = new Map<string, { blob: Blob; url?: string }>();
   return {
@@ -77,6 +84,11 @@ export function createFileCache(
     describe(path) {
       const blob = files.get(normalise(path))?.blob;
       return blob ? { size: blob.size, type: blob.type } : undefined;
+    },
+    remove(path) {
+      const file = files.get(normalise(path));
+      if (file?.url) deps.revokeObjectURL?.(file.url);
+      files.delete(normalise(path));
     },
     urlFor: (blob) => deps.createObjectURL(blob),
   };

@@ -51,6 +51,10 @@ export const fileCache: FileCache = {
       base64: () => ReactNativeBlobUtil.fs.readFile(path, 'base64'),
     };
   },
+  async remove(path) {
+    const ReactNativeBlobUtil = await blobUtil();
+    if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
+  },
   playableUrl(path) {
     return fileUrl(path);
   },

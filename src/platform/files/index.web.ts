@@ -21,6 +21,9 @@ export const fileCache: FileCache = {
       head: async (count) => new Uint8Array(await blob.slice(0, count).arrayBuffer()),
     };
   },
+  async remove(path) {
+    getHostBridge().internals.cacheRemove(path);
+  },
   playableUrl(path) {
     return getHostBridge().internals.cacheUrl(path);
   },

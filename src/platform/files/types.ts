@@ -17,6 +17,8 @@ export interface FileCache {
    * with an error status (an error page is not the file).
    */
   download(url: string, options: { extension: string }): Promise<CachedFile>;
+  /** Deletes a file this cache downloaded; a file that is already gone is no error. */
+  remove(path: string): Promise<void>;
   /** A playable address for a local path, or undefined when unknown. */
   playableUrl(path: string): string | undefined;
 }

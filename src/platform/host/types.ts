@@ -92,6 +92,8 @@ export interface HostInternals {
   cachePut(blob: Blob, extension: string): string;
   /** The cached file for a local path, or undefined. */
   cacheGet(path: string): Blob | undefined;
+  /** Deletes a cached file; a path that is not there is no error. */
+  cacheRemove(path: string): void;
   /** A playable address (object URL) for a local path, or undefined. */
   cacheUrl(path: string): string | undefined;
   getAppState(): AppStateName;
