@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { fileCache } from '../platform/files';
 
+const remove = (path: string | undefined) => {
+  if (path) fileCache.remove(path).catch(() => {});
+};
+
 /**
  * The creator's downloaded copy of its source video (about 7 MB for 60 s): the function it returns takes a new copy in
  * place of the last one, which is deleted; the copy kept last is deleted when the screen goes (the
@@ -9,9 +13,6 @@ import { fileCache } from '../platform/files';
 export function useSourceFile(): (path: string) => void {
   const kept = useRef<string>(undefined);
   const gone = useRef(false);
-  const remove = (path: string | undefined) => {
-    if (path) fileCache.remove(path).catch(() => {});
-  };
   useEffect(() => {
     gone.current = false;
     return () => {
