@@ -1,7 +1,8 @@
 /**
  * What native views do on their own once committed. A video view (react-native-video's `RCTVideo`) opens
  * its source, as the phone's player does: it reports the start of loading, then either the load with the
- * clip's size and length and that it is ready to draw, or an error when the source cannot be read.
+ * clip's size and length and that it is ready to draw, or an error when the source cannot be read (on iOS
+ * also a plain path, which the player takes for a resource name in the app's bundle).
  */
 import type { FabricUIManager, HostNode } from './fabric.ts';
 import type { NativeModuleSet } from './modules/index.ts';
@@ -13,6 +14,7 @@ export const PLAYED_CLIP = { duration: 6, width: 640, height: 360 };
 const OPEN_MS = 120;
 
 interface ViewHost {
+  platform: 'android' | 'ios';
   fabric: FabricUIManager;
   modules: NativeModuleSet;
   service: Service;
@@ -27,6 +29,9 @@ function sourceOf(node: HostNode): string | undefined {
 export function watchViews(host: ViewHost): void {
   const opened = new Map<number, string>();
   const readable = async (uri: string): Promise<boolean> => {
+    // iOS (RCTVideoUtils.prepareAsset) reads an address without a scheme as the name of a resource in the
+    // app's bundle, not as a path: a plain `/path` plays nothing there.
+    if (host.platform === 'ios' && uri.startsWith('/')) return false;
     if (uri.startsWith('file://') || uri.startsWith('/')) {
       return host.modules.files.has(decodeURI(uri.replace(/^file:\/\//, '')));
     }

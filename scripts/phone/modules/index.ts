@@ -6,13 +6,15 @@ import type { Exchange } from '../answers.ts';
 import type { Clock } from '../clock.ts';
 import { coreModules } from './core.ts';
 import type { Device, PhonePlatform } from './device.ts';
-import { facebookModules } from './facebook.ts';
+import { type FacebookMode, facebookModules } from './facebook.ts';
 import { type HostState, hostModules } from './host.ts';
-import { type KeychainItem, keychainModule } from './keychain.ts';
+import { defaultKeychainAccess, type KeychainAccess, type KeychainItem, keychainModule } from './keychain.ts';
 import { legacyViewManagers } from './legacyViews.ts';
 import { libraryModules } from './libraries.ts';
 import { networkModules } from './network.ts';
+import { type PermissionStatus, permissionsModule } from './permissions.ts';
 import type { Service } from './routes.ts';
+import { thumbnailModule } from './thumbnail.ts';
 
 export type NativeModule = Record<string, unknown>;
 
@@ -38,7 +40,32 @@ export interface ModuleContext {
   storage: Map<string, string>;
   /** The secure store's items (react-native-keychain), by service. */
   keychain: Map<string, KeychainItem>;
+  /** What the system lets the secure store reach: the app's keychain groups, and whether it is locked. */
+  keychainAccess: KeychainAccess;
+  /** How the phone's libraries are set up and what their users answer. */
+  setup: NativeSetup;
+  /** Whether the phone is online; listeners hear each change. */
+  connection: { online: boolean; listeners: (() => void)[] };
 }
+
+/** How the phone's native libraries are set up, and what their dialogs answer. */
+export interface NativeSetup {
+  /** How the Facebook log-in ends. */
+  facebook: FacebookMode;
+  /**
+   * The permissions with a handler (on iOS, those the host app's Podfile sets up), with what a request
+   * answers. iOS answers "unavailable" for any other; Android "granted".
+   */
+  permissions: Record<string, PermissionStatus>;
+  /** The app's keychain groups and lock state (the stand-in's default: the app's and the shared group). */
+  keychain: KeychainAccess;
+}
+
+export const defaultNativeSetup = (): NativeSetup => ({
+  facebook: 'cancel',
+  permissions: {},
+  keychain: defaultKeychainAccess(),
+});
 
 export interface NativeModuleSet {
   get(name: string): NativeModule | undefined;
@@ -55,11 +82,16 @@ export interface NativeModuleSet {
   legacyInterop(platform: PhonePlatform): Record<string, unknown>;
   pendingWork(): number;
   workDone(): Promise<void>;
+  /** Takes the phone off the network or puts it back; netinfo tells the bundle. */
+  setOnline(online: boolean): void;
   /** Counts `work` as pending until it ends. */
   track<T>(work: Promise<T>): Promise<T>;
 }
 
-export type ModuleContextInput = Omit<ModuleContext, 'track' | 'files' | 'storage' | 'keychain'>;
+export type ModuleContextInput = Omit<
+  ModuleContext,
+  'track' | 'files' | 'storage' | 'keychain' | 'keychainAccess' | 'connection'
+>;
 
 export function createNativeModules(input: ModuleContextInput): NativeModuleSet {
   let pending = 0;
@@ -74,11 +106,14 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
   const storage = new Map<string, string>();
   const keychain = new Map<string, KeychainItem>();
   const host: HostState = { whatsAppInstalled: input.whatsAppInstalled ?? false, shared: new Map() };
+  const connection = { online: true, listeners: [] as (() => void)[] };
   const context: ModuleContext = {
     ...input,
     files,
     storage,
     keychain,
+    keychainAccess: input.setup.keychain,
+    connection,
     track(work) {
       pending += 1;
       work.then(settled, settled);
@@ -91,7 +126,9 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
       ...networkModules(context),
       ...libraryModules(context),
       RNKeychainManager: keychainModule(context),
-      ...facebookModules(),
+      RNPermissions: permissionsModule(context),
+      CreateThumbnail: thumbnailModule(context),
+      ...facebookModules(context),
       ...hostModules(context, host),
     }),
   );
@@ -106,6 +143,11 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
       if (module) modules.set(to, module);
     },
     names: () => [...modules.keys()],
+    setOnline(online) {
+      if (connection.online === online) return;
+      connection.online = online;
+      for (const listener of connection.listeners) listener();
+    },
     files,
     storage,
     keychain,

@@ -1,7 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import { firstScreen, hostCall } from '../checks.ts';
 import { type LaunchOptions, launch } from '../launch.ts';
+import { APP_KEYCHAIN_GROUP, SHARED_KEYCHAIN_GROUP } from '../modules/keychain.ts';
 import type { Phone } from '../runtime.ts';
+import { RAW_TEXT, rawTextRoot } from './faults/rawText.ts';
 
 /** Puts a root in place of `root` whose screen throws as it renders. */
 const throwingRender = (root: string) => (phone: Phone) =>
@@ -34,6 +36,11 @@ describe('the headless phone fails a run that breaks, naming what broke', () => 
       fault: 'a thrown render',
       options: { beforeStart: throwingRender('Zorpio') },
       named: 'BrokenScreen cannot render',
+    },
+    {
+      fault: 'a text outside <Text>',
+      options: { beforeStart: rawTextRoot('Zorpio') },
+      named: `"${RAW_TEXT}" is rendered outside a <Text>, in a RCTView in StrayCaption`,
     },
   ])('$fault fails the start', async ({ options, named }) => {
     const launched = await start(options);
