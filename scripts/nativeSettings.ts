@@ -155,9 +155,13 @@ export function withRelease(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   return { ...env, ZORPIO_RELEASE: '1' };
 }
 
+/** The keychain group the test bundles share with their extension (as a host app's entitlement would name it). */
+export const TEST_KEYCHAIN_GROUP = 'TEAMID1234.com.zorpio.shared';
+
 /**
  * The environment with the local emulator's addresses (as `npm start` serves them on 127.0.0.1) in place
- * of every service address that is not set: for bundles that the tests check, not for shipping.
+ * of every service address that is not set, and a keychain group, so that the iOS bundles keep the token
+ * in a shared group as a host app with an extension does: for bundles that the tests check, not for shipping.
  */
 export function withLocalService(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   const origin = `http://127.0.0.1:${env.PORT || 8080}`;
@@ -166,6 +170,7 @@ export function withLocalService(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
     ZORPIO_V2_HOST: env.ZORPIO_V2_HOST || `${origin}/api`,
     ZORPIO_V1_HOST: env.ZORPIO_V1_HOST || `${origin}/legacy`,
     ZORPIO_SITE_URL: env.ZORPIO_SITE_URL || `${origin}/site`,
+    ZORPIO_KEYCHAIN_GROUP: env.ZORPIO_KEYCHAIN_GROUP || TEST_KEYCHAIN_GROUP,
   };
 }
 

@@ -79,7 +79,8 @@ export interface Phone {
   workDone(): Promise<void>;
 }
 
-const BUILT_SERVICE = 'http://127.0.0.1:8080';
+/** The service origin the test bundles are built with (`--local-service`). */
+export const BUILT_SERVICE = 'http://127.0.0.1:8080';
 
 /** The runtime's own plumbing, called many times a frame: its calls are not kept. */
 const UNRECORDED = new Set([

@@ -9,6 +9,7 @@
  * - Android (KeychainModule.kt): the Keystore-encrypted store, no groups; empty account names and secrets
  *   refused, and a store that cannot be reached (locked) rejects with E_STORAGE_ACCESS_ERROR.
  */
+import { TEST_KEYCHAIN_GROUP } from '../../nativeSettings.ts';
 import type { ModuleContext, NativeModule } from './index.ts';
 
 export interface KeychainItem {
@@ -28,7 +29,7 @@ export interface KeychainAccess {
 /** The app's own group, as Xcode's default entitlement names it ($(AppIdentifierPrefix) and the bundle id). */
 export const APP_KEYCHAIN_GROUP = 'TEAMID1234.com.zorpio.app';
 /** The group the app shares with its extensions, which the test bundles are built with. */
-export const SHARED_KEYCHAIN_GROUP = 'TEAMID1234.com.zorpio.shared';
+export const SHARED_KEYCHAIN_GROUP = TEST_KEYCHAIN_GROUP;
 
 export const defaultKeychainAccess = (): KeychainAccess => ({
   groups: [APP_KEYCHAIN_GROUP, SHARED_KEYCHAIN_GROUP],

@@ -4,6 +4,7 @@ import { type LaunchOptions, launch } from '../launch.ts';
 import { APP_KEYCHAIN_GROUP, SHARED_KEYCHAIN_GROUP } from '../modules/keychain.ts';
 import type { Phone } from '../runtime.ts';
 import { RAW_TEXT, rawTextRoot } from './faults/rawText.ts';
+import { logInAsDemo } from './signIn.ts';
 
 /** Puts a root in place of `root` whose screen throws as it renders. */
 const throwingRender = (root: string) => (phone: Phone) =>
@@ -53,6 +54,24 @@ describe('the headless phone fails a run that breaks, naming what broke', () => 
     await launched.driver.tap(await launched.driver.waitFor({ testID: 'clip-cell' }));
     await launched.driver.tap(await launched.driver.waitFor({ testID: 'share-Whatsapp' }));
     await expect(hostCall(launched, 'sendViaBundleID')).rejects.toThrow(/sendViaBundleID.*AndroidNative\b/s);
+  });
+
+  // The bundle keeps its token in the shared group: a host app whose entitlement lacks it, or a Keychain
+  // read before the first unlock, refuses the write, and the sign-in must not end on the profile.
+  it.each([
+    ['a keychain group missing from the entitlement', { groups: [APP_KEYCHAIN_GROUP], locked: false }],
+    [
+      'a Keychain before the first unlock',
+      { groups: [APP_KEYCHAIN_GROUP, SHARED_KEYCHAIN_GROUP], locked: true },
+    ],
+  ])('%s fails the iOS sign-in', async (_fault, keychain) => {
+    const { driver, phone } = await start({ platform: 'ios', setup: { keychain } });
+    await firstScreen({ driver, phone }, inject('phoneService'), 'full.ios Zorpio');
+    await logInAsDemo(driver);
+    await expect(driver.waitFor({ testID: 'profile-username' }, 3_000)).rejects.toThrow(
+      'No element with testID "profile-username"',
+    );
+    expect(phone.modules.keychain.size).toBe(0);
   });
 
   it('a root the bundle does not register fails with its name', async () => {
