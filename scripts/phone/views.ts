@@ -26,15 +26,22 @@ function sourceOf(node: HostNode): string | undefined {
   return typeof src?.uri === 'string' && src.uri !== '' ? src.uri : undefined;
 }
 
+/**
+ * The file a video address names on this platform's player, `null` when it names none that can play, or
+ * undefined for a network address. iOS (RCTVideoUtils.prepareAsset) reads an address without a scheme as
+ * the name of a resource in the app's bundle, not as a path: a plain `/path` plays nothing there.
+ */
+export function localVideo(platform: 'android' | 'ios', uri: string): string | null | undefined {
+  if (uri.startsWith('file://')) return decodeURI(uri.slice('file://'.length));
+  if (uri.startsWith('/')) return platform === 'ios' ? null : decodeURI(uri);
+  return undefined;
+}
+
 export function watchViews(host: ViewHost): void {
   const opened = new Map<number, string>();
   const readable = async (uri: string): Promise<boolean> => {
-    // iOS (RCTVideoUtils.prepareAsset) reads an address without a scheme as the name of a resource in the
-    // app's bundle, not as a path: a plain `/path` plays nothing there.
-    if (host.platform === 'ios' && uri.startsWith('/')) return false;
-    if (uri.startsWith('file://') || uri.startsWith('/')) {
-      return host.modules.files.has(decodeURI(uri.replace(/^file:\/\//, '')));
-    }
+    const local = localVideo(host.platform, uri);
+    if (local !== undefined) return local !== null && host.modules.files.has(local);
     try {
       const response = await phoneFetch(uri, { headers: { range: 'bytes=0-1023' } }, host.service);
       await response.arrayBuffer();
