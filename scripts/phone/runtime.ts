@@ -10,12 +10,8 @@ import { type Answers, answered, moduleAnswers, OWN_MODULES } from './answers.ts
 import { type Clock, createClock } from './clock.ts';
 import { createFabricUIManager, type FabricUIManager } from './fabric.ts';
 import { type Device, deviceOf, type PhonePlatform } from './modules/device.ts';
-import {
-  createNativeModules,
-  defaultNativeSetup,
-  type NativeModuleSet,
-  type NativeSetup,
-} from './modules/index.ts';
+import { createNativeModules, defaultNativeSetup, type NativeModuleSet } from './modules/index.ts';
+import type { NativeSetup } from './modules/types.ts';
 import { isPhoneReference } from './reference.ts';
 import { watchViews } from './views.ts';
 

@@ -7,10 +7,8 @@
  * events go nowhere. `initializeSDK` is recorded like every call, so a start that runs the kit shows.
  */
 import { randomBytes } from 'node:crypto';
-import type { ModuleContext, NativeModule } from './index.ts';
 import { phoneFetch } from './routes.ts';
-
-export type FacebookMode = 'cancel' | 'approve' | 'limited';
+import type { ModuleContext, NativeModule } from './types.ts';
 
 const noop = () => {};
 const none = (done: (value: null) => void) => done(null);

@@ -10,21 +10,7 @@
  *   refused, and a store that cannot be reached (locked) rejects with E_STORAGE_ACCESS_ERROR.
  */
 import { TEST_KEYCHAIN_GROUP } from '../../nativeSettings.ts';
-import type { ModuleContext, NativeModule } from './index.ts';
-
-export interface KeychainItem {
-  username: string;
-  password: string;
-  accessGroup?: string;
-}
-
-/** What the phone's system lets the app's keychain reach. */
-export interface KeychainAccess {
-  /** The app's `keychain-access-groups` entitlement (iOS), its own group first. */
-  groups: string[];
-  /** Before the device's first unlock after a restart: the Keychain (or the Keystore) answers nothing. */
-  locked: boolean;
-}
+import type { KeychainAccess, KeychainItem, ModuleContext, NativeModule } from './types.ts';
 
 /** The app's own group, as Xcode's default entitlement names it ($(AppIdentifierPrefix) and the bundle id). */
 export const APP_KEYCHAIN_GROUP = 'TEAMID1234.com.zorpio.app';

@@ -3,9 +3,7 @@
  * permission is answered by a handler the host app links in (`setup_permissions` in its Podfile): without
  * one, `check` and `request` answer "unavailable". On Android the system asks the user.
  */
-import type { ModuleContext, NativeModule } from './index.ts';
-
-export type PermissionStatus = 'unavailable' | 'denied' | 'blocked' | 'limited' | 'granted';
+import type { ModuleContext, NativeModule, PermissionStatus } from './types.ts';
 
 export function permissionsModule(context: ModuleContext): NativeModule {
   const { permissions } = context.setup;

@@ -8,8 +8,8 @@
  *   fetched; the still goes to the cache folder's thumbnails/ and comes back as a `file://` address.
  */
 import { randomUUID } from 'node:crypto';
-import type { ModuleContext, NativeModule } from './index.ts';
 import { phoneFetch } from './routes.ts';
+import type { ModuleContext, NativeModule } from './types.ts';
 
 interface Config {
   url?: string;

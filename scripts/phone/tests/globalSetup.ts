@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type {} from 'vitest';
 import type { TestProject } from 'vitest/node';
-import type { ServerProcess } from '../../../e2e/harness/server.ts';
+import type { ServerProcess } from '../../../testTools/server.ts';
 import { EDITIONS, nativeTargets, PLATFORMS } from '../../bundleNative.ts';
 import { bytecodeFindings } from '../../bytecodeCheck.ts';
 import { startEmulator } from '../emulator.ts';

@@ -1,12 +1,12 @@
 import { describe, expect, inject, it } from 'vitest';
+import { DEFAULT_KEY_ANDROID } from '../../../shared/settings.ts';
 import { facebookNeedsTrackingTitle } from '../../../src/accounts/facebookSignIn.ts';
 import { offlineText } from '../../../src/ui/LoadFailure.tsx';
-import { DEFAULT_KEY_ANDROID } from '../../buildSettings.ts';
 import { assertNoTrouble, hostCall } from '../checks.ts';
 import { launch } from '../launch.ts';
 import { deviceOf, type PhonePlatform } from '../modules/device.ts';
-import type { FacebookMode } from '../modules/facebook.ts';
 import { SHARED_KEYCHAIN_GROUP } from '../modules/keychain.ts';
+import type { FacebookMode } from '../modules/types.ts';
 import { BUILT_SERVICE } from '../runtime.ts';
 import { logInAsDemo, toLogin } from './signIn.ts';
 

@@ -4,7 +4,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { deviceOf, type PhonePlatform } from '../modules/device.ts';
-import { createNativeModules, type NativeSetup } from '../modules/index.ts';
+import { createNativeModules } from '../modules/index.ts';
+import type { NativeSetup } from '../modules/types.ts';
 import { localVideo } from '../views.ts';
 
 function phoneModules(platform: PhonePlatform, setup: Partial<NativeSetup> = {}) {
