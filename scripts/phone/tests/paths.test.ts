@@ -8,7 +8,7 @@ import { deviceOf, type PhonePlatform } from '../modules/device.ts';
 import { SHARED_KEYCHAIN_GROUP } from '../modules/keychain.ts';
 import type { FacebookMode } from '../modules/types.ts';
 import { BUILT_SERVICE } from '../runtime.ts';
-import { logInAsDemo, toLogin } from './signIn.ts';
+import { logInAsDemo, submitDemoLogin, toLogin } from './signIn.ts';
 
 const WHATSAPP_TARGET = { android: 'com.whatsapp', ios: 'net.whatsapp.WhatsApp.ShareExtension' };
 
@@ -154,6 +154,30 @@ describe('user paths on the built bundles', () => {
       await driver.waitFor({ testID: 'clip-cell' });
       expect(driver.findAll({ text: offlineText })).toEqual([]);
       assertNoTrouble(phone, 'going offline and back');
+    },
+  );
+
+  it.each(['android', 'ios'] as PhonePlatform[])(
+    "full.%s: the creator's link, a log-in, and the source's stills from the thumbnail module",
+    async (platform) => {
+      const { driver, phone } = await launch({
+        edition: 'full',
+        platform,
+        root: 'Zorpio',
+        service: inject('phoneService'),
+        link: 'creator/clip/A-asSQUOyRQ',
+      });
+      // Signed out, the creator asks for a log-in first and goes on once the user has logged in.
+      await driver.waitFor({ testID: 'login-username' });
+      await submitDemoLogin(driver);
+      const stills = () => phone.calls.filter((call) => call.module === 'CreateThumbnail');
+      await driver.waitUntil('stills of the source', () => stills().length > 0);
+      await driver.settle(2_000);
+      const written = [...phone.modules.files.keys()].filter((path) => path.includes('/thumbnails/'));
+      expect(written.length).toBeGreaterThan(0);
+      // Each still the module was asked for was made: the addresses were ones its platform reads.
+      expect(written).toHaveLength(stills().length);
+      assertNoTrouble(phone, "the creator's stills");
     },
   );
 });
