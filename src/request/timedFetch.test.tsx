@@ -9,7 +9,7 @@ import { SessionRestoredContext, UserContext, type UserValue } from '../session/
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { type SilentServer, startSilentServer } from '../test/silentServer';
 import { LoadFailure, loadFailedText } from '../ui/LoadFailure';
-import { type RequestLimits, setRequestLimits, timedFetch } from './timedFetch';
+import { type RequestKind, type RequestLimits, setRequestLimits, timedFetch } from './timedFetch';
 
 let server: SilentServer;
 const realFetch = globalThis.fetch;
@@ -28,8 +28,16 @@ afterEach(() => {
 
 /** Short limits, and a long one for the kind a case must not be cut by. */
 const limit = (change: Partial<RequestLimits>) => {
-  restoreLimits = setRequestLimits({ readMs: 60_000, writeMs: 60_000, stallMs: 60_000, ...change });
+  restoreLimits = setRequestLimits({
+    readMs: 60_000,
+    writeMs: 60_000,
+    mediaMs: 60_000,
+    stallMs: 60_000,
+    ...change,
+  });
 };
+
+const dropped = 'TypeError: Network request failed';
 
 const outcome = (request: Promise<Response>) =>
   request.then(
@@ -38,27 +46,31 @@ const outcome = (request: Promise<Response>) =>
   );
 
 describe('time limits of requests', () => {
-  it.each<[string, string, RequestInit, Partial<RequestLimits>, string]>([
-    [
-      'a read of a server that never answers',
-      '/silent',
-      {},
-      { readMs: 150 },
-      'TypeError: Network request failed',
-    ],
+  // Each case's limits leave the others long, so only the limit of its own kind can end it.
+  it.each<[string, string, RequestInit, RequestKind | undefined, Partial<RequestLimits>, string]>([
+    ['a read of a server that never answers', '/silent', {}, undefined, { readMs: 150 }, dropped],
     [
       'a change sent to a server that never answers',
       '/silent',
       { method: 'POST', body: '{}' },
+      undefined,
       { writeMs: 150 },
-      'TypeError: Network request failed',
+      dropped,
     ],
-    ['a body that stops halfway', '/stall', {}, { readMs: 150 }, 'TypeError: Network request failed'],
-    ['an answer in time', '/ok', {}, { readMs: 5_000 }, '200 {"token":"t"}'],
-    ['an empty answer in time', '/empty', { method: 'DELETE' }, { writeMs: 5_000 }, '204 '],
-  ])('%s', async (_case, path, init, limits, expected) => {
+    [
+      'a call that waits for media work, to a server that never answers',
+      '/silent',
+      { method: 'PUT', body: '{}' },
+      'media',
+      { mediaMs: 150 },
+      dropped,
+    ],
+    ['a body that stops halfway', '/stall', {}, undefined, { readMs: 150 }, dropped],
+    ['an answer in time', '/ok', {}, undefined, { readMs: 5_000 }, '200 {"token":"t"}'],
+    ['an empty answer in time', '/empty', { method: 'DELETE' }, undefined, { writeMs: 5_000 }, '204 '],
+  ])('%s', async (_case, path, init, kind, limits, expected) => {
     limit(limits);
-    expect(await outcome(timedFetch(`${server.origin}${path}`, init))).toBe(expected);
+    expect(await outcome(timedFetch(`${server.origin}${path}`, init, kind))).toBe(expected);
   });
 
   it('keeps the headers of the answer', async () => {

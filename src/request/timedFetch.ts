@@ -6,18 +6,23 @@
  */
 
 /** What a request does, which sets how long it may take. */
-export type RequestKind = 'read' | 'write';
+export type RequestKind = 'read' | 'write' | 'media';
 
 export interface RequestLimits {
   /** A read (GET, HEAD): the whole answer, body included. */
   readMs: number;
   /** A sign-in or a change: the whole answer, body included. */
   writeMs: number;
+  /**
+   * A change the service answers only once it has done media work (the creator's calls: taking a video in,
+   * cutting it, making its still, publishing after the cut), which takes longer on a busy service.
+   */
+  mediaMs: number;
   /** A download: the longest wait for the next bytes. */
   stallMs: number;
 }
 
-const defaults: RequestLimits = { readMs: 15_000, writeMs: 30_000, stallMs: 20_000 };
+const defaults: RequestLimits = { readMs: 15_000, writeMs: 30_000, mediaMs: 120_000, stallMs: 20_000 };
 let limits: RequestLimits = { ...defaults };
 
 /** The time limits in force. */
@@ -49,7 +54,7 @@ const bodiless = new Set([101, 103, 204, 205, 304]);
 
 /**
  * `fetch`, with a time limit for the whole exchange: `readMs` for a GET or HEAD, `writeMs` for anything
- * else (or as `kind` says). The answer comes back with its body already read, so a body that stalls is
+ * else, or as `kind` says. The answer comes back with its body already read, so a body that stalls is
  * caught too. An abort through `init.signal` rejects as `fetch` does.
  */
 export async function timedFetch(
@@ -68,7 +73,7 @@ export async function timedFetch(
       timedOut = true;
       controller.abort();
     },
-    kind === 'read' ? limits.readMs : limits.writeMs,
+    kind === 'read' ? limits.readMs : kind === 'media' ? limits.mediaMs : limits.writeMs,
   );
   try {
     // React Native declares its own AbortSignal beside the one `RequestInit` names; they are the same object.
