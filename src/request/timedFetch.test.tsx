@@ -8,7 +8,7 @@ import { SessionProvider } from '../session/SessionProvider';
 import { SessionRestoredContext, UserContext, type UserValue } from '../session/UserContext';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { type SilentServer, startSilentServer } from '../test/silentServer';
-import { LoadFailure, loadFailedText } from '../ui/LoadFailure';
+import { failureTexts, LoadFailure } from '../ui/LoadFailure';
 import { type RequestKind, type RequestLimits, setRequestLimits, timedFetch } from './timedFetch';
 
 let server: SilentServer;
@@ -118,12 +118,12 @@ describe('screens against a server that never answers', () => {
     installFakeHost({ platform: 'android' });
     limit({ readMs: 150 });
     render(<Read url={`${server.origin}/silent?screen`} />);
-    expect(await screen.findByText(loadFailedText, {}, { timeout: 5_000 })).toBeTruthy();
+    expect(await screen.findByText(failureTexts.zorps.failed, {}, { timeout: 5_000 })).toBeTruthy();
     const before = server.arrived('/silent');
     act(() => screen.getByTestId('load-retry').click());
     expect(screen.getByText('loading')).toBeTruthy();
     await waitFor(() => expect(server.arrived('/silent')).toBe(before + 1));
-    expect(await screen.findByText(loadFailedText, {}, { timeout: 5_000 })).toBeTruthy();
+    expect(await screen.findByText(failureTexts.zorps.failed, {}, { timeout: 5_000 })).toBeTruthy();
   });
 
   it('a sign-in ends as a dropped connection ends: the session stays signed out and the button frees', async () => {

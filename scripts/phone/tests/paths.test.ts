@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../../../shared/settings.ts';
 import { facebookNeedsTrackingTitle } from '../../../src/accounts/facebookSignIn.ts';
-import { offlineText } from '../../../src/ui/LoadFailure.tsx';
+import { failureTexts } from '../../../src/ui/LoadFailure.tsx';
 import { assertNoTrouble, hostCall } from '../checks.ts';
 import { launch } from '../launch.ts';
 import { deviceOf, type PhonePlatform } from '../modules/device.ts';
@@ -149,10 +149,10 @@ describe('user paths on the built bundles', () => {
         service,
         beforeStart: (started) => started.modules.setOnline(false),
       });
-      await driver.waitFor({ text: offlineText });
+      await driver.waitFor({ text: failureTexts.zorps.offline });
       phone.modules.setOnline(true);
       await driver.waitFor({ testID: 'clip-cell' });
-      expect(driver.findAll({ text: offlineText })).toEqual([]);
+      expect(driver.findAll({ text: failureTexts.zorps.offline })).toEqual([]);
       assertNoTrouble(phone, 'going offline and back');
     },
   );
