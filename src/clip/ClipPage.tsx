@@ -5,11 +5,11 @@ import { TrackingWrapper } from '../analytics/TrackingWrapper';
 import type { Zorp } from '../api/records';
 import { WithFavorites } from '../favorites/WithFavorites';
 import { PropRenamer } from '../props/PropRenamer';
+import { PlayToggle } from '../ui/PlayToggle';
+import { usePlayHold } from '../ui/usePlayHold';
 import { FavoriteButton } from './FavoriteButton';
 import { MuteBadge } from './MuteBadge';
 import { MuteToggle } from './MuteToggle';
-import { PlayToggle } from './PlayToggle';
-import { usePlayHold } from './usePlayHold';
 import { defaultVideoHeight, defaultVideoWidth } from './videoFrame';
 import { ZorpPlayer } from './ZorpPlayer';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePreviewPolicy } from '../ui/motionPreferences';
+import { usePreviewPolicy } from './motionPreferences';
 
 /**
  * Whether the viewer holds a video paused. It starts paused where videos do not

@@ -1,6 +1,6 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface PlayToggleProps {
   /** The viewer has paused the video. */
@@ -9,6 +9,7 @@ export interface PlayToggleProps {
   /** False keeps the toggle out of the focus order (a page of the pager that is not shown). */
   focusable?: boolean;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
@@ -16,10 +17,18 @@ export interface PlayToggleProps {
  * Makes a video one tap target that pauses and resumes it; while it is paused a
  * play sign stands in its middle.
  */
-export function PlayToggle({ held, onToggle, focusable = true, testID = 'play-toggle', children }: PlayToggleProps) {
+export function PlayToggle({
+  held,
+  onToggle,
+  focusable = true,
+  testID = 'play-toggle',
+  style,
+  children,
+}: PlayToggleProps) {
   return (
     <Pressable
       onPress={onToggle}
+      style={style}
       testID={testID}
       focusable={focusable}
       tabIndex={focusable ? 0 : -1}
