@@ -19,7 +19,7 @@ describe('reduce motion', () => {
     let report: ((enabled: boolean) => void) | undefined;
     const listen = jest
       .spyOn(AccessibilityInfo, 'addEventListener')
-      .mockImplementationOnce((event, handler) => {
+      .mockImplementationOnce((_event, handler) => {
         report = handler as unknown as (enabled: boolean) => void;
         return { remove } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
       });
