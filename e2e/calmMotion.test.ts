@@ -112,6 +112,20 @@ describe('under the system’s reduce-motion setting', () => {
     expect(await s.events('Zorp Viewed')).toHaveLength(1);
     expect(s.errors).toEqual([]);
   });
+
+  it('the compact card starts paused too, and a tap plays it', async () => {
+    const s = await open({ edition: 'compact', platform: 'android' });
+    await s.app.getByTestId('compact-clip-cell').first().click();
+    await s.waitForEvent('Zorp Viewed');
+    const card = s.app.getByTestId('compact-card-video');
+    await s.app.getByTestId('compact-mute-badge').waitFor();
+    const paused = () => card.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+    expect(await card.getAttribute('aria-label')).toBe('Play');
+    expect(await paused()).toBe(true);
+    await card.click();
+    await expect.poll(paused).toBe(false);
+    expect(await card.getAttribute('aria-label')).toBe('Pause');
+  });
 });
 
 describe('"Play previews" at "On Wi-Fi only"', () => {
