@@ -15,6 +15,7 @@ const SUITES = [
   'browse',
   'share',
   'firstScreen',
+  'calmPreviews',
   'clipScreen',
   'phone',
 ];
