@@ -113,6 +113,26 @@ describe('under the system’s reduce-motion setting', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('the iMessage clip screen starts paused too; a tap plays it and the badge mutes it', async () => {
+    const s = await open({ root: 'Imessage' });
+    const field = s.app.getByTestId('search-field');
+    await field.fill('no');
+    await field.press('Enter');
+    await s.app.getByTestId('clip-cell').first().click();
+    const screen = s.app.getByTestId('imessage-clip-screen');
+    await screen.waitFor();
+    await s.waitForEvent('Zorp Viewed');
+    const toggle = screen.getByTestId('play-toggle');
+    const paused = () => screen.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+    expect(await toggle.getAttribute('aria-label')).toBe('Play');
+    expect(await paused()).toBe(true);
+    await toggle.click();
+    await expect.poll(paused).toBe(false);
+    await screen.getByTestId('mute-toggle').click();
+    await expect.poll(() => screen.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    expect(await paused()).toBe(false);
+  });
+
   it('the compact card starts paused too, and a tap plays it', async () => {
     const s = await open({ edition: 'compact', platform: 'android' });
     await s.app.getByTestId('compact-clip-cell').first().click();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brandPink } from '../config/theme';
 import { choosePlayPreviews, useMotionState } from '../ui/motionPreferences';
 import { type PlayPreviews, playPreviewsChoices } from '../ui/playPreviews';
+import { helpRowStyles } from './HelpRowView';
 
 const title = 'Play previews';
 
@@ -28,13 +29,17 @@ export function PlayPreviewsChoice() {
             <Pressable
               key={value}
               onPress={() => choose(value)}
-              style={[styles.row, i === playPreviewsChoices.length - 1 && styles.last]}
+              style={[
+                helpRowStyles.row,
+                styles.choice,
+                i === playPreviewsChoices.length - 1 && helpRowStyles.last,
+              ]}
               testID={`play-previews-${value}`}
               accessibilityRole="radio"
               accessibilityLabel={text}
               accessibilityState={{ checked: chosen }}
             >
-              <Text style={styles.text}>{text}</Text>
+              <Text style={helpRowStyles.text}>{text}</Text>
               {chosen ? (
                 <MaterialIcons name="check" size={20} color={brandPink} style={styles.check} />
               ) : null}
@@ -59,16 +64,7 @@ export function PlayPreviewsChoice() {
 const styles = StyleSheet.create({
   section: { marginTop: 30 },
   title: { color: '#444444', fontSize: 12, marginHorizontal: 15, marginBottom: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    backgroundColor: 'white',
-    borderTopWidth: 1,
-    borderTopColor: '#CCCCCC',
-  },
-  last: { borderBottomWidth: 1, borderBottomColor: '#CCCCCC' },
-  text: { flex: 1, color: '#444444', padding: 15 },
+  choice: { minHeight: 44 },
   check: { marginRight: 10 },
   note: { color: '#444444', fontSize: 12, marginHorizontal: 15, marginTop: 6 },
 });
