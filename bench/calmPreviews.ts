@@ -107,8 +107,12 @@ const suite: BenchSuite = {
       // Warms the server and the browser's code cache alike for each way, then alternates the cold starts.
       for (const way of ways) await coldStart(app.browser, base, way);
       const starts = new Map<Way, Start[]>(ways.map((way) => [way, []]));
+      // Each round starts with another way, so that none always follows the same one.
       for (let round = 0; round < ROUNDS; round++)
-        for (const way of ways) starts.get(way)?.push(await coldStart(app.browser, base, way));
+        for (let i = 0; i < ways.length; i++) {
+          const way = ways[(round + i) % ways.length];
+          starts.get(way)?.push(await coldStart(app.browser, base, way));
+        }
       const at = (way: Way, key: keyof Start) => median((starts.get(way) ?? []).map((s) => s[key]));
       const rows: BenchRow[] = [];
       for (const way of [REDUCED, CELLULAR]) {
