@@ -113,6 +113,33 @@ describe('under the system’s reduce-motion setting', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('the empty list’s mascot stands still', async () => {
+    const s = await open();
+    await expectTiles(s, 'still');
+    const field = s.app.getByTestId('search-field');
+    await field.fill('zzqxnothingcalledso');
+    await field.press('Enter');
+    const mascot = s.app.getByTestId('grid-empty');
+    await mascot.waitFor();
+    const picture = await mascot.evaluate(
+      (el) =>
+        (el.querySelector('img')?.getAttribute('src') ??
+          getComputedStyle(el.firstElementChild ?? el).backgroundImage) ||
+        '',
+    );
+    expect(picture).toMatch(/nubo[^/]*\.png/);
+    expect(picture).not.toMatch(/\.gif/);
+  });
+
+  it('the sign-in splash’s background stands still', async () => {
+    const s = await open();
+    await s.app.getByTestId('avatar-button').click();
+    const splash = s.app.getByTestId('splash-video').locator('video');
+    await splash.waitFor();
+    await expect.poll(() => splash.evaluate((v: HTMLVideoElement) => v.readyState >= 2)).toBe(true);
+    expect(await splash.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  });
+
   it('the iMessage clip screen starts paused too; a tap plays it and the badge mutes it', async () => {
     const s = await open({ root: 'Imessage' });
     const field = s.app.getByTestId('search-field');
