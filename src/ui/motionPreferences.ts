@@ -82,9 +82,11 @@ export function useMotionState(): MotionState {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** Whether screens should fade instead of slide. */
+const reduceSnapshot = () => snapshot().reduceMotion;
+
+/** Whether screens should fade instead of slide; only a change of the setting draws again. */
 export function useReduceMotion(): boolean {
-  return useMotionState().reduceMotion;
+  return useSyncExternalStore(subscribe, reduceSnapshot, reduceSnapshot);
 }
 
 /** What may move by itself now, and whether that is known yet. */
