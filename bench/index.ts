@@ -16,6 +16,7 @@ const SUITES = [
   'browse',
   'share',
   'firstScreen',
+  'calmPreviews',
   'clipScreen',
   'phone',
 ];

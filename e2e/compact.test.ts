@@ -53,10 +53,23 @@ describe('compact edition', () => {
     expect(viewed['Zorp URL']).toBe(`${s.baseUrl}/site/zorp/${viewed['Zorp ID']}`);
     await s.app.getByText('NOW PLAYING').waitFor();
     const video = s.app.getByTestId('compact-card-video');
-    await s.app.getByTestId('compact-mute-badge').waitFor();
-    expect(await video.getAttribute('role')).toBe('switch');
+    const mute = s.app.getByTestId('compact-mute-badge');
+    await mute.waitFor();
+    const paused = () => video.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+    // A tap on the video pauses and resumes it; the badge is the sound's switch.
+    expect(await video.getAttribute('role')).toBe('button');
+    await expect.poll(paused).toBe(false);
     await video.click();
-    await expect.poll(() => video.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(paused).toBe(true);
+    expect(await video.getAttribute('aria-label')).toBe('Play');
+    await s.app.getByTestId('play-sign').waitFor();
+    await video.click();
+    await expect.poll(paused).toBe(false);
+    expect(await video.getAttribute('aria-label')).toBe('Pause');
+    expect(await mute.getAttribute('role')).toBe('switch');
+    await mute.click();
+    await expect.poll(() => mute.getAttribute('aria-checked')).toBe('true');
+    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
     await s.app.getByTestId('compact-card-close').click();
     await s.app.getByTestId('clip-card').waitFor({ state: 'detached' });
     expect(await s.app.getByText('NOW PLAYING').count()).toBe(0);

@@ -46,6 +46,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A touchscreen: the page takes touch events (see `touch.ts`). */
   hasTouch?: boolean;
+  /** The system's reduce-motion setting, as the browser reports it to the pages. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 export interface Session {
@@ -146,6 +148,7 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
     ).newContext({
       viewport: options.viewport ?? { width: 1280, height: 900 },
       hasTouch: options.hasTouch ?? false,
+      reducedMotion: options.reducedMotion ?? 'no-preference',
     }));
   if (scope) {
     await context.addCookies([{ name: 'zorpioFaultScope', value: scope, url }]);

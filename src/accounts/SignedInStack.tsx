@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { WithUser } from '../api/WithUser';
 import { WithFavorites } from '../favorites/WithFavorites';
 import { HeaderLogo } from '../ui/HeaderLogo';
-import { authHeaderOptions } from './authHeaderOptions';
+import { useAuthHeaderOptions } from './authHeaderOptions';
 import { LogoutButton } from './LogoutButton';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -11,7 +11,7 @@ const Stack = createStackNavigator();
 /** The signed-in flow: the profile alone. Its back button leaves the whole account flow. */
 export function SignedInStack() {
   return (
-    <Stack.Navigator screenOptions={authHeaderOptions}>
+    <Stack.Navigator screenOptions={useAuthHeaderOptions()}>
       <Stack.Screen
         name="Profile"
         component={ProfileScreen}

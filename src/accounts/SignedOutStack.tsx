@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { TrackingWrapper } from '../analytics/TrackingWrapper';
 import { WithUser } from '../api/WithUser';
-import { authHeaderOptions } from './authHeaderOptions';
+import { useAuthHeaderOptions } from './authHeaderOptions';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
 import { SplashScreen } from './SplashScreen';
@@ -37,7 +37,7 @@ function LoginRoute({ navigation }: StackScreenProps<SignedOutParams, 'Login'>) 
 /** The signed-out flow: splash first, then sign-up and log-in. */
 export function SignedOutStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={authHeaderOptions}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={useAuthHeaderOptions()}>
       {/* Its title is what the back buttons of the forms say they return to. */}
       <Stack.Screen
         name="Splash"

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { splashBackground, zorpioLogoSmall } from '../assets';
 import { regular, windowHeight, windowWidth } from '../config';
 import { VideoPlayer } from '../platform/video';
+import { useReduceMotion } from '../ui/motionPreferences';
 import { PillButton } from './PillButton';
 
 export interface SplashScreenProps {
@@ -18,6 +19,8 @@ function At({ fraction, children }: { fraction: number; children: ReactNode }) {
 
 /** What a signed-out user sees first: a looping background clip with the ways in. */
 export function SplashScreen({ navigation, route }: SplashScreenProps) {
+  // Under the system's reduce-motion setting the background stands on its first frame.
+  const reduceMotion = useReduceMotion();
   return (
     <View style={styles.screen}>
       <VideoPlayer
@@ -25,6 +28,7 @@ export function SplashScreen({ navigation, route }: SplashScreenProps) {
         resizeMode="cover"
         repeat
         muted
+        paused={reduceMotion}
         style={StyleSheet.absoluteFill}
         testID="splash-video"
       />

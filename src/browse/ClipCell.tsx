@@ -1,9 +1,10 @@
-import { memo, useContext, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { matureBadge } from '../assets';
 import { fontBold, thumbNowPlayingUnderlineColor } from '../config';
 import { PlainImage } from '../platform/image';
 import { GridDrawnContext } from '../ui/GridDrawnContext';
+import { usePreviewPolicy } from '../ui/motionPreferences';
 import { CellPlaceholder } from './CellPlaceholder';
 import type { GridZorp } from './GridZorp';
 import { tileLabel } from './tileLabel';
@@ -20,7 +21,40 @@ interface ClipCellProps {
 
 const upper = (text: unknown): string => (typeof text === 'string' ? text.toUpperCase() : '');
 
-/** One tile of a clip grid: the animated preview with its captions. */
+/** How long a finger rests on a still tile before it animates (a tap or a scroll does not). */
+const holdDelay = 150;
+
+/**
+ * The tile's picture: its animated preview, or its still where previews stay still
+ * (reduce motion, a costly connection) unless the tile is held or focused. Nothing is
+ * fetched until it is known which.
+ */
+function usePreview(zorp: GridZorp): { uri: string | undefined; wake: Record<string, () => void> } {
+  const policy = usePreviewPolicy();
+  const [held, setHeld] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const gif = zorp.media?.preview_small?.gif;
+  const still = zorp.media?.preview_small?.url;
+  const animate = !policy.stills || held || focused;
+  const uri = !policy.known ? undefined : animate ? gif : still;
+  const wake = {
+    onPressIn: () => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setHeld(true), holdDelay);
+    },
+    onPressOut: () => {
+      clearTimeout(timer.current);
+      setHeld(false);
+    },
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
+  return { uri: typeof uri === 'string' && uri ? uri : undefined, wake };
+}
+
+/** One tile of a clip grid: the preview with its captions. */
 export const ClipCell = memo(function ClipCell({
   zorp,
   index,
@@ -31,12 +65,13 @@ export const ClipCell = memo(function ClipCell({
   const [loaded, setLoaded] = useState(false);
   const previewDrawn = useContext(GridDrawnContext);
   const tile = [styles.tile, index % 2 === 0 ? styles.even : styles.odd];
-  const preview = zorp.media?.preview_small?.gif;
+  const { uri: preview, wake } = usePreview(zorp);
   return (
     <Pressable
       style={tile}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...wake}
       testID="clip-cell"
       accessibilityRole="button"
       accessibilityLabel={tileLabel({
@@ -46,7 +81,7 @@ export const ClipCell = memo(function ClipCell({
         playing,
       })}
     >
-      {typeof preview === 'string' && preview ? (
+      {preview ? (
         <PlainImage
           source={{ uri: preview }}
           resizeMode="contain"

@@ -32,7 +32,7 @@ describe('clip grid', () => {
     expect(screen.queryByTestId('grid-empty')).not.toBeNull();
   });
 
-  it('says when a tile has drawn its preview, not before', () => {
+  it('says when a tile has drawn its preview, not before', async () => {
     const drawn = vi.fn();
     render(
       <GridDrawnContext.Provider value={drawn}>
@@ -40,7 +40,7 @@ describe('clip grid', () => {
       </GridDrawnContext.Provider>,
     );
     expect(drawn).not.toHaveBeenCalled();
-    fireEvent.load(screen.getAllByTestId('clip-preview')[0]);
+    fireEvent.load((await screen.findAllByTestId('clip-preview'))[0]);
     expect(drawn).toHaveBeenCalledTimes(1);
   });
 

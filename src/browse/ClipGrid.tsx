@@ -4,12 +4,12 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { ActivityIndicator, FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import type { PageInputs, RefreshInputs } from '../api/loaderInputs';
-import { nuboBlink } from '../assets';
 import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
 import type { MainStackParams } from '../config/routes';
 import { usePullRefresh } from '../platform/pullRefresh';
 import { GridLoader } from '../ui/GridLoader';
 import { LoadFailure } from '../ui/LoadFailure';
+import { useMascot } from '../ui/useMascot';
 import { ClipCell } from './ClipCell';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
@@ -59,6 +59,7 @@ export function ClipGrid(props: ClipGridProps) {
   const retry = props.retry;
   const { header, headerHeight = 0 } = props;
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
+  const mascot = useMascot();
   const route = useRoute();
   const input: GridInput = { zorps, pagination, loading, nextPage, flush };
 
@@ -165,7 +166,7 @@ export function ClipGrid(props: ClipGridProps) {
           failedFirst ? (
             <LoadFailure onRetry={retry} />
           ) : (
-            (emptyState ?? <Image source={nuboBlink} style={styles.mascot} testID="grid-empty" />)
+            (emptyState ?? <Image source={mascot} style={styles.mascot} testID="grid-empty" />)
           )
         }
         ListFooterComponent={

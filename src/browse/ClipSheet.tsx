@@ -8,6 +8,8 @@ import { PlainImage } from '../platform/image';
 import { SendPressContext } from '../sharing/SendPressContext';
 import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
 import { TrackedSendButton } from '../sharing/TrackedSendButton';
+import { useMotionState } from '../ui/motionPreferences';
+import { previewPolicy } from '../ui/previewPolicy';
 import type { GridZorp } from './GridZorp';
 
 export interface ClipSheetProps {
@@ -38,13 +40,17 @@ const previewHeight = Math.max(
 const previewWidth = Math.min(windowWidth - 2 * edge, previewHeight / 0.5625);
 
 /**
- * The sheet a long press on a tile raises: the clip's looping preview, its
+ * The sheet a long press on a tile raises: the clip's preview (looping where previews move), its
  * title and what the clip screen sends with (its share row, or in the iMessage
  * extension its "SEND"), with the same targets, busy states and failure
  * notices. A tap beside it, the back key or a completed send closes it.
  */
 export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
-  const preview = zorp.media?.preview_small?.gif;
+  const motion = useMotionState();
+  // The sheet's preview moves only where the grid's would.
+  const preview = previewPolicy(motion).stills
+    ? zorp.media?.preview_small?.url
+    : zorp.media?.preview_small?.gif;
   const title = typeof zorp.title === 'string' ? zorp.title : '';
   // Only a press that began on the backdrop closes the sheet: the lift of the long press that raised
   // it (and the click a browser makes of it) lands there too.
@@ -54,7 +60,7 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
     <Modal
       transparent
       visible
-      animationType="slide"
+      animationType={motion.reduceMotion ? 'fade' : 'slide'}
       onRequestClose={onClose}
       accessibilityLabel={`Send ${title}`}
     >

@@ -5,6 +5,7 @@ import { black, imessage } from '../config';
 import type { MainStackParams } from '../config/routes';
 import { GridDrawnContext } from '../ui/GridDrawnContext';
 import { KeyboardContext } from '../ui/KeyboardContext';
+import { useReduceMotion } from '../ui/motionPreferences';
 import { CloseButton } from './CloseButton';
 import { HeaderTitle } from './HeaderTitle';
 import { HomeHeaderLeft } from './HomeHeaderLeft';
@@ -60,13 +61,16 @@ const keyboardOptions: StackNavigationOptions = {
 /** The full edition's main navigator, with its own navigation container. */
 export function MainStack() {
   const { isKeyboard } = useContext(KeyboardContext);
+  const options = isKeyboard ? keyboardOptions : defaultOptions;
+  // Under the system's reduce-motion setting screens fade in and out instead of sliding.
+  const reduceMotion = useReduceMotion();
   return (
     <GridDrawnContext.Provider value={loadClipScreen}>
       {/* The clip and creator links; see linking for how a link reaches the app. */}
       <NavigationContainer linking={mainLinking}>
         <Stack.Navigator
           initialRouteName="Home"
-          screenOptions={isKeyboard ? keyboardOptions : defaultOptions}
+          screenOptions={reduceMotion ? { ...options, animation: 'fade' } : options}
         >
           <Stack.Screen
             name="Home"

@@ -83,6 +83,8 @@ export interface FakeHost {
   setAppState(state: AppStateName): void;
   /** Connects or disconnects the simulated device and tells the app. */
   setConnected(connected: boolean): void;
+  /** Puts the device on a cellular connection or back on Wi-Fi. */
+  setCellular(cellular: boolean): void;
   /** The file cache: local path → stored file. */
   files: Map<string, Blob>;
   /** The text most recently put on the clipboard. */
@@ -117,6 +119,7 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
   const listeners = new Map<HostEventName, Set<(info: never) => void>>();
   let appState: AppStateName = options.appState ?? 'active';
   let connected = true;
+  let cellular = false;
   let clipboardText: string | undefined;
   let facebookSignedIn = false;
 
@@ -204,7 +207,7 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
       },
       cacheUrl: (path) => (files.has(path) ? `blob:fake${path}` : undefined),
       getAppState: () => appState,
-      getConnection: () => ({ connected }),
+      getConnection: () => ({ connected, cellular }),
       subscribe(event, listener) {
         const set = listeners.get(event) ?? new Set();
         listeners.set(event, set);
@@ -240,7 +243,11 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
     },
     setConnected(next) {
       connected = next;
-      emit('connection', { connected: next });
+      emit('connection', { connected: next, cellular });
+    },
+    setCellular(next) {
+      cellular = next;
+      emit('connection', { connected, cellular: next });
     },
     files,
     clipboard: () => clipboardText,

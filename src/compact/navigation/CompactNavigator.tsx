@@ -1,6 +1,7 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { HeaderLogo } from '../../ui/HeaderLogo';
+import { useReduceMotion } from '../../ui/motionPreferences';
 import { CompactHelpScreen } from '../about/CompactHelpScreen';
 import { bodyBackgroundColor, imessage } from '../config';
 import { BackArrowButton, CloseHelpButton, InfoButton } from './HeaderButtons';
@@ -24,8 +25,12 @@ const headerLook: StackNavigationOptions = {
 
 /** The outer navigator: the pages, and About over them. */
 export function CompactNavigator() {
+  const reduceMotion = useReduceMotion();
   return (
-    <Stack.Navigator initialRouteName="App" screenOptions={headerLook}>
+    <Stack.Navigator
+      initialRouteName="App"
+      screenOptions={reduceMotion ? { ...headerLook, animation: 'fade' } : headerLook}
+    >
       <Stack.Screen
         name="App"
         component={PageStack}

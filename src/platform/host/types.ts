@@ -29,6 +29,8 @@ export interface KeyboardEventInfo {
 export interface ConnectionInfo {
   /** Whether the device has a network connection at all. */
   connected: boolean;
+  /** Whether the connection is a cellular one, whose data costs (web host: its "Cellular" switch). */
+  cellular?: boolean;
   /** How long the simulated network holds each request back, in milliseconds (web host only). */
   delayMs?: number;
 }
