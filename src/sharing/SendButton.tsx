@@ -3,7 +3,7 @@ import type { Track } from '../analytics/TrackingWrapper';
 import { fontBold } from '../config/theme';
 import { messagesViewController } from '../native';
 import { useBusyAction } from '../ui/useBusyAction';
-import { downloadClip, type SendableZorp } from './downloadClip';
+import { type SendableZorp, withClipFile } from './downloadClip';
 import { sendFailureNotice } from './sendFailureNotice';
 
 export interface SendButtonProps {
@@ -22,8 +22,7 @@ export function SendButton({ zorp, mute, track, onSent }: SendButtonProps) {
     try {
       mute?.();
       track?.();
-      const file = await downloadClip(zorp);
-      await messagesViewController().sendSMS(file.path);
+      await withClipFile(zorp, (file) => messagesViewController().sendSMS(file.path));
     } catch {
       sendFailureNotice('ios');
       return;

@@ -85,6 +85,8 @@ export interface FakeHost {
   setConnected(connected: boolean): void;
   /** The file cache: local path → stored file. */
   files: Map<string, Blob>;
+  /** When each cached file was written (milliseconds); a test may set earlier times. */
+  fileTimes: Map<string, number>;
   /** The text most recently put on the clipboard. */
   clipboard(): string | undefined;
 }
@@ -114,6 +116,7 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
   const calls: FakeCall[] = [];
   const internalCalls: FakeCall[] = [];
   const files = new Map<string, Blob>();
+  const fileTimes = new Map<string, number>();
   const listeners = new Map<HostEventName, Set<(info: never) => void>>();
   let appState: AppStateName = options.appState ?? 'active';
   let connected = true;
@@ -192,12 +195,21 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
     modules,
     services,
     internals: {
-      cachePut(blob, extension) {
+      cachePut(blob, extension, kind) {
         fileCount += 1;
-        const path = `/cache/download-${fileCount}.${extension}`;
+        const path = `/cache/${kind ? `${kind}-` : ''}download-${fileCount}.${extension}`;
         files.set(path, blob);
+        fileTimes.set(path, Date.now());
         return path;
       },
+      cacheRemove(path) {
+        files.delete(path);
+        fileTimes.delete(path);
+      },
+      cacheList: (kind) =>
+        [...files.entries()]
+          .filter(([path]) => path.startsWith(`/cache/${kind}-`))
+          .map(([path, blob]) => ({ path, size: blob.size, modified: fileTimes.get(path) ?? 0 })),
       cacheGet: (path) => files.get(path),
       cacheUrl: (path) => (files.has(path) ? `blob:fake${path}` : undefined),
       getAppState: () => appState,
@@ -240,6 +252,7 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
       emit('connection', { connected: next });
     },
     files,
+    fileTimes,
     clipboard: () => clipboardText,
   };
 }

@@ -4,10 +4,10 @@ import type { ZorpV1 } from '../../api/records';
 import { messagesViewController } from '../../native';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { recordZorpShared } from '../analytics/clipEvents';
-import { downloadZorp } from '../sharing/downloadZorp';
+import { withZorpFile } from '../sharing/downloadZorp';
 
 async function placeInConversation(zorp: ZorpV1): Promise<void> {
-  await messagesViewController().sendSMS(await downloadZorp(zorp));
+  await withZorpFile(zorp, (path) => messagesViewController().sendSMS(path));
 }
 
 /** The bar over the clip in the iMessage extension: close, and send into the conversation. */
