@@ -7,9 +7,10 @@ import type { AppStateStatus } from '../platform/appState/types';
 import { facebookLogin } from '../platform/facebook';
 import { keyValueStore } from '../platform/storage';
 import { updates } from '../platform/updates';
+import { pruneSentFiles } from '../sharing/sentFiles';
 
 /**
- * The app root's start-up duties: the Facebook kit's start, the update check at mount, the WhatsApp
+ * The app root's start-up duties: pruning old sent files, the Facebook kit's start, the update check at mount, the WhatsApp
  * check, and on every foreground change the terms notice (once) and
  * "App Opened" (on each change to "active"). Yields whether the sticker
  * offer is to be shown; once true it stays true.
@@ -50,6 +51,9 @@ export function useStartupDuties(): { whatsappModal: boolean; appState: AppState
       }
       if (live) setAppState(state);
     };
+
+    // The sent files an earlier run left behind.
+    pruneSentFiles().catch(() => {});
 
     // A kit that is not installed fails only the Facebook sign-in.
     facebookLogin.initialize().catch(() => {});

@@ -8,11 +8,18 @@ import {
   type TextInputSubmitEditingEventData,
   View,
 } from 'react-native';
+import type { Zorp } from '../api/records';
 import { imessage } from '../config';
+import { recentlySent, recentlySentKey } from '../sharing/recentlySent';
 import { useFocusWithin } from '../ui/useFocusWithin';
 import type { ExpandValue } from './ExpandContext';
 import { FieldHelp } from './FieldHelp';
+import { LazyClipSheet } from './LazyClipSheet';
+import { LazyRecentlySentRow } from './LazyRecentlySentRow';
 import { searchHistoryKey } from './LazySearchHelp';
+import type { HeldClip } from './RecentlySentRow';
+import type { SentRowProps } from './SearchHelp';
+import { useRecentlySent } from './useRecentlySent';
 
 export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
 
@@ -37,6 +44,9 @@ export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: 
   const [focused, setFocused] = useState(false);
   const help = useFocusWithin();
   const input = useRef<TextInput>(null);
+  const sentCount = useRecentlySent(recentlySent<Zorp>(recentlySentKey)).length;
+  // The sheet of a long-pressed sent clip outlives the list, which closes as the sheet takes the focus.
+  const [held, setHeld] = useState<HeldClip>();
 
   // Registered again whenever the field's route comes back to the front, so
   // that after going back the expand request focuses this field, not the one
@@ -94,6 +104,17 @@ export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: 
           typed={value}
           clear={() => setValue('')}
           onSearch={onSearch}
+          sent={{
+            count: sentCount,
+            render: (props: SentRowProps) => <LazyRecentlySentRow {...props} onHold={setHeld} />,
+          }}
+        />
+      ) : null}
+      {held ? (
+        <LazyClipSheet
+          zorp={held.zorp}
+          accessProperties={held.accessProperties}
+          onClose={() => setHeld(undefined)}
         />
       ) : null}
     </View>

@@ -49,7 +49,9 @@ describe('SendButton', () => {
       for (const release of releases) release();
     });
     await act(async () => {});
-    expect(log.filter((entry) => entry.startsWith('sendSMS'))).toEqual(['sendSMS /cache/sent-download-1.mp4']);
+    expect(log.filter((entry) => entry.startsWith('sendSMS'))).toEqual([
+      'sendSMS /cache/sent-download-1.mp4',
+    ]);
     expect(host.files.size).toBe(1);
     expect(screen.queryByTestId('send-busy')).toBeNull();
     fireEvent.click(screen.getByTestId('send-button'));

@@ -4,6 +4,7 @@ import { fontBold } from '../config/theme';
 import { messagesViewController } from '../native';
 import { useBusyAction } from '../ui/useBusyAction';
 import { type SendableZorp, withClipFile } from './downloadClip';
+import { rememberSent } from './recentlySent';
 import { sendFailureNotice } from './sendFailureNotice';
 
 export interface SendButtonProps {
@@ -23,6 +24,7 @@ export function SendButton({ zorp, mute, track, onSent }: SendButtonProps) {
       mute?.();
       track?.();
       await withClipFile(zorp, (file) => messagesViewController().sendSMS(file.path));
+      rememberSent(zorp);
     } catch {
       sendFailureNotice('ios');
       return;

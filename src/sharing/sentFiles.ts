@@ -1,7 +1,7 @@
 import { fileCache } from '../platform/files';
 import type { CachedFile } from '../platform/files/types';
 import { keyValueStore } from '../platform/storage';
-import { type KeptFile, filesToPrune, parseKeptFiles, withKeptFile } from './sentFileKeep';
+import { filesToPrune, type KeptFile, parseKeptFiles, withKeptFile } from './sentFileKeep';
 import { checkVideoFile } from './videoFile';
 
 /** The key-value store key of the kept files' list. */

@@ -13,6 +13,7 @@ import type {
   PermissionAnswer,
   RunningUpdate,
 } from '../platform/host/types';
+import { forgetRecentlySent } from '../sharing/recentlySent';
 import {
   defaultModuleOperations,
   type FakeHostState,
@@ -277,6 +278,8 @@ export function resetFakeHost(): void {
   current = undefined;
   installHostBridge(undefined);
   clearAlerts();
+  // The app's stores of sent clips read the device's storage once; a new device starts them afresh.
+  forgetRecentlySent();
   for (const key of Object.keys(localStorage)) {
     if (key.startsWith('zorpio:')) localStorage.removeItem(key);
   }

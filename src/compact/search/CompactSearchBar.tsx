@@ -7,6 +7,7 @@ import { messagesViewController } from '../../native';
 import {
   imessage,
   makeSearch,
+  makeSetZorp,
   playlistDrawerHeight,
   searchBarBackgroundColorImessage,
   searchBarBackgroundColorZorpio,
@@ -46,7 +47,11 @@ function BottomSearchBar({ navigation }: PageProps) {
           <FontAwesome name={searchDrawerIcon} size={20} color="white" />
         </Pressable>
         <View style={styles.inputGap} />
-        <SearchInput onSearch={makeSearch(navigation)} clearOnFocus={false} />
+        <SearchInput
+          onSearch={makeSearch(navigation)}
+          clearOnFocus={false}
+          openClip={makeSetZorp(navigation)}
+        />
       </View>
       <DrawerOpenContext.Provider value={isOpen}>
         <CompactPlaylistDrawer navigation={navigation} />
@@ -92,7 +97,15 @@ function TopSearchBar({ navigation, route }: PageProps) {
         )}
         <View style={onHome ? styles.inputGapLogo : styles.inputGap} />
         <View style={styles.inputWrap}>
-          <SearchInput ref={field} onSearch={makeSearch(navigation)} clearOnFocus />
+          <SearchInput
+            ref={field}
+            onSearch={makeSearch(navigation)}
+            clearOnFocus
+            openClip={(zorp) =>
+              // Home shows no clip card in the extension: the clip opens over the Trending page.
+              onHome ? navigation.navigate('Trending', { zorp }) : makeSetZorp(navigation)(zorp)
+            }
+          />
           <Pressable
             onPress={expandAndFocus}
             style={StyleSheet.absoluteFill}

@@ -1,16 +1,23 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import type { ZorpV1 } from '../../api/records';
 import { FieldHelp } from '../../browse/FieldHelp';
 import { rememberSearch } from '../../browse/LazySearchHelp';
+import type { SentRowProps } from '../../browse/SearchHelp';
+import { useRecentlySent } from '../../browse/useRecentlySent';
 import { useFocusWithin } from '../../ui/useFocusWithin';
 import { CompactTexts, imessage, searchBarPlaceholderColor } from '../config';
 import { recentSearchesStorage } from '../config/service';
+import { recents } from '../recents/recentsStore';
+import { CompactSentRow } from './CompactSentRow';
 
 export interface SearchInputProps {
   onSearch(text: string): void;
   /** Empty the field whenever it gains focus. */
   clearOnFocus: boolean;
+  /** Shows a recently sent clip's card. */
+  openClip(zorp: ZorpV1): void;
 }
 
 /**
@@ -19,9 +26,11 @@ export interface SearchInputProps {
  * suggestions for what is typed, on the side away from the screen's edge.
  */
 export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(function SearchInput(
-  { onSearch, clearOnFocus },
+  { onSearch, clearOnFocus, openClip },
   ref,
 ) {
+  const sentCount = useRecentlySent(recents()).length;
+
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => field.current as TextInput);
@@ -64,6 +73,10 @@ export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(functi
         placement={imessage ? 'below' : 'above'}
         clear={() => setText('')}
         onSearch={search}
+        sent={{
+          count: sentCount,
+          render: (props: SentRowProps) => <CompactSentRow {...props} openClip={openClip} />,
+        }}
       />
     </View>
   );
