@@ -1,12 +1,13 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Zorp } from '../api/records';
 import { black, fontBold } from '../config';
-import { imessage, windowHeight, windowWidth } from '../config/environment';
+import { imessage, ios, windowHeight, windowWidth } from '../config/environment';
 import { device } from '../platform/device';
 import { PlainImage } from '../platform/image';
 import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
 import { TrackedSendButton } from '../sharing/TrackedSendButton';
+import { sentMarkMs } from '../sharing/useSentMark';
 import type { GridZorp } from './GridZorp';
 
 export interface ClipSheetProps {
@@ -48,6 +49,13 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
   // Only a press that began on the backdrop closes the sheet: the lift of the long press that raised
   // it (and the click a browser makes of it) lands there too.
   const armed = useRef(false);
+  // Where no toast says it, the control's "sent" mark shows before the sheet goes.
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
+  const onSent = () => {
+    clearTimeout(closing.current);
+    closing.current = setTimeout(onClose, ios || imessage ? sentMarkMs : 0);
+  };
   return (
     <Modal
       transparent
@@ -85,10 +93,10 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
           </Text>
           {imessage ? (
             <View style={styles.send}>
-              <TrackedSendButton zorp={zorp as Zorp & Record<string, unknown>} onSent={onClose} />
+              <TrackedSendButton zorp={zorp as Zorp & Record<string, unknown>} onSent={onSent} />
             </View>
           ) : (
-            <ShareRow zorp={zorp as Zorp} accessProperties={accessProperties} onSent={onClose} />
+            <ShareRow zorp={zorp as Zorp} accessProperties={accessProperties} onSent={onSent} />
           )}
         </View>
       </View>

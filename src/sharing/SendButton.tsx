@@ -6,6 +6,8 @@ import { useBusyAction } from '../ui/useBusyAction';
 import { type SendableZorp, withClipFile } from './downloadClip';
 import { rememberSent } from './recentlySent';
 import { sendFailureNotice } from './sendFailureNotice';
+import { sentText } from './sendOutcome';
+import { useSentMark } from './useSentMark';
 
 export interface SendButtonProps {
   zorp: SendableZorp;
@@ -19,16 +21,18 @@ export interface SendButtonProps {
 /** The iMessage header's "SEND": places the clip's video into the conversation. */
 export function SendButton({ zorp, mute, track, onSent }: SendButtonProps) {
   // One clip per press: a second SEND while the first is under way would put it in twice.
+  const [mark, showMark] = useSentMark();
   const [send, sending] = useBusyAction(async () => {
     try {
       mute?.();
       track?.();
       await withClipFile(zorp, (file) => messagesViewController().sendSMS(file.path));
       rememberSent(zorp);
-    } catch {
-      sendFailureNotice('ios');
+    } catch (error) {
+      await sendFailureNotice('ios', error, 'iMessage');
       return;
     }
+    showMark(sentText('iMessage') ?? 'Sent');
     onSent?.();
   });
   return (
@@ -37,13 +41,14 @@ export function SendButton({ zorp, mute, track, onSent }: SendButtonProps) {
       style={[styles.button, sending && styles.busy]}
       testID="send-button"
       accessibilityRole="button"
-      accessibilityLabel="Send this zorp"
+      accessibilityLabel={mark ? 'Sent' : 'Send this zorp'}
       accessibilityState={{ busy: sending, disabled: sending }}
+      accessibilityLiveRegion="polite"
     >
       {sending ? (
         <ActivityIndicator size="small" color="white" testID="send-busy" />
       ) : (
-        <Text style={styles.label}>SEND</Text>
+        <Text style={styles.label}>{mark ? 'SENT' : 'SEND'}</Text>
       )}
     </Pressable>
   );

@@ -61,7 +61,9 @@ export function withKeptFile(
   limits = keepLimits,
 ): { kept: KeptFile[]; dropped: KeptFile[] } {
   const dropped = kept.filter((entry) => entry.id === file.id && entry.path !== file.path);
-  const next = [file, ...kept.filter((entry) => entry.id !== file.id)];
+  const others = kept.filter((entry) => entry.id !== file.id);
+  if (file.size > limits.bytes) return { kept: others, dropped: [...dropped, file] };
+  const next = [file, ...others];
   let bytes = next.reduce((sum, entry) => sum + entry.size, 0);
   while (next.length > 0 && (next.length > limits.files || bytes > limits.bytes)) {
     const oldest = next.pop() as KeptFile;
