@@ -30,6 +30,9 @@ interface SearchFieldProps {
   /** From `WithExpand`, in the iMessage extension. */
   setOnExpand?: ExpandValue['setOnExpand'];
   expand?: ExpandValue['expand'];
+  /** The text, when the field's owner keeps it (with `onChangeText`); else the field keeps its own. */
+  value?: string;
+  onChangeText?: (text: string) => void;
 }
 
 /**
@@ -39,8 +42,17 @@ interface SearchFieldProps {
  * iMessage extension a tap first has the host expand the extension; the
  * field takes the focus once that is done.
  */
-export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: SearchFieldProps) {
-  const [value, setValue] = useState('');
+export function SearchField({
+  onSubmitEditing,
+  onSearch,
+  setOnExpand,
+  expand,
+  value: ownerValue,
+  onChangeText,
+}: SearchFieldProps) {
+  const [ownValue, setOwnValue] = useState('');
+  const value = ownerValue ?? ownValue;
+  const setValue = onChangeText ?? setOwnValue;
   const [focused, setFocused] = useState(false);
   const help = useFocusWithin();
   const input = useRef<TextInput>(null);

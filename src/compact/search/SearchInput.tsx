@@ -18,6 +18,9 @@ export interface SearchInputProps {
   clearOnFocus: boolean;
   /** Shows a recently sent clip's card. */
   openClip(zorp: ZorpV1): void;
+  /** The text, when the field's owner keeps it (with `onChangeText`); else the field keeps its own. */
+  value?: string;
+  onChangeText?: (text: string) => void;
 }
 
 /**
@@ -26,12 +29,14 @@ export interface SearchInputProps {
  * suggestions for what is typed, on the side away from the screen's edge.
  */
 export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(function SearchInput(
-  { onSearch, clearOnFocus, openClip },
+  { onSearch, clearOnFocus, openClip, value, onChangeText },
   ref,
 ) {
   const sentCount = useRecentlySent(recents()).length;
 
-  const [text, setText] = useState('');
+  const [ownText, setOwnText] = useState('');
+  const text = value ?? ownText;
+  const setText = onChangeText ?? setOwnText;
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => field.current as TextInput);
   const help = useFocusWithin();
