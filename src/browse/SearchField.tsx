@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { Zorp } from '../api/records';
 import { imessage } from '../config';
+import { v2Url } from '../config/v2Service';
 import { recentlySent, recentlySentKey } from '../sharing/recentlySent';
 import { useFocusWithin } from '../ui/useFocusWithin';
 import type { ExpandValue } from './ExpandContext';
@@ -19,7 +20,16 @@ import { LazyRecentlySentRow } from './LazyRecentlySentRow';
 import { searchHistoryKey } from './LazySearchHelp';
 import type { HeldClip } from './RecentlySentRow';
 import type { SentRowProps } from './SearchHelp';
+import { trendingResource } from './trendingResource';
+import { readTrendingTagsOnce } from './trendingTags';
 import { useRecentlySent } from './useRecentlySent';
+
+/** The first page of the trending clips, for the suggestions' tags. */
+async function readTrending(): Promise<unknown> {
+  const response = await fetch(v2Url(trendingResource, 'pos=0'));
+  if (!response.ok) throw new Error(`The service answered ${response.status}`);
+  return ((await response.json()) as { data?: unknown } | null)?.data;
+}
 
 export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
 
@@ -85,6 +95,7 @@ export function SearchField({
         onFocus={() => {
           setFocused(true);
           help.onFocus();
+          readTrendingTagsOnce(readTrending);
         }}
         onBlur={() => {
           setFocused(false);

@@ -5,12 +5,17 @@ import type { ZorpV1 } from '../../api/records';
 import { FieldHelp } from '../../browse/FieldHelp';
 import { rememberSearch } from '../../browse/LazySearchHelp';
 import type { SentRowProps } from '../../browse/SearchHelp';
+import { readTrendingTagsOnce } from '../../browse/trendingTags';
 import { useRecentlySent } from '../../browse/useRecentlySent';
 import { useFocusWithin } from '../../ui/useFocusWithin';
-import { CompactTexts, imessage, searchBarPlaceholderColor } from '../config';
+import { CompactTexts, getApiLink, imessage, searchBarPlaceholderColor, zorps } from '../config';
 import { recentSearchesStorage } from '../config/service';
+import { readV1 } from '../lists/readV1';
 import { recents } from '../recents/recentsStore';
 import { CompactSentRow } from './CompactSentRow';
+
+/** The first page of the trending clips, for the suggestions' tags. */
+const readTrending = async () => (await readV1(`${getApiLink(zorps)}&limit=24&offset=0`)).data;
 
 export interface SearchInputProps {
   onSearch(text: string): void;
@@ -60,6 +65,7 @@ export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(functi
         onFocus={() => {
           if (clearOnFocus) setText('');
           help.onFocus();
+          readTrendingTagsOnce(readTrending);
         }}
         onBlur={help.onBlur}
         placeholder={CompactTexts.searchBarPlaceholderText}

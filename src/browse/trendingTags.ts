@@ -1,0 +1,19 @@
+import { seenPages } from './seenTags';
+
+let asked: Promise<void> | undefined;
+
+/**
+ * Reads the trending clips once in this run, so that their tags are suggested
+ * to a user who has not seen a grid yet (the keyboard panel opens on
+ * playlists). A failed read is tried again at the next call.
+ */
+export function readTrendingTagsOnce(read: () => Promise<unknown>): void {
+  asked ??= read().then(
+    (page) => {
+      if (Array.isArray(page)) seenPages.push(page);
+    },
+    () => {
+      asked = undefined;
+    },
+  );
+}
