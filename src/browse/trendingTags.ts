@@ -1,6 +1,6 @@
 import { seenPages } from './seenTags';
 
-let asked: Promise<void> | undefined;
+let asked = false;
 
 /**
  * Reads the trending clips once in this run, so that their tags are suggested
@@ -8,12 +8,14 @@ let asked: Promise<void> | undefined;
  * playlists). A failed read is tried again at the next call.
  */
 export function readTrendingTagsOnce(read: () => Promise<unknown>): void {
-  asked ??= read().then(
+  if (asked) return;
+  asked = true;
+  read().then(
     (page) => {
       if (Array.isArray(page)) seenPages.push(page);
     },
     () => {
-      asked = undefined;
+      asked = false;
     },
   );
 }
