@@ -28,7 +28,7 @@ function handle(path: string): CachedFile {
       const part = `${path}.head`;
       try {
         await ReactNativeBlobUtil.fs.slice(path, part, 0, count);
-        return base64Bytes(await ReactNativeBlobUtil.fs.readFile(part, 'base64'));
+        return base64Bytes(await ReactNativeBlobUtil.fs.readFile(part, 'base64'), count);
       } finally {
         await ReactNativeBlobUtil.fs.unlink(part).catch(() => {});
       }
