@@ -21,6 +21,9 @@ interface Root {
 const front = (s: Session, testId: string): Locator =>
   s.app.getByTestId(testId).locator('visible=true').last();
 
+/** The recently sent row in the focused field's list. */
+const helpRow = (s: Session): Locator => front(s, 'recent-searches').getByTestId('recently-sent');
+
 async function focus(s: Session, root: Root): Promise<Locator> {
   const input = front(s, root.field);
   await input.waitFor();
@@ -123,7 +126,8 @@ describe.each(roots.map((root) => [root.name, root] as const))('recently sent in
 
     await s.page.reload();
     await focus(s, root);
-    const row = s.app.getByTestId('recently-sent').locator('visible=true').first();
+    // The row of the field's list (a home may show its own row under it).
+    const row = helpRow(s);
     await row.waitFor();
     const tile = row.getByTestId('recently-sent-tile').first();
     // Labelled as the grid tile it was sent from (the compact tiles' label may add its own words).
@@ -133,30 +137,35 @@ describe.each(roots.map((root) => [root.name, root] as const))('recently sent in
 
     await s.page.reload();
     await focus(s, root);
-    await s.app.getByTestId('recently-sent-remove').locator('visible=true').first().click();
-    await s.app.getByTestId('recently-sent').locator('visible=true').waitFor({ state: 'detached' });
+    await helpRow(s).getByTestId('recently-sent-remove').first().click();
+    await s.app.getByTestId('recently-sent').first().waitFor({ state: 'detached' });
     expect(s.errors).toEqual([]);
   });
 });
 
 describe('instant resends', () => {
-  it('sends a clip again offline from the field’s list, handing over the kept file', async () => {
+  it('sends a clip again offline after a restart from the field’s list, handing over the kept file', async () => {
     const s = await openSession({ platform: 'android', settings: { whatsAppInstalled: true } });
     await s.app.getByTestId('clip-cell').first().click();
     await s.app.getByTestId('share-Whatsapp').click();
     const first = await s.waitForCall((c) => c.method === 'sendViaBundleID');
-    // The confirmation: a toast on Android, and the button's own mark.
+    // The confirmation: a toast on Android (the button's short-lived mark is checked in its unit test).
     await s.waitForCall((c) => c.method === 'toast' && c.args[0] === 'Sent to WhatsApp');
-    await s.app.getByLabel('Sent to WhatsApp').waitFor();
-    await s.page.goBack().catch(() => {});
-    await s.app
-      .getByTestId('clip-screen')
-      .waitFor({ state: 'detached' })
-      .catch(() => {});
 
-    await s.host((host) => host.setOffline(true));
+    // A restart of the app, offline: the host keeps its cache, as a phone keeps its files.
+    const oldFrame = s.page.frame({ name: 'app' });
+    await s.host((host) => {
+      host.setOffline(true);
+      host.reloadApp();
+    });
+    await expect
+      .poll(() => {
+        const frame = s.page.frame({ name: 'app' });
+        return frame !== null && frame !== oldFrame;
+      })
+      .toBe(true);
     await focus(s, roots[0]);
-    const tile = s.app.getByTestId('recently-sent-tile').locator('visible=true').first();
+    const tile = helpRow(s).getByTestId('recently-sent-tile').first();
     await tile.waitFor();
     const at = await centre(tile);
     await s.page.mouse.move(at.x, at.y);
@@ -181,20 +190,19 @@ describe('results while typing', () => {
   it('shows the clips for the typed text in the keyboard panel before Enter, and Enter searches once', async () => {
     const s = await openSession({ platform: 'android', root: 'AndroidKeyboard' });
     const input = await focus(s, roots[1]);
-    await input.pressSequentially('ca');
     const results = s.app.getByTestId('typed-results');
-    await results.getByTestId('clip-cell').first().waitFor();
-    await s.waitForRequest(
-      (url) => url.pathname.endsWith('/zorps/search') && url.searchParams.get('q') === 'ca',
-    );
-    expect(await s.events('Zorps Searched')).toEqual([]);
+    // The emulator finds nothing for "ca", and clips for "cat".
+    await input.pressSequentially('ca');
+    await results.getByText('No zorps found for "ca"').waitFor();
     await input.pressSequentially('t');
-    await s.waitForRequest(
-      (url) => url.pathname.endsWith('/zorps/search') && url.searchParams.get('q') === 'cat',
-    );
+    await results.getByTestId('clip-cell').first().waitFor();
+    expect(await results.getByText('No zorps found').count()).toBe(0);
+    expect(await s.events('Zorps Searched')).toEqual([]);
+
     await input.press('Enter');
     await s.waitForEvent('Zorps Searched', (p) => p['Raw Input'] === 'cat');
-    await s.app.getByTestId('typed-results').waitFor({ state: 'detached' });
+    await results.waitFor({ state: 'detached' });
     expect((await s.events('Zorps Searched')).length).toBe(1);
+    expect(s.errors).toEqual([]);
   });
 });
