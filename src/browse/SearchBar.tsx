@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
     marginTop: 7,
     marginBottom: 7,
     marginRight: 7,
+    // The field's list (suggestions) lies over the results shown while typing.
+    zIndex: 6,
   },
   searchIcon: { marginHorizontal: 7 },
   results: { position: 'absolute', top: barHeight, left: 0, width: windowWidth, zIndex: 5, elevation: 5 },

@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
     paddingHorizontal: 6,
+    // The field's list (suggestions) lies over the results shown while typing.
+    zIndex: 6,
   },
   pink: { backgroundColor: searchBarBackgroundColorZorpio },
   dark: { backgroundColor: searchBarBackgroundColorImessage },
