@@ -30,6 +30,9 @@ const controls: Array<[string, string]> = [
   ['a C1 control', '\u009b'],
   ['a right-to-left override', '\u202e'],
   ['a bidi isolate', '\u2066'],
+  ['a zero-width space', '\u200b'],
+  ['a soft hyphen', '\u00ad'],
+  ['a lone surrogate', '\ud800'],
 ];
 
 let n = 0;

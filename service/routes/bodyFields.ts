@@ -17,11 +17,12 @@ export function textField(body: Record<string, unknown>, name: string, max = 200
 }
 
 /**
- * Control characters (C0 with NUL, ESC, BEL, tabs and line breaks; DEL; C1), and the bidi
- * embeddings, overrides and isolates: none of them belongs in a name, an address or a published
- * text, where they would rewrite a terminal's or a page's display of what follows.
+ * Control characters (C0 with NUL, ESC, BEL, tabs and line breaks; DEL; C1), format characters
+ * (the bidi embeddings, overrides and isolates, zero-width and other invisible ones) and lone
+ * surrogates: none of them belongs in a name, an address or a published text, where they would
+ * rewrite a terminal's or a page's display of what follows, or make two texts look alike.
  */
-export const controlCharacters = /[\p{Cc}\u202a-\u202e\u2066-\u2069]/gu;
+export const controlCharacters = /[\p{Cc}\p{Cf}\p{Cs}]/gu;
 
 export function hasControlCharacters(text: string): boolean {
   return text.search(controlCharacters) >= 0;
