@@ -43,7 +43,7 @@ describe('sign-in', () => {
       const paused = await attempt('Demo');
       expect(paused.statusCode).toBe(429);
       expect(paused.headers['retry-after']).toBe('60');
-      expect(paused.json()).toMatchObject({ code: 'busy', retry_after: 60 });
+      expect(paused.json()).toMatchObject({ code: 'throttled', retry_after: 60 });
       // Another name is another key.
       expect((await attempt('nobody-here')).statusCode).toBe(401);
     } finally {
@@ -241,7 +241,7 @@ describe('password hashes', () => {
 });
 
 describe('sign-up probes', () => {
-  it('are throttled per address with the busy 429, whatever they would have found', async () => {
+  it('are throttled per address with the throttle’s 429, whatever they would have found', async () => {
     const t = await startService(1, undefined, { signups: { limit: 2, windowMs: 60_000 } });
     try {
       const probe = (remoteAddress: string, username: string) =>
@@ -258,7 +258,7 @@ describe('sign-up probes', () => {
         expect(refused.statusCode).toBe(429);
         expect(refused.json()).toEqual({
           error: TOO_MANY_SIGNUPS,
-          code: 'busy',
+          code: 'throttled',
           retry_after: Number(refused.headers['retry-after']),
         });
       }

@@ -90,7 +90,7 @@ describe('sign-in and sign-up under floods from a few addresses', () => {
     expect(checked).toBeLessThanOrEqual(8 * (RUN_MS / WINDOW_MS + 1));
     expect(answers.filter((a) => a.status === 200)).toEqual([]);
     for (const a of answers.filter((x) => x.status === 429)) {
-      expect(a.body).toMatchObject({ code: 'busy', retry_after: Number(a.retryAfter) });
+      expect(a.body).toMatchObject({ code: 'throttled', retry_after: Number(a.retryAfter) });
     }
   }, 60_000);
 

@@ -218,7 +218,11 @@ describe('sign-in throttle over the network', () => {
     const slowed = guesses.filter((g) => g.status === 429);
     expect(guesses.filter((g) => g.status === 200)).toEqual([]);
     for (const g of slowed) {
-      expect(g.body).toEqual({ error: TOO_MANY_ATTEMPTS, code: 'busy', retry_after: Number(g.retryAfter) });
+      expect(g.body).toEqual({
+        error: TOO_MANY_ATTEMPTS,
+        code: 'throttled',
+        retry_after: Number(g.retryAfter),
+      });
       expect(Number(g.retryAfter)).toBeGreaterThanOrEqual(1);
     }
   });

@@ -52,7 +52,7 @@ export function loginThrottle({
     else inFlight.delete(key);
   };
   const refuse = (ms: number): never => {
-    throw new BusyError(TOO_MANY_ATTEMPTS, Math.max(1, Math.ceil(ms / 1000)));
+    throw new BusyError(TOO_MANY_ATTEMPTS, Math.max(1, Math.ceil(ms / 1000)), 'throttled');
   };
   const admit = (keys: string[], marked: boolean, onFail: (now: number) => void): ThrottledAttempt => {
     for (const key of keys) bump(key, 1);

@@ -84,7 +84,7 @@ export async function accounts(app: FastifyInstance, { ctx }: { ctx: ServiceCont
     // Whether a name is taken is told only at a sign-up's pace, per caller.
     const address = request.socket.remoteAddress ?? '';
     const wait = ctx.signups.take(address);
-    if (wait > 0) throw new BusyError(TOO_MANY_SIGNUPS, Math.ceil(wait / 1000));
+    if (wait > 0) throw new BusyError(TOO_MANY_SIGNUPS, Math.ceil(wait / 1000), 'throttled');
     if (ctx.users.byName(username)) throw new HttpError(409, 'that user name is taken');
     if (ctx.users.byEmail(email)) throw new HttpError(409, 'that e-mail address is already registered');
     const passwordHash = await ctx.hashing.run(address, () => hashPassword(password, ctx.passwordCost));

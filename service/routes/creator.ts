@@ -9,7 +9,7 @@ import { renderClip, renderStill } from '../media/renderClip.ts';
 import { SOURCE_FPS, SOURCE_SECONDS, youtubeIdPattern } from '../media/renderSource.ts';
 import { toZorp } from '../records.ts';
 import { writeClipIndex } from '../store/writeClipIndex.ts';
-import { bodyObject, numberField, plainText, storedTextField } from './bodyFields.ts';
+import { bodyObject, numberField, publishedText, publishedTextField } from './bodyFields.ts';
 import { youtubeId } from './youtubeId.ts';
 
 /** Seconds past the source's length that an `end` may lie (container rounding of its length). */
@@ -165,9 +165,9 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
   app.put<{ Params: { id: string } }>('/zorps/:id/metadata', devKey, async (request) => {
     const row = await ownDraft(request);
     const body = bodyObject(request.body);
-    const title = storedTextField(body, 'title', MAX_TEXT).trim();
+    const title = publishedTextField(body, 'title', MAX_TEXT).trim();
     const from =
-      body.from === undefined || body.from === null ? '' : storedTextField(body, 'from', MAX_TEXT).trim();
+      body.from === undefined || body.from === null ? '' : publishedTextField(body, 'from', MAX_TEXT).trim();
     const tags = body.tags === undefined ? [] : body.tags;
     if (!title) throw new HttpError(400, 'title is required');
     if (!Array.isArray(tags) || tags.length > MAX_TAGS || !tags.every((t) => typeof t === 'string')) {
@@ -176,8 +176,9 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     if (tags.some((t) => (t as string).length > MAX_TEXT)) {
       throw new HttpError(400, `each tag must be at most ${MAX_TEXT} characters`);
     }
-    for (const tag of tags as string[]) plainText(tag, 'tags');
-    const cleanTags = [...new Set((tags as string[]).map((t) => t.trim()).filter(Boolean))];
+    const cleanTags = [
+      ...new Set((tags as string[]).map((t) => publishedText(t, 'tags').trim()).filter(Boolean)),
+    ];
     // Publishing waits for a cut that is still being made.
     await enqueue(row.id, async () => {});
     const current = draft.get(row.id)!;

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Zorp } from '../api/records';
 import { black, fontBold } from '../config';
 import { imessage, ios, windowHeight, windowWidth } from '../config/environment';
 import { device } from '../platform/device';
 import { PlainImage } from '../platform/image';
+import { SendPressContext } from '../sharing/SendPressContext';
 import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
 import { TrackedSendButton } from '../sharing/TrackedSendButton';
 import { sentMarkMs } from '../sharing/useSentMark';
@@ -49,6 +50,7 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
   // Only a press that began on the backdrop closes the sheet: the lift of the long press that raised
   // it (and the click a browser makes of it) lands there too.
   const armed = useRef(false);
+  const sendPress = useContext(SendPressContext);
   // Where no toast says it, the control's "sent" mark shows before the sheet goes.
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
@@ -93,10 +95,19 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
           </Text>
           {imessage ? (
             <View style={styles.send}>
-              <TrackedSendButton zorp={zorp as Zorp & Record<string, unknown>} onSent={onSent} />
+              <TrackedSendButton
+                zorp={zorp as Zorp & Record<string, unknown>}
+                mute={sendPress}
+                onSent={onSent}
+              />
             </View>
           ) : (
-            <ShareRow zorp={zorp as Zorp} accessProperties={accessProperties} onSent={onSent} />
+            <ShareRow
+              zorp={zorp as Zorp}
+              accessProperties={accessProperties}
+              onPress={sendPress}
+              onSent={onSent}
+            />
           )}
         </View>
       </View>

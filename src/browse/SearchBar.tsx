@@ -18,7 +18,7 @@ import {
 } from '../config';
 import { KeyboardContext } from '../ui/KeyboardContext';
 import { lazyComponent } from '../ui/lazyComponent';
-import { rememberSearch, searchHistoryKey } from './LazySearchHelp';
+import { rememberingSearch, searchHistoryKey } from './LazySearchHelp';
 import { SearchField, type SubmitEvent } from './SearchField';
 import { WithExpand } from './WithExpand';
 
@@ -34,8 +34,9 @@ export function searchQueryOf(event: SubmitEvent | undefined): string | undefine
 
 /** Searches `query` as a submitted field does: it goes first in the recent searches and a "Search" route opens. */
 export function searchFor(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, query: string): void {
-  rememberSearch(searchHistoryKey, query);
-  navigation.dispatch(StackActions.push('Search', { query }));
+  rememberingSearch(searchHistoryKey, (term) =>
+    navigation.dispatch(StackActions.push('Search', { query: term })),
+  )(query);
 }
 
 /** The results shown while typing in keyboard mode, whose code loads with the first keystroke. */

@@ -9,9 +9,10 @@ import {
   View,
 } from 'react-native';
 import type { Zorp } from '../api/records';
-import { imessage } from '../config';
+import { black, imessage } from '../config';
 import { v2Url } from '../config/v2Service';
 import { recentlySent, recentlySentKey } from '../sharing/recentlySent';
+import { useFocusRing } from '../ui/useFocusRing';
 import { useFocusWithin } from '../ui/useFocusWithin';
 import type { ExpandValue } from './ExpandContext';
 import { FieldHelp } from './FieldHelp';
@@ -65,6 +66,7 @@ export function SearchField({
   const setValue = onChangeText ?? setOwnValue;
   const [focused, setFocused] = useState(false);
   const help = useFocusWithin();
+  const focus = useFocusRing(black);
   const input = useRef<TextInput>(null);
   const sentCount = useRecentlySent(recentlySent<Zorp>(recentlySentKey)).length;
   // The sheet of a long-pressed sent clip outlives the list, which closes as the sheet takes the focus.
@@ -86,7 +88,7 @@ export function SearchField({
 
   const expandFirst = imessage && expand !== undefined && !focused;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.ring]}>
       <TextInput
         ref={input}
         value={value}
@@ -94,11 +96,13 @@ export function SearchField({
         onSubmitEditing={submit}
         onFocus={() => {
           setFocused(true);
+          focus.onFocus();
           help.onFocus();
           readTrendingTagsOnce(readTrending);
         }}
         onBlur={() => {
           setFocused(false);
+          focus.onBlur();
           help.onBlur();
         }}
         placeholder="Search for a zorp"

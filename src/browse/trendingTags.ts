@@ -1,4 +1,4 @@
-import { seenPages } from './seenTags';
+import { rememberPage } from './seenTags';
 
 let asked = false;
 
@@ -11,9 +11,7 @@ export function readTrendingTagsOnce(read: () => Promise<unknown>): void {
   if (asked) return;
   asked = true;
   read().then(
-    (page) => {
-      if (Array.isArray(page)) seenPages.push(page);
-    },
+    (page) => rememberPage(page),
     () => {
       asked = false;
     },

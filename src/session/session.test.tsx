@@ -144,13 +144,23 @@ describe('sign-in operations', () => {
     ['login', refused(401, { error: 'wrong user name or password' }), incorrect],
     [
       'login',
-      refused(429, { error: 'busy', code: 'busy', retry_after: 7 }, { 'Retry-After': '7' }),
+      refused(429, { error: 'too many', code: 'throttled', retry_after: 7 }, { 'Retry-After': '7' }),
       'Too many sign-in attempts. Please try again in 7 seconds.',
     ],
     [
       'signup',
-      refused(429, { error: 'busy' }, { 'Retry-After': '1' }),
+      refused(429, { error: 'too many' }, { 'Retry-After': '1' }),
       'Too many sign-in attempts. Please try again in 1 second.',
+    ],
+    [
+      'login',
+      refused(429, { error: 'busy signing others in', code: 'busy', retry_after: 2 }, { 'Retry-After': '2' }),
+      'The service is busy. Please try again in 2 seconds.',
+    ],
+    [
+      'signup',
+      refused(429, { error: 'busy signing others in', code: 'busy' }, { 'Retry-After': '1' }),
+      'The service is busy. Please try again in 1 second.',
     ],
     [
       'signup',

@@ -10,6 +10,8 @@ export interface SignInAnswer {
   reason: string;
   /** For a 429: the seconds to wait, from the body's `retry_after` or else the `Retry-After` header. */
   retryAfter: number;
+  /** For a 429: the service had no room for the work (its `code` "busy"), rather than too many attempts. */
+  busy: boolean;
 }
 
 function seconds(value: unknown): number {
@@ -29,6 +31,7 @@ export async function signInRequest(path: string, body: Record<string, string>):
     device?: unknown;
     error?: unknown;
     retry_after?: unknown;
+    code?: unknown;
   };
   return {
     token: typeof fields.token === 'string' ? fields.token : '',
@@ -36,5 +39,6 @@ export async function signInRequest(path: string, body: Record<string, string>):
     status: response.status,
     reason: typeof fields.error === 'string' ? fields.error : '',
     retryAfter: seconds(fields.retry_after) || seconds(response.headers.get('retry-after')) || 1,
+    busy: fields.code === 'busy',
   };
 }
