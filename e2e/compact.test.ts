@@ -143,7 +143,7 @@ describe('compact edition', () => {
     expect((await s.calls()).some((c) => c.method === 'sendViaFacebook')).toBe(false);
   });
 
-  it('lists recently sent clips oldest first, and says so when there are none', async () => {
+  it('lists recently sent clips newest first, and says so when there are none', async () => {
     const s = await open();
     await s.app.getByTestId('compact-tab-Recent').click();
     await s.app.getByText('NO RECENTLY SENT ZORPS').waitFor();
@@ -155,8 +155,8 @@ describe('compact edition', () => {
     const cells = seeded.app.getByTestId('compact-page-Recent').getByTestId('compact-clip-cell');
     await cells.nth(1).waitFor();
     expect(await cells.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
-      'Older Send, Somewhere',
       'Newer Send, Somewhere',
+      'Older Send, Somewhere',
     ]);
   });
 

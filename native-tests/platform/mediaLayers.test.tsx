@@ -14,7 +14,7 @@ import { updates } from '../../src/platform/updates';
 import { VideoPlayer } from '../../src/platform/video';
 import type { VideoPlayerHandle } from '../../src/platform/video/types';
 import { setRequestLimits } from '../../src/request/timedFetch';
-import { config, fs, progressAsked, serviceAnswer, writtenFiles } from '../standIns/blobUtil';
+import { config, fileFacts, fs, progressAsked, serviceAnswer, writtenFiles } from '../standIns/blobUtil';
 import client from '../standIns/codePush';
 import { seek } from '../standIns/video';
 import { whileOnPlatform } from './onPlatform';
@@ -27,6 +27,7 @@ const cameraRoll = jest.requireMock<{ saveToCameraRoll: jest.Mock }>(
 afterEach(() => {
   jest.clearAllMocks();
   writtenFiles.clear();
+  fileFacts.clear();
   delete NativeModules.CreateThumbnail;
 });
 
@@ -90,6 +91,26 @@ describe('file cache', () => {
     await fileCache.remove(path);
     expect(writtenFiles.size).toBe(0);
     await expect(fileCache.remove(path)).resolves.toBeUndefined();
+  });
+
+  it('names the files of a kind, lists them with their sizes and times, opens, reads the start of and removes them', async () => {
+    const sent = await fileCache.download('https://v2.zorpio.test/a.mp4', { extension: 'mp4', kind: 'sent' });
+    const other = await fileCache.download('https://v2.zorpio.test/b.mp4', { extension: 'mp4' });
+    expect(sent.path).toMatch(/\/zorpio-sent-[^/]+\.mp4$/);
+    fileFacts.set(sent.path, { size: 4321, lastModified: 1700000000000 });
+    expect(await fileCache.list('sent')).toEqual([{ path: sent.path, size: 4321, modified: 1700000000000 }]);
+
+    const opened = await fileCache.open(sent.path);
+    expect(opened?.size).toBe(4321);
+    fs.readFile.mockResolvedValue('AAAAGGZ0eXBpc29t');
+    expect(Array.from((await opened?.head?.(8)) ?? [])).toEqual([0, 0, 0, 24, 102, 116, 121, 112]);
+    expect(fs.slice).toHaveBeenCalledWith(sent.path, `${sent.path}.head`, 0, 8);
+    expect(writtenFiles.has(`${sent.path}.head`)).toBe(false);
+
+    await fileCache.remove(sent.path);
+    await fileCache.remove(sent.path);
+    expect(await fileCache.open(sent.path)).toBeUndefined();
+    expect([...writtenFiles]).toEqual([other.path]);
   });
 
   it('fails when the request itself fails', async () => {

@@ -44,6 +44,8 @@ function destination({ path, fileCache, appendExt }: BlobConfig): string {
 
 /** The files the stand-in wrote and has not removed. */
 export const writtenFiles = new Set<string>();
+/** Size and write time of a written file, when a test set them (else 1000 bytes, written at 0). */
+export const fileFacts = new Map<string, { size: number; lastModified: number }>();
 
 /** The service's answer to a request: its status (a request that fails rejects). */
 export const serviceAnswer = jest.fn(async (_method: string, _url: string) => ({ status: 200 }));
@@ -88,6 +90,24 @@ export const fs = {
     if (!writtenFiles.delete(path)) throw new Error(`No file at ${path}`);
   }),
   exists: jest.fn(async (path: string) => writtenFiles.has(path)),
+  /** As ReactNativeBlobUtilFS.stat: rejects for a missing file; sizes and times come as numbers. */
+  stat: jest.fn(async (path: string) => {
+    if (!writtenFiles.has(path)) throw new Error(`failed to stat path \`${path}\` because it does not exist`);
+    const facts = fileFacts.get(path) ?? { size: 1000, lastModified: 0 };
+    return { path, filename: path.split('/').pop(), type: 'file', ...facts };
+  }),
+  /** As ReactNativeBlobUtilFS.ls: the names (not paths) of a folder's entries. */
+  ls: jest.fn(async (folder: string) =>
+    [...writtenFiles]
+      .filter((path) => path.startsWith(`${folder}/`))
+      .map((path) => path.slice(folder.length + 1)),
+  ),
+  /** As ReactNativeBlobUtilFS.slice: writes the bytes from start to end into dest, resolves dest. */
+  slice: jest.fn(async (src: string, dest: string, _start: number, _end: number) => {
+    if (!writtenFiles.has(src)) throw new Error(`source file : ${src} does not exist`);
+    writtenFiles.add(dest);
+    return dest;
+  }),
 };
 
 export default { config, fs };

@@ -6,9 +6,10 @@ import { appStateEvents } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
 import { keyValueStore } from '../platform/storage';
 import { updates } from '../platform/updates';
+import { pruneSentFiles } from '../sharing/sentFiles';
 
 /**
- * The app root's start-up duties: the update check at mount, the WhatsApp
+ * The app root's start-up duties: pruning old sent files, the update check at mount, the WhatsApp
  * check, and on every foreground change the terms notice (once) and
  * "App Opened" (on each change to "active"). Yields whether the sticker
  * offer is to be shown; once true it stays true.
@@ -49,6 +50,9 @@ export function useStartupDuties(): { whatsappModal: boolean; appState: AppState
       }
       if (live) setAppState(state);
     };
+
+    // The sent files an earlier run left behind.
+    pruneSentFiles().catch(() => {});
 
     const subscription = appStateEvents.addListener((state) => {
       onChange(state).catch(() => {});

@@ -1,13 +1,14 @@
-import { useContext, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Zorp } from '../api/records';
 import { black, fontBold } from '../config';
-import { imessage, windowHeight, windowWidth } from '../config/environment';
+import { imessage, ios, windowHeight, windowWidth } from '../config/environment';
 import { device } from '../platform/device';
 import { PlainImage } from '../platform/image';
 import { SendPressContext } from '../sharing/SendPressContext';
 import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
 import { TrackedSendButton } from '../sharing/TrackedSendButton';
+import { sentMarkMs } from '../sharing/useSentMark';
 import { useMotionState } from '../ui/motionPreferences';
 import { previewPolicy } from '../ui/previewPolicy';
 import type { GridZorp } from './GridZorp';
@@ -56,6 +57,13 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
   // it (and the click a browser makes of it) lands there too.
   const armed = useRef(false);
   const sendPress = useContext(SendPressContext);
+  // Where no toast says it, the control's "sent" mark shows before the sheet goes.
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
+  const onSent = () => {
+    clearTimeout(closing.current);
+    closing.current = setTimeout(onClose, ios || imessage ? sentMarkMs : 0);
+  };
   return (
     <Modal
       transparent
@@ -96,7 +104,7 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
               <TrackedSendButton
                 zorp={zorp as Zorp & Record<string, unknown>}
                 mute={sendPress}
-                onSent={onClose}
+                onSent={onSent}
               />
             </View>
           ) : (
@@ -104,7 +112,7 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
               zorp={zorp as Zorp}
               accessProperties={accessProperties}
               onPress={sendPress}
-              onSent={onClose}
+              onSent={onSent}
             />
           )}
         </View>

@@ -6,6 +6,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { nubo } from '../assets';
 import {
@@ -15,6 +16,8 @@ import {
   searchBarPlaceholderColor,
   windowWidth,
 } from '../config';
+import { KeyboardContext } from '../ui/KeyboardContext';
+import { lazyComponent } from '../ui/lazyComponent';
 import { rememberingSearch, searchHistoryKey } from './LazySearchHelp';
 import { SearchField, type SubmitEvent } from './SearchField';
 import { WithExpand } from './WithExpand';
@@ -36,10 +39,24 @@ export function searchFor(navigation: Pick<NavigationProp<ParamListBase>, 'dispa
   )(query);
 }
 
-/** The pink search row: the playlists button (the mascot in iMessage) and the search field. */
+/** The results shown while typing in keyboard mode, whose code loads with the first keystroke. */
+const LazyKeyboardTypedResults = lazyComponent(
+  () => import('./KeyboardTypedResults').then((m) => m.KeyboardTypedResults),
+  () => <></>,
+);
+
+const barHeight = 50;
+
+/**
+ * The pink search row: the playlists button (the mascot in iMessage) and the search field. In
+ * keyboard mode (the keyboard panel, the iMessage extension) the clips for what is typed show
+ * under it as the user types.
+ */
 export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
   const navigation = useNavigation();
   const route = useRoute();
+  const { isKeyboard } = useContext(KeyboardContext);
+  const [typed, setTyped] = useState('');
   const search = (query: string) => searchFor(navigation, query);
   const submit = (event: SubmitEvent) => {
     const query = searchQueryOf(event);
@@ -67,9 +84,18 @@ export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
       <View style={styles.box}>
         <FontAwesome name="search" color={searchBarPlaceholderColor} size={15} style={styles.searchIcon} />
         <WithExpand>
-          <SearchField onSubmitEditing={submit} onSearch={search} />
+          {isKeyboard ? (
+            <SearchField onSubmitEditing={submit} onSearch={search} value={typed} onChangeText={setTyped} />
+          ) : (
+            <SearchField onSubmitEditing={submit} onSearch={search} />
+          )}
         </WithExpand>
       </View>
+      {isKeyboard && typed.trim() !== '' ? (
+        <View style={styles.results}>
+          <LazyKeyboardTypedResults typed={typed} clear={() => setTyped('')} top={barHeight} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -78,7 +104,7 @@ const styles = StyleSheet.create({
   row: {
     width: windowWidth,
     maxWidth: '100%',
-    height: 50,
+    height: barHeight,
     flexDirection: 'row',
     justifyContent: 'flex-start',
     alignItems: 'center',
@@ -97,6 +123,9 @@ const styles = StyleSheet.create({
     marginTop: 7,
     marginBottom: 7,
     marginRight: 7,
+    // The field's list (suggestions) lies over the results shown while typing.
+    zIndex: 6,
   },
   searchIcon: { marginHorizontal: 7 },
+  results: { position: 'absolute', top: barHeight, left: 0, width: windowWidth, zIndex: 5, elevation: 5 },
 });

@@ -125,9 +125,10 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
     modules,
     services: createHostServices(ctx),
     internals: {
-      cachePut: (blob, extension) => ctx.cache.put(blob, extension),
-      cacheGet: (path) => ctx.cache.get(path),
+      cachePut: (blob, extension, kind) => ctx.cache.put(blob, extension, kind),
       cacheRemove: (path) => ctx.cache.remove(path),
+      cacheList: (kind) => ctx.cache.list(kind),
+      cacheGet: (path) => ctx.cache.get(path),
       cacheUrl: (path) => ctx.cache.url(path),
       getAppState: () => ctx.state.appState,
       getConnection: connection,

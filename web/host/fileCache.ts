@@ -4,14 +4,16 @@ export interface FileInfo {
 }
 
 export interface FileCache {
-  /** Keeps a file, returns its local path "/cache/<uuid>.<extension>". */
-  put(blob: Blob, extension: string): string;
+  /** Keeps a file, returns its local path "/cache/<uuid>.<extension>" ("/cache/<kind>-<uuid>.<extension>" with a kind). */
+  put(blob: Blob, extension: string, kind?: string): string;
+  /** Removes a file (its playable address stops working); an unknown path is no failure. */
+  remove(path: string): void;
+  /** The files whose name starts with "<kind>-", with their sizes and when they were kept. */
+  list(kind: string): Array<{ path: string; size: number; modified: number }>;
   get(path: string): Blob | undefined;
   /** A playable address (object URL) for a local path. */
   url(path: string): string | undefined;
   describe(path: string): FileInfo | undefined;
-  /** Deletes a file (its playable address stops working); a path that is not there is no error. */
-  remove(path: string): void;
   /** Keeps `blob` without a path (for files the host makes itself) and gives its address. */
   urlFor(blob: Blob): string;
 }
@@ -53,6 +55,7 @@ export interface FileCacheDeps {
   createObjectURL(blob: Blob): string;
   revokeObjectURL?(url: string): void;
   newId(): string;
+  now?(): number;
 }
 
 /**
@@ -66,13 +69,32 @@ export function createFileCache(
     newId: randomId,
   },
 ): FileCache {
-  const files = new Map<string, { blob: Blob; url?: string }>();
+  const files = new Map<string, { blob: Blob; url?: string; modified: number }>();
+  const now = deps.now ?? (() => Date.now());
+  const word = (text: string) => text.replace(/[^A-Za-z0-9]/g, '');
   return {
-    put(blob, extension) {
-      const ext = extension.replace(/^\.+/, '').replace(/[^A-Za-z0-9]/g, '') || 'bin';
-      const path = `/cache/${deps.newId()}.${ext}`;
-      files.set(path, { blob: new Blob([blob], { type: blob.type || typeForExtension(ext) }) });
+    put(blob, extension, kind) {
+      const ext = word(extension.replace(/^\.+/, '')) || 'bin';
+      const prefix = kind && word(kind) ? `${word(kind)}-` : '';
+      const path = `/cache/${prefix}${deps.newId()}.${ext}`;
+      files.set(path, {
+        blob: new Blob([blob], { type: blob.type || typeForExtension(ext) }),
+        modified: now(),
+      });
       return path;
+    },
+    remove(path) {
+      const key = normalise(path);
+      const file = files.get(key);
+      if (!file) return;
+      files.delete(key);
+      if (file.url) deps.revokeObjectURL?.(file.url);
+    },
+    list(kind) {
+      const prefix = `/cache/${word(kind)}-`;
+      return [...files.entries()]
+        .filter(([path]) => path.startsWith(prefix))
+        .map(([path, file]) => ({ path, size: file.blob.size, modified: file.modified }));
     },
     get: (path) => files.get(normalise(path))?.blob,
     url(path) {
@@ -84,11 +106,6 @@ export function createFileCache(
     describe(path) {
       const blob = files.get(normalise(path))?.blob;
       return blob ? { size: blob.size, type: blob.type } : undefined;
-    },
-    remove(path) {
-      const file = files.get(normalise(path));
-      if (file?.url) deps.revokeObjectURL?.(file.url);
-      files.delete(normalise(path));
     },
     urlFor: (blob) => deps.createObjectURL(blob),
   };

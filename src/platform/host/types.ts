@@ -90,12 +90,14 @@ export interface HostServices {
 
 /** Synchronous, unlogged helpers: the host's file cache and state. */
 export interface HostInternals {
-  /** Stores a downloaded file in the app's cache, returns its local path. */
-  cachePut(blob: Blob, extension: string): string;
+  /** Stores a downloaded file in the app's cache, returns its local path; its name starts with `kind` when given. */
+  cachePut(blob: Blob, extension: string, kind?: string): string;
+  /** Removes a file from the app's cache; an unknown path is no failure. */
+  cacheRemove(path: string): void;
+  /** The cached files whose name starts with `kind`, with their sizes and when they were written. */
+  cacheList(kind: string): Array<{ path: string; size: number; modified: number }>;
   /** The cached file for a local path, or undefined. */
   cacheGet(path: string): Blob | undefined;
-  /** Deletes a cached file; a path that is not there is no error. */
-  cacheRemove(path: string): void;
   /** A playable address (object URL) for a local path, or undefined. */
   cacheUrl(path: string): string | undefined;
   getAppState(): AppStateName;
