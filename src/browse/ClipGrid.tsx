@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList as FlatListType } from 'react-native';
 import { ActivityIndicator, FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import type { PageInputs, RefreshInputs } from '../api/loaderInputs';
@@ -15,6 +16,7 @@ import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
 import { LazyClipSheet } from './LazyClipSheet';
 import { seenPages } from './seenTags';
+import type { HandoverGrid } from './startHandover';
 import { firstScreenRows, rowHeight } from './tileSize';
 
 /**
@@ -37,6 +39,8 @@ export interface ClipGridProps extends PageInputs, RefreshInputs {
   header?: ReactElement | null;
   /** The header's height, so that the tiles' offsets are known before they are drawn. */
   headerHeight?: number;
+  /** Takes the list over from a view that showed the same clips before it (the start shell). */
+  handover?: { attach(grid: HandoverGrid): () => void };
 }
 
 const sameInput = (a: GridInput, b: GridInput) =>
@@ -126,6 +130,19 @@ export function ClipGrid(props: ClipGridProps) {
     [open, hold, playingIndex],
   );
 
+  const list = useRef<FlatListType<GridZorp>>(null);
+  const { handover } = props;
+  const listShown = !grid.initialLoading || failed;
+  const openRef = useRef(open);
+  openRef.current = open;
+  useEffect(() => {
+    if (!handover || !listShown) return;
+    return handover.attach({
+      scrollTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+      open: (zorp, index) => openRef.current(zorp, index),
+    });
+  }, [handover, listShown]);
+
   const pull = usePullRefresh(
     onRefresh ?? (failed ? retry : undefined),
     loading === true && onRefresh !== undefined,
@@ -143,6 +160,7 @@ export function ClipGrid(props: ClipGridProps) {
   return (
     <View style={styles.area}>
       <FlatList
+        ref={list}
         data={grid.zorps}
         renderItem={renderItem}
         keyExtractor={(item) => String(item.id)}
