@@ -68,7 +68,15 @@ export function ShellGrid({ handover, onShown }: { handover: StartHandover; onSh
 
   const renderItem = useCallback<ListRenderItem<GridZorp>>(
     ({ item, index }) => (
-      <ClipCell zorp={item} index={index} onPress={() => handover.shellTapped(item, index)} />
+      <ClipCell
+        zorp={item}
+        index={index}
+        onPress={() => {
+          handover.shellTapped(item, index);
+          // The clip opens from the app's grid: its code is wanted now.
+          shown.current();
+        }}
+      />
     ),
     [handover],
   );
