@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 import { watchEarly } from '../api/earlyRequests';
 import { readZorps } from '../api/readRecords';
 import { pagedQueries } from '../api/usePaging';
@@ -62,8 +62,13 @@ export function ShellGrid({ handover, onShown }: { handover: StartHandover; onSh
   }, [handover]);
   const zorps = page && 'zorps' in page ? page.zorps : undefined;
   useEffect(() => {
-    // A short first page has fewer tiles than a screen.
-    if (zorps && zorps.length < firstScreenTiles) shown.current();
+    if (!zorps) return;
+    // A short first page has fewer tiles than a screen. On a phone the rest of the app is only code to
+    // run, nothing to fetch beside the previews: it follows the tiles' first frame.
+    if (zorps.length < firstScreenTiles || Platform.OS !== 'web') {
+      const frame = requestAnimationFrame(() => shown.current());
+      return () => cancelAnimationFrame(frame);
+    }
   }, [zorps]);
 
   const renderItem = useCallback<ListRenderItem<GridZorp>>(
