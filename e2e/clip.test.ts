@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import type { Zorp } from '../src/api/records.ts';
 import { baseUrl, type HostCall, type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type ServerProcess, startDevProcess } from '../testTools/server.ts';
 import { FAILURE_MESSAGE, failAppRoot } from './harness/failingRoot.ts';
 import { sessionPerTest } from './harness/index.ts';
-import { type ServerProcess, startDevProcess } from './harness/server.ts';
 
 describe('npm run dev', () => {
   let dev: ServerProcess;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_KEY_ANDROID, DEFAULT_KEY_IOS, readSettings } from '../shared/settings.ts';
 import { firstPreviews, firstTrendingPath, withStartPreloads } from './appPageStart.ts';
-import { DEFAULT_KEY_ANDROID, DEFAULT_KEY_IOS, readSettings } from './buildSettings.ts';
 
 const page = '<html>\n  <head>\n    <title>Zorpio</title>\n  </head>\n  <body></body>\n</html>';
 

@@ -6,7 +6,7 @@
  */
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import type { ZorpioSettings } from './buildSettings.ts';
+import type { ZorpioSettings } from '../shared/settings.ts';
 
 /** The previews named up front: the first row, and the first tile of the next. */
 const PREVIEWS = 3;
