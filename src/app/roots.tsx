@@ -7,6 +7,7 @@ import { keyboardPanelHeight, PanelHeightContext } from '../config/PanelHeightCo
 import { linkPath } from '../navigation/linkPath';
 import { KeyboardContext } from '../ui/KeyboardContext';
 import { lazyComponent } from '../ui/lazyComponent';
+import { recordEarlyAppStates } from './earlyAppStates';
 import { firstTrendingPage } from './ShellGrid';
 import { StartShell } from './StartShell';
 
@@ -31,6 +32,7 @@ const LATE_GRID_MS = 3000;
 export function ZorpioRoot() {
   const [handover] = useState(() => {
     startEarly(firstTrendingPage);
+    recordEarlyAppStates();
     return beginStartHandover();
   });
   const [shell, setShell] = useState(true);

@@ -9,6 +9,7 @@ import { nuboBlink } from '../assets';
 import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
 import type { MainStackParams } from '../config/routes';
 import { usePullRefresh } from '../platform/pullRefresh';
+import { warmVideo } from '../platform/video';
 import { GridLoader } from '../ui/GridLoader';
 import { LoadFailure } from '../ui/LoadFailure';
 import { ClipCell } from './ClipCell';
@@ -41,6 +42,12 @@ export interface ClipGridProps extends PageInputs, RefreshInputs {
   headerHeight?: number;
   /** Takes the list over from a view that showed the same clips before it (the start shell). */
   handover?: { attach(grid: HandoverGrid): () => void };
+}
+
+/** The clip screen plays the clip's video: a finger on its tile starts loading it. */
+function warmClip(zorp: GridZorp): void {
+  const uri = zorp.media?.mp4?.url;
+  if (typeof uri === 'string' && uri) warmVideo({ uri });
 }
 
 const sameInput = (a: GridInput, b: GridInput) =>
@@ -105,9 +112,13 @@ export function ClipGrid(props: ClipGridProps) {
   const open = useCallback(
     (zorp: GridZorp, index: number) => {
       const params = { zorpID: zorp, accessProperties: accessOf(index) };
-      if (isRelated) navigation.replace('Zorp', params);
-      // A clip already on the stack (opened before the profile, say) is returned to, not moved up.
-      else navigation.navigate('Zorp', params, { pop: true });
+      // Building the clip screen takes a while: the load of its video, started as the finger came down,
+      // gets its turn first.
+      setTimeout(() => {
+        if (isRelated) navigation.replace('Zorp', params);
+        // A clip already on the stack (opened before the profile, say) is returned to, not moved up.
+        else navigation.navigate('Zorp', params, { pop: true });
+      }, 0);
     },
     [navigation, isRelated, accessOf],
   );
@@ -124,6 +135,7 @@ export function ClipGrid(props: ClipGridProps) {
         index={index}
         playing={index === playingIndex}
         onPress={() => open(item, index)}
+        onPressIn={() => warmClip(item)}
         onLongPress={() => hold(item, index)}
       />
     ),
