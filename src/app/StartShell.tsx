@@ -1,6 +1,7 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SearchBox } from '../browse/SearchBox';
 import type { StartHandover } from '../browse/startHandover';
 import { windowWidth } from '../config/environment';
 import {
@@ -52,17 +53,11 @@ export function StartShell({ handover, onShown }: StartShellProps) {
         <ShellGrid handover={handover} onShown={onShown} />
         <View style={styles.dock} pointerEvents="none">
           <FontAwesome name="bars" color="white" size={20} style={styles.drawer} />
-          <View style={styles.box}>
-            <FontAwesome
-              name="search"
-              color={searchBarPlaceholderColor}
-              size={15}
-              style={styles.searchIcon}
-            />
+          <SearchBox>
             <Text style={styles.placeholder} numberOfLines={1}>
               Search for a zorp
             </Text>
-          </View>
+          </SearchBox>
         </View>
       </View>
     </SafeArea>
@@ -98,17 +93,5 @@ const styles = StyleSheet.create({
     backgroundColor: searchBarBackgroundColorZorpio,
   },
   drawer: { padding: 12 },
-  box: {
-    flex: 1,
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 3,
-    marginTop: 7,
-    marginBottom: 7,
-    marginRight: 7,
-  },
-  searchIcon: { marginHorizontal: 7 },
   placeholder: { flex: 1, fontSize: 15, color: searchBarPlaceholderColor },
 });

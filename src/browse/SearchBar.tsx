@@ -12,10 +12,10 @@ import {
   imessage,
   searchBarBackgroundColorImessage,
   searchBarBackgroundColorZorpio,
-  searchBarPlaceholderColor,
   windowWidth,
 } from '../config';
 import { rememberSearch, searchHistoryKey } from './LazySearchHelp';
+import { SearchBox } from './SearchBox';
 import { SearchField, type SubmitEvent } from './SearchField';
 import { WithExpand } from './WithExpand';
 
@@ -63,12 +63,11 @@ export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
           <FontAwesome name="bars" color="white" size={20} />
         </Pressable>
       )}
-      <View style={styles.box}>
-        <FontAwesome name="search" color={searchBarPlaceholderColor} size={15} style={styles.searchIcon} />
+      <SearchBox>
         <WithExpand>
           <SearchField onSubmitEditing={submit} onSearch={search} />
         </WithExpand>
-      </View>
+      </SearchBox>
     </View>
   );
 }
@@ -86,16 +85,4 @@ const styles = StyleSheet.create({
   rowImessage: { backgroundColor: searchBarBackgroundColorImessage, marginTop: 4 },
   mascot: { width: 35, height: 28, marginHorizontal: 3 },
   drawerButton: { padding: 12 },
-  box: {
-    flex: 1,
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 3,
-    marginTop: 7,
-    marginBottom: 7,
-    marginRight: 7,
-  },
-  searchIcon: { marginHorizontal: 7 },
 });
