@@ -19,9 +19,8 @@ describe('layout reads', () => {
     const views = [0, 1, 2].map(() => parent.appendChild(document.createElement('div')));
     const answered: string[] = [];
     const timers = vi.spyOn(globalThis, 'setTimeout');
-    views.forEach((view, i) =>
-      measure(view, (x, y, width, height) => answered.push(`${i}:${x},${y},${width},${height}`)),
-    );
+    for (const [i, view] of views.entries())
+      measure(view, (x, y, width, height) => answered.push(`${i}:${x},${y},${width},${height}`));
     views[1].remove();
     expect(timers).toHaveBeenCalledTimes(1);
     expect(answered).toEqual([]);
