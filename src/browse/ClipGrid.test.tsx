@@ -93,13 +93,22 @@ describe('clip grid', () => {
   it.each<[string, string, object]>([
     ['a list', 'navigate', { 'List Position': 1, 'Accessed From': 'Search', 'Search Term': 'cat' }],
     ['the related list of a clip', 'replace', { 'Accessed From': 'Search', 'Search Term': 'cat' }],
-  ])('a tap in %s opens the clip with its access properties', (_name, method, accessProperties) => {
-    route.name = method === 'replace' ? 'Zorp' : 'Trending';
-    render(<ClipGrid zorps={[clip('a'), clip('b')]} from="Search" searchTerm="cat" />);
-    fireEvent.click(screen.getByLabelText('Clip b, Somewhere'));
-    const call = method === 'replace' ? navigation.replace : navigation.navigate;
-    const returnsToOpenClip = method === 'navigate' ? [{ pop: true }] : [];
-    expect(call).toHaveBeenCalledWith('Zorp', { zorpID: clip('b'), accessProperties }, ...returnsToOpenClip);
-    expect(Object.keys(call.mock.calls[0][1].accessProperties)).toEqual(Object.keys(accessProperties));
-  });
+  ])(
+    'a tap in %s opens the clip with its access properties, once',
+    async (_name, method, accessProperties) => {
+      route.name = method === 'replace' ? 'Zorp' : 'Trending';
+      render(<ClipGrid zorps={[clip('a'), clip('b')]} from="Search" searchTerm="cat" />);
+      fireEvent.click(screen.getByLabelText('Clip b, Somewhere'));
+      const call = method === 'replace' ? navigation.replace : navigation.navigate;
+      const returnsToOpenClip = method === 'navigate' ? [{ pop: true }] : [];
+      // The clip opens on the next turn, once the load of its video (started on press-in) is on its way.
+      await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+      expect(call).toHaveBeenCalledWith(
+        'Zorp',
+        { zorpID: clip('b'), accessProperties },
+        ...returnsToOpenClip,
+      );
+      expect(Object.keys(call.mock.calls[0][1].accessProperties)).toEqual(Object.keys(accessProperties));
+    },
+  );
 });
