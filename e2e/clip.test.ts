@@ -77,6 +77,9 @@ describe.each<Platform>(['ios', 'android'])('clip screen on %s', (platform) => {
     expect(related.length).toBeGreaterThan(0);
     const next = related[0];
 
+    // The pager holds the next page only once the related list has come: a scroll before that has
+    // nowhere to go.
+    await session.app.getByTestId('clip-pager').getByTestId('clip-page').first().waitFor();
     await session.app.getByTestId('clip-pager').evaluate((el) => {
       el.scrollLeft = el.clientWidth;
       el.dispatchEvent(new Event('scroll'));
