@@ -33,9 +33,10 @@ interface StartShellProps {
  */
 export function StartShell({ handover, onShown }: StartShellProps) {
   return (
-    <SafeArea style={styles.container}>
+    // Only the tiles take a touch: elsewhere it reaches the app's own controls once they are there.
+    <SafeArea style={styles.container} pointerEvents="box-none">
       <StatusBar barStyle={statusBarStyle} />
-      <View style={styles.container} testID="start-shell">
+      <View style={styles.container} pointerEvents="box-none" testID="start-shell">
         <View style={styles.header} pointerEvents="none">
           <MaterialIcons name="info-outline" size={28} color="white" style={styles.help} />
           <HeaderLogo />

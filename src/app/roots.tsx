@@ -72,7 +72,7 @@ export function ZorpioRoot() {
     <View style={styles.fill}>
       {app ? <AppRoot /> : null}
       {shell ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <StartShell handover={handover} onShown={() => setApp(true)} />
         </View>
       ) : null}
