@@ -235,7 +235,9 @@ describe.each<Platform>(['ios', 'android'])('accessibility on %s', (platform) =>
 
   it("the search field comes first in Home's tab order, before every tile", async () => {
     const session = await openSession({ platform });
-    await cell(session).waitFor();
+    // The app's own Home, once the start shell has handed over.
+    await session.app.getByTestId('home-screen').getByTestId('clip-cell').first().waitFor();
+    await session.app.getByTestId('start-shell').waitFor({ state: 'detached' });
     const focused: string[] = [];
     for (let i = 0; i < 30 && !focused.includes('search-field'); i++) {
       await session.page.keyboard.press('Tab');

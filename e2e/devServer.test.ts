@@ -16,7 +16,8 @@ describe('npm run dev', () => {
     const s = await open();
     const updates = s.page.waitForEvent('websocket', { timeout: 60_000 });
     await s.page.reload();
-    await s.app.getByTestId('clip-cell').first().waitFor({ timeout: 60_000 });
+    // The app's own Home, after the start shell.
+    await s.app.getByTestId('home-screen').getByTestId('clip-cell').first().waitFor({ timeout: 60_000 });
     expect(new URL((await updates).url()).host).toBe(new URL(dev.url).host);
     const paths = s.requests
       .map((r) => new URL(r))

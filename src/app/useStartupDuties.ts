@@ -7,6 +7,7 @@ import type { AppStateStatus } from '../platform/appState/types';
 import { keyValueStore } from '../platform/storage';
 import { updates } from '../platform/updates';
 import { pruneSentFiles } from '../sharing/sentFiles';
+import { takeEarlyAppStates } from './earlyAppStates';
 
 /**
  * The app root's start-up duties: pruning old sent files, the update check at mount, the WhatsApp
@@ -57,6 +58,8 @@ export function useStartupDuties(): { whatsappModal: boolean; appState: AppState
     const subscription = appStateEvents.addListener((state) => {
       onChange(state).catch(() => {});
     });
+    // Changes while the start shell stood in for the root, in order.
+    for (const state of takeEarlyAppStates()) onChange(state).catch(() => {});
 
     (async () => {
       const answer = await updates.check();

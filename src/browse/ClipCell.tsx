@@ -15,6 +15,8 @@ interface ClipCellProps {
   index: number;
   playing?: boolean;
   onPress?: () => void;
+  /** A finger came down on the tile: what a press opens may start loading. */
+  onPressIn?: () => void;
   /** A long press: the grid raises the clip's send sheet. */
   onLongPress?: () => void;
 }
@@ -60,6 +62,7 @@ export const ClipCell = memo(function ClipCell({
   index,
   playing,
   onPress,
+  onPressIn,
   onLongPress,
 }: ClipCellProps) {
   const [loaded, setLoaded] = useState(false);
@@ -70,6 +73,7 @@ export const ClipCell = memo(function ClipCell({
     <Pressable
       style={tile}
       onPress={onPress}
+      onPressIn={onPressIn}
       onLongPress={onLongPress}
       {...wake}
       testID="clip-cell"

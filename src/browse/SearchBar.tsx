@@ -13,12 +13,12 @@ import {
   imessage,
   searchBarBackgroundColorImessage,
   searchBarBackgroundColorZorpio,
-  searchBarPlaceholderColor,
   windowWidth,
 } from '../config';
 import { KeyboardContext } from '../ui/KeyboardContext';
 import { lazyComponent } from '../ui/lazyComponent';
 import { rememberingSearch, searchHistoryKey } from './LazySearchHelp';
+import { SearchBox } from './SearchBox';
 import { SearchField, type SubmitEvent } from './SearchField';
 import { WithExpand } from './WithExpand';
 
@@ -81,8 +81,7 @@ export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
           <FontAwesome name="bars" color="white" size={20} />
         </Pressable>
       )}
-      <View style={styles.box}>
-        <FontAwesome name="search" color={searchBarPlaceholderColor} size={15} style={styles.searchIcon} />
+      <SearchBox>
         <WithExpand>
           {isKeyboard ? (
             <SearchField onSubmitEditing={submit} onSearch={search} value={typed} onChangeText={setTyped} />
@@ -90,7 +89,7 @@ export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
             <SearchField onSubmitEditing={submit} onSearch={search} />
           )}
         </WithExpand>
-      </View>
+      </SearchBox>
       {isKeyboard && typed.trim() !== '' ? (
         <View style={styles.results}>
           <LazyKeyboardTypedResults typed={typed} clear={() => setTyped('')} top={barHeight} />
@@ -113,19 +112,5 @@ const styles = StyleSheet.create({
   rowImessage: { backgroundColor: searchBarBackgroundColorImessage, marginTop: 4 },
   mascot: { width: 35, height: 28, marginHorizontal: 3 },
   drawerButton: { padding: 12 },
-  box: {
-    flex: 1,
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 3,
-    marginTop: 7,
-    marginBottom: 7,
-    marginRight: 7,
-    // The field's list (suggestions) lies over the results shown while typing.
-    zIndex: 6,
-  },
-  searchIcon: { marginHorizontal: 7 },
   results: { position: 'absolute', top: barHeight, left: 0, width: windowWidth, zIndex: 5, elevation: 5 },
 });

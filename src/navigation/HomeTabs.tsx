@@ -5,6 +5,7 @@ import { fontBold, black as tabsBackground } from '../config';
 import { FavoritesTab } from '../favorites/FavoritesTab';
 import { readSavedToken } from '../session/tokenStore';
 import { FavoritesSwipeGate } from './FavoritesSwipeGate';
+import { homeTabBarHeight } from './homeChromeSize';
 import { TabIndicator } from './TabIndicator';
 import { tabPressGate } from './tabPressGate';
 import { useTokenStored } from './useTokenStored';
@@ -40,7 +41,13 @@ export function HomeTabs() {
         tabBarActiveTintColor: 'white',
         tabBarInactiveTintColor: 'white',
         tabBarLabelStyle: { color: 'white', fontFamily: fontBold, fontSize: 20, marginBottom: 10 },
-        tabBarStyle: { backgroundColor: tabsBackground, elevation: 0, shadowOpacity: 0 },
+        tabBarStyle: {
+          backgroundColor: tabsBackground,
+          elevation: 0,
+          shadowOpacity: 0,
+          // The start shell draws the tabs at this height before the navigator is there.
+          height: homeTabBarHeight,
+        },
         tabBarIndicator: ({ position, state }) => (
           <TabIndicator position={position} tabCount={state.routes.length} />
         ),

@@ -11,6 +11,7 @@ import { HeaderTitle } from './HeaderTitle';
 import { HomeHeaderLeft } from './HomeHeaderLeft';
 import { HomeHeaderRight } from './HomeHeaderRight';
 import { HomeScreen } from './HomeScreen';
+import { homeHeaderHeight } from './homeChromeSize';
 import { lazyScreen } from './lazyScreen';
 import { mainLinking } from './linking';
 
@@ -75,7 +76,12 @@ export function MainStack() {
           <Stack.Screen
             name="Home"
             component={HomeScreen}
-            options={{ headerLeft: () => <HomeHeaderLeft />, headerRight: () => <HomeHeaderRight /> }}
+            options={{
+              headerLeft: () => <HomeHeaderLeft />,
+              headerRight: () => <HomeHeaderRight />,
+              // The start shell draws the header at this height before the stack is there.
+              headerStyle: { ...defaultOptions.headerStyle, height: homeHeaderHeight },
+            }}
           />
           <Stack.Screen
             name="Zorp"

@@ -12,6 +12,13 @@ const throwingRender = (root: string) => (phone: Phone) =>
     throw new Error('BrokenScreen cannot render');
   })`);
 
+/** The main root's start: its first screen, then the rest of the app taking over from it. */
+async function startWhole(options: Partial<LaunchOptions>): Promise<void> {
+  const launched = await start(options);
+  await firstScreen(launched, inject('phoneService'), 'full.android Zorpio');
+  await launched.driver.waitFor({ testID: 'home-screen' });
+}
+
 const start = (options: Partial<LaunchOptions>) =>
   launch({
     edition: 'full',
@@ -44,8 +51,7 @@ describe('the headless phone fails a run that breaks, naming what broke', () => 
       named: `"${RAW_TEXT}" is rendered outside a <Text>, in a RCTView in StrayCaption`,
     },
   ])('$fault fails the start', async ({ options, named }) => {
-    const launched = await start(options);
-    await expect(firstScreen(launched, inject('phoneService'), 'full.android Zorpio')).rejects.toThrow(named);
+    await expect(startWhole(options)).rejects.toThrow(named);
   });
 
   it('a host module under a wrong name fails the path that calls it', async () => {
