@@ -48,7 +48,14 @@ function count(name: string, value: string): number {
 const vitest = (project: string) => (report: string) =>
   [
     bin('vitest'),
-    ['run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    [
+      'run',
+      '--project',
+      project,
+      '--reporter=default',
+      '--reporter=./scripts/vitestJsonReporter.ts',
+      `--outputFile.json=${report}`,
+    ],
   ] as [string, string[]];
 
 const known: Project[] = [
