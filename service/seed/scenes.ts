@@ -5,8 +5,8 @@
  * follow from the clip's place in the catalog, so the same catalog comes out every time.
  *
  * Drawing a pixel by an expression is costly, so a scene draws its parts once and moves them
- * (layers laid over each other at positions that follow the time), or draws per frame on a small
- * canvas what is soft anyway.
+ * (layers laid over each other at positions that follow the time). Motion stays in parts of the
+ * picture and colours flat, which keeps the preview GIF small.
  */
 
 export interface Scene {
@@ -72,18 +72,6 @@ const backdrop = (p: Palette) => still(640, 360, { layers: [], rest: blend(p.sky
 /** Lays `layer` over `under` at x, y (expressions in t), labelling the result `out`. */
 const over = (under: string, layer: string, x: string, y: string, out: string, enable?: string) =>
   `[${under}][${layer}]overlay=x='${x}':y='${y}'${enable ? `:enable='${enable}'` : ''}:shortest=0${out ? `[${out}]` : ''}`;
-
-/**
- * A soft picture drawn anew each frame on an 80 x 45 canvas and scaled up: `level` (in X, Y and T)
- * goes from 0 (the palette's ground) to 1 (its accent).
- */
-function soft(p: Palette, level: string): string {
-  const tone = (c: number) => `${p.ground[c]}+(${p.accent[c] - p.ground[c]})*val/255`;
-  return (
-    `color=c=black:s=80x45:${RATE},format=gray,geq=lum='255*(${level})',format=rgb24,` +
-    `lutrgb=r='${tone(0)}':g='${tone(1)}':b='${tone(2)}',format=yuv420p,scale=640:360:flags=bicubic`
-  );
-}
 
 type Draw = (p: Palette, n: number) => Scene;
 
@@ -157,21 +145,49 @@ const bounce: Draw = (p, n) => {
 
 /** Diagonal stripes sliding past. */
 const stripes: Draw = (p, n) => ({
-  source: `${still(720, 360, { layers: [[`lt(mod(X+Y*${1 + (n % 3)},80),40)`, p.sky]], rest: (c) => `${p.ground[c]}` })},crop=640:360:x='mod(t*${60 + n * 20},80)':y=0`,
+  source: `${still(840, 360, { layers: [[`lt(mod(X+Y*${1 + (n % 3)},200),100)`, p.sky]], rest: (c) => `${p.ground[c]}` })},crop=640:360:x='mod(t*${60 + n * 20},200)':y=0`,
   filters: '',
 });
 
-/** Rings spreading from a point that drifts. */
-const ripples: Draw = (p, n) => ({
-  source: soft(p, `0.5+0.5*sin(hypot(X-40-15*sin(T),Y-22-${5 + n}*cos(T))/1.5-T*6)`),
-  filters: '',
-});
+/** A heart beating as it floats. */
+const heart: Draw = (p, n) => {
+  // The heart curve (x² + y² - 1)³ - x²y³ < 0, 200 pixels wide.
+  const x = '((X-100)/76)';
+  const y = '((95-Y)/76)';
+  const shape = still(200, 190, {
+    layers: [[`lt(pow(${x}*${x}+${y}*${y}-1,3)-${x}*${x}*${y}*${y}*${y},0)`, p.accent]],
+  });
+  return {
+    source:
+      `${backdrop(p)}[bg];${shape}[heart];` +
+      over('bg', 'heart', `220+${30 + n * 10}*sin(t)`, `85-14*abs(sin(t*${4 + (n % 2)}))`, ''),
+    filters: '',
+  };
+};
 
-/** A soft plasma of moving colours. */
-const plasma: Draw = (p, n) => ({
-  source: soft(p, `0.5+0.25*sin(X/4.5+T*2+${n})+0.25*sin(hypot(X-40,Y-22)/${3 + (n % 4)}-T*3)`),
-  filters: '',
-});
+/** Clouds drifting across the sky past the sun. */
+const clouds: Draw = (p, n) => {
+  const cloud = (w: number) =>
+    still(w, w / 2, {
+      layers: [
+        [
+          `${disc(w * 0.3, w * 0.3, w * 0.18)}+${disc(w * 0.52, w * 0.22, w * 0.22)}+${disc(w * 0.72, w * 0.32, w * 0.16)}+between(Y,${w * 0.3},${w * 0.46})*between(X,${w * 0.14},${w * 0.86})`,
+          WHITE,
+        ],
+      ],
+    });
+  const sky = still(640, 360, {
+    layers: [[disc(480 - n * 60, 110, 60), p.accent]],
+    rest: blend(p.sky, p.sky.map((v) => Math.round(v * 0.7)) as Rgb, 360),
+  });
+  return {
+    source:
+      `${sky}[bg];${cloud(260)}[big];${cloud(160)}[small];` +
+      `${over('bg', 'big', `mod(t*${50 + n * 10},900)-260`, '60', 'a')};` +
+      over('a', 'small', `640-mod(t*${80 + n * 10},800)`, '200', ''),
+    filters: '',
+  };
+};
 
 /** Squares turning over a field. */
 const spinner: Draw = (p, n) => ({
@@ -185,27 +201,44 @@ const spinner: Draw = (p, n) => ({
 
 /** A pinwheel turning. */
 const pinwheel: Draw = (p, n) => ({
-  source: `${still(370, 370, { layers: [[`lt(mod(atan2(Y-185,X-185)+PI,PI/${3 + (n % 3)}),PI/${6 + 2 * (n % 3)})`, p.accent]], rest: (c) => `${p.sky[c]}` })},format=yuv420p,rotate=a=t*${n % 2 ? -1.5 : 1.5}:ow=320:oh=180,scale=640:360:flags=bicubic`,
+  source: `${still(370, 370, { layers: [[`lt(mod(atan2(Y-185,X-185)+PI,PI/${2 + (n % 2)}),PI/${4 + 2 * (n % 2)})`, p.accent]], rest: (c) => `${p.sky[c]}` })},format=yuv420p,rotate=a=t*${n % 2 ? -1.5 : 1.5}:ow=320:oh=180,scale=640:360:flags=bicubic`,
   filters: '',
 });
 
 /** Life: colonies of cells growing and dying. */
 const colonies: Draw = (p, n) => ({
-  source: `life=s=160x90:${RATE}:seed=${1000 + n}:ratio=0.3:mold=12:life_color=${hex(p.accent)}:death_color=${hex(p.ground)}:mold_color=${hex(p.sky)},scale=640:360:flags=neighbor`,
+  source: `life=s=40x24:${RATE}:seed=${1000 + n}:ratio=0.3:life_color=${hex(p.accent)}:death_color=${hex(p.ground)},scale=640:360:flags=neighbor`,
   filters: '',
 });
 
-/** A dive into a fractal. */
-const fractal: Draw = (_p, n) => ({
-  source: `mandelbrot=s=320x180:${RATE}:maxiter=256:start_x=-0.743643887037151:start_y=0.13182590420533:start_scale=${2 + (n % 3)}:end_scale=0.05:end_pts=120`,
-  filters: `scale=640:360:flags=bicubic,hue=h=${(n * 53) % 360}`,
-});
+/** A night sky with a moon and stars, a shooting star crossing it. */
+const night: Draw = (p, n) => {
+  const stars = Array.from({ length: 14 }, (_, i) => {
+    const x = (i * 173 + n * 61) % 620;
+    const y = (i * 97 + n * 37) % 250;
+    return disc(x + 10, y + 10, 2 + (i % 3));
+  }).join('+');
+  const sky = still(640, 360, {
+    layers: [
+      [`${disc(500 - n * 80, 90, 50)}*gt(hypot(X-${520 - n * 80},Y-78),44)`, p.accent],
+      [stars, WHITE],
+    ],
+    rest: blend(p.ink, p.ground, 360),
+  });
+  const comet = still(120, 40, {
+    layers: [[`${disc(108, 20, 9)}+lt(abs(Y-20),X/120*7)*lt(X,108)`, WHITE]],
+  });
+  return {
+    source: `${sky}[bg];${comet}[comet];${over('bg', 'comet', `mod(t*${220 + n * 20},900)-120`, `40+mod(t*${220 + n * 20},900)/5`, '')}`,
+    filters: '',
+  };
+};
 
 /** A sound's wave, drawn live over a colour field. */
 const wave: Draw = (p, n) => ({
   source:
     `color=c=${hex(p.ground)}:s=640x360:${RATE}[bg];` +
-    `aevalsrc='0.8*sin(${220 + n * 15}*2*PI*t)*sin(2*PI*t*${1 + (n % 3)})':s=24000,` +
+    `aevalsrc='0.8*sin(${40 + n * 8}*2*PI*t)*sin(2*PI*t*${1 + (n % 3)})':s=24000,` +
     `showwaves=s=640x360:${RATE}:mode=cline:colors=${hex(p.accent)},format=rgba[w];[bg][w]overlay`,
   filters: '',
 });
@@ -216,13 +249,13 @@ const draws: Draw[] = [
   colonies,
   bounce,
   eyes,
-  plasma,
+  heart,
   spinner,
-  ripples,
+  clouds,
   stripes,
   wave,
   pinwheel,
-  fractal,
+  night,
 ];
 
 /** How many kinds of scene the catalog goes round. */

@@ -9,7 +9,6 @@ function PressedAsDrawn({ ok }: { ok: () => void }) {
   const [loading, setLoading] = useState(false);
   // Runs right after each draw, before any later effect.
   useLayoutEffect(() => {
-    console.log('layout', loading);
     fireEvent.click(screen.getByTestId('form-ok'));
   });
   return (
@@ -26,7 +25,6 @@ describe('form buttons', () => {
     render(<PressedAsDrawn ok={ok} />);
     expect(ok).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('toggle'));
-    console.log('after busy draw', ok.mock.calls.length);
     expect(screen.getByTestId('form-ok').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByTestId('form-ok'));
     expect(ok).toHaveBeenCalledTimes(1);

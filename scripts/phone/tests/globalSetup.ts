@@ -14,9 +14,11 @@ export async function setup(project: TestProject): Promise<void> {
     PLATFORMS.map((platform) => bundlePath(edition, platform)),
   ).filter((bundle) => !existsSync(bundle));
   if (missing.length > 0) {
-    throw new Error(
+    // Said first and alone: a thrown error would come after Vitest's own "No test files found".
+    console.error(
       `No built bundle at ${missing.join(', ')}: run "npm run bundle:native -- --local-service" first.`,
     );
+    process.exit(1);
   }
   server = await startEmulator();
   project.provide('phoneService', server.url);
