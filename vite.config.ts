@@ -1,13 +1,13 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
-import { buildDefines, readSettings } from './scripts/buildSettings.ts';
 import { emptyOutDirKeeping } from './scripts/emptyOutDir.ts';
 import { iconSubsets } from './scripts/icons/viteIconSubsets.ts';
 import { precompress } from './scripts/precompress.ts';
 import { startPreloads } from './scripts/startPreloads.ts';
 import { staticScreens } from './scripts/staticScreens.ts';
 import { webAliases, webExtensions } from './scripts/webResolve.ts';
+import { buildDefines, readSettings } from './shared/settings.ts';
 
 /** Publishes the build's version, which the host's update check compares with the running one. */
 function versionFile(): Plugin {

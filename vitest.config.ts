@@ -1,9 +1,9 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { configDefaults, defineConfig } from 'vitest/config';
-import { buildDefines } from './scripts/buildSettings.ts';
 import { staticScreens } from './scripts/staticScreens.ts';
 import { webAliases, webExtensions } from './scripts/webResolve.ts';
+import { buildDefines } from './shared/settings.ts';
 
 export default defineConfig({
   plugins: [staticScreens(), react()],

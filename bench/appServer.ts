@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium.ts';
-import { type ServerProcess, startServerProcess } from '../e2e/harness/server.ts';
 import { buildInto, sourceFingerprint } from '../scripts/build.ts';
+import { type ServerProcess, startServerProcess } from '../testTools/server.ts';
 
 export interface BenchApp {
   server: ServerProcess;

@@ -9,8 +9,8 @@
  */
 import { type Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium.ts';
-import { type ServerProcess, startServerProcess } from '../e2e/harness/server.ts';
-import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
+import { type ServerProcess, startServerProcess } from '../testTools/server.ts';
 import {
   type ColdStart,
   coldStart,

@@ -9,8 +9,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { readSettings } from '../scripts/buildSettings.ts';
 import { ffmpegChildren, listProcesses } from '../service/test/processes.ts';
+import { readSettings } from '../shared/settings.ts';
 import type { BenchRow, BenchSuite } from './types.ts';
 
 const CUTS = 40;

@@ -6,7 +6,7 @@
  * when the callers start and the answer counts as JSON at the end.
  */
 import { parseArgs } from 'node:util';
-import { readSettings } from '../scripts/buildSettings.ts';
+import { readSettings } from '../shared/settings.ts';
 
 const { values } = parseArgs({
   options: {

@@ -9,10 +9,10 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { readSettings } from '../scripts/buildSettings.ts';
 import { loginThrottle } from '../service/auth/loginThrottle.ts';
 import { registerService } from '../service/index.ts';
 import { serverOptions } from '../service/serverOptions.ts';
+import { readSettings } from '../shared/settings.ts';
 
 const { values } = parseArgs({
   options: {

@@ -11,8 +11,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import Fastify from 'fastify';
-import { readSettings } from '../scripts/buildSettings.ts';
 import { registerService } from '../service/index.ts';
+import { readSettings } from '../shared/settings.ts';
 import type { BenchRow, BenchSuite } from './types.ts';
 
 const WORDS = [

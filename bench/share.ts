@@ -3,7 +3,7 @@
  * served by the app server on loopback, in headless Chromium.
  */
 import type { Frame, Page } from 'playwright-core';
-import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import { tileLabel } from '../src/browse/tileLabel.ts';
 import { startBenchApp } from './appServer.ts';
 import type { BenchRow, BenchSuite } from './types.ts';

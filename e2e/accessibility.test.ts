@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { axeViolations } from './harness/axe.ts';
 import { type Session, serviceLogin, sessionPerTest } from './harness/index.ts';
+import { stillBox } from './harness/touch.ts';
 
 type Platform = 'ios' | 'android';
 
@@ -54,8 +55,7 @@ const screens: Screen[] = [
   {
     name: 'the long-press sheet',
     reach: async (s) => {
-      const box = await cell(s).boundingBox();
-      if (!box) throw new Error('No tile on screen');
+      const box = await stillBox(cell(s));
       await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await s.page.mouse.down();
       await s.app.getByTestId('clip-sheet').waitFor();

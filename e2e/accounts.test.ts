@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import {
   baseUrl,
   freshName,

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import type { Zorp } from '../src/api/records.ts';
 import { baseUrl, type HostCall, type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
 
@@ -77,6 +77,9 @@ describe.each<Platform>(['ios', 'android'])('clip screen on %s', (platform) => {
     expect(related.length).toBeGreaterThan(0);
     const next = related[0];
 
+    // The pager holds the next page only once the related list has come: a scroll before that has
+    // nowhere to go.
+    await session.app.getByTestId('clip-pager').getByTestId('clip-page').first().waitFor();
     await session.app.getByTestId('clip-pager').evaluate((el) => {
       el.scrollLeft = el.clientWidth;
       el.dispatchEvent(new Event('scroll'));

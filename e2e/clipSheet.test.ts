@@ -107,21 +107,8 @@ describe('long press in the iMessage extension (iOS)', () => {
     await field.fill('no');
     await field.press('Enter');
     const results = s.app.getByTestId('search-screen');
-    // The search screen slides in: a press on a tile still moving would leave it.
-    const cell = results.getByTestId('clip-cell').first();
-    await cell.waitFor();
-    let last = '';
-    await expect
-      .poll(
-        async () => {
-          const now = JSON.stringify(await cell.boundingBox());
-          const still = now === last;
-          last = now;
-          return still;
-        },
-        { timeout: 10_000, interval: 100 },
-      )
-      .toBe(true);
+    // The search screen slides in: `longPress` presses a tile only once it rests.
+    await results.getByTestId('clip-cell').first().waitFor();
     return { s, results };
   };
   const sends = async (s: Session) => (await s.calls()).filter((c) => c.method === 'sendSMS');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sessionPerTest } from './harness/index.ts';
-import { centre, drag, press } from './harness/touch.ts';
+import { centre, drag, press, stillBox } from './harness/touch.ts';
 
 const platforms = ['ios', 'android'] as const;
 const playlistRead = (url: URL) => url.pathname.startsWith('/legacy/v1/playlists/');
@@ -50,15 +50,7 @@ describe('compact edition by touch', () => {
       await press(s.page, at, 40);
       // Until the drawer rests open: its tiles no longer move.
       await expect.poll(async () => (await tile.boundingBox())!.y).toBeLessThan(closedAt - 100);
-      let last = Number.NaN;
-      await expect
-        .poll(async () => {
-          const y = (await tile.boundingBox())!.y;
-          const still = y === last;
-          last = y;
-          return still;
-        })
-        .toBe(true);
+      await stillBox(tile);
       expect(s.requests.map((r) => new URL(r)).filter(playlistRead)).toEqual([]);
       expect(await s.events('Playlist Viewed')).toEqual([]);
       // At rest, a tile takes its tap.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import {
   creatorLinks,
   cutTestTimeout,
@@ -10,6 +10,7 @@ import {
   signedIn,
   waitForSent,
 } from './harness/creator.ts';
+import { stillBox } from './harness/touch.ts';
 
 describe('creator', () => {
   const openLink = creatorLinks();
@@ -83,16 +84,14 @@ describe('creator', () => {
     const startTime = async () => seconds(await precision.getByTestId('start-time').textContent());
     await settles(endTime).toBe(60);
     const drag = async (testId: string, toX: number) => {
-      const box = await precision.getByTestId(testId).boundingBox();
-      if (!box) throw new Error(`no ${testId}`);
+      const box = await stillBox(precision.getByTestId(testId));
       const y = box.y + box.height / 2;
       await session.page.mouse.move(box.x + box.width / 2, y);
       await session.page.mouse.down();
       await session.page.mouse.move(toX, y, { steps: 8 });
       await session.page.mouse.up();
     };
-    const strip = await precision.getByTestId('film-strip').boundingBox();
-    if (!strip) throw new Error('no strip');
+    const strip = await stillBox(precision.getByTestId('film-strip'));
     // The right handle to the middle of the strip: the end follows to about 30 seconds.
     await drag('span-right', strip.x + strip.width / 2);
     await settles(endTime).toBeLessThan(35);

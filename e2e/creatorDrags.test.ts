@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { creatorLinks, settles, signedIn, toChecklist } from './harness/creator.ts';
 import type { Session } from './harness/index.ts';
-import { centre, fingerDown } from './harness/touch.ts';
+import { centreNow, fingerDown } from './harness/touch.ts';
 
 type Way = { by: 'mouse' | 'touch'; steps: number };
 /** Fast and slow drags by mouse and by finger, in an order where a quick mouse drag comes first. */
@@ -22,13 +22,14 @@ const reach = 6;
  * pointer let go (given a moment to draw the last move).
  */
 async function dragHandle(session: Session, handle: Locator, toX: number, way: Way): Promise<number> {
-  const from = await centre(handle);
+  // The play cursor moves with the playing video: it is taken where it is.
+  const from = await centreNow(handle);
   const to = { x: toX, y: from.y };
   const heldAt = async () => {
     let off = Number.POSITIVE_INFINITY;
     for (let tries = 0; tries < 40 && off > reach; tries++) {
       if (tries > 0) await new Promise((r) => setTimeout(r, 50));
-      off = Math.abs((await centre(handle)).x - toX);
+      off = Math.abs((await centreNow(handle)).x - toX);
     }
     return off;
   };

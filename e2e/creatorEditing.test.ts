@@ -10,13 +10,13 @@ import {
   waitForSent,
 } from './harness/creator.ts';
 import type { Session } from './harness/index.ts';
+import { stillBox } from './harness/touch.ts';
 
 const platforms = ['ios', 'android'] as const;
 
 /** A mouse drag from the middle of an element to a point, in small steps, as a finger would. */
 async function dragBy(session: Session, testId: string, to: (box: { x: number; y: number }) => number) {
-  const box = await session.app.getByTestId(testId).last().boundingBox();
-  if (!box) throw new Error(`no ${testId}`);
+  const box = await stillBox(session.app.getByTestId(testId).last());
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await session.page.mouse.move(start.x, start.y);
   await session.page.mouse.down();
@@ -130,7 +130,7 @@ describe('creator editing', () => {
       await field.click();
       await field.fill('https://youtu.be/A-asSQUOyRQ');
       const top = await keyboardTop(session);
-      const ok = (await app.getByTestId('form-ok').boundingBox())!;
+      const ok = await stillBox(app.getByTestId('form-ok'));
       expect(ok.y + ok.height).toBeLessThanOrEqual(top);
       await app.getByTestId('form-ok').click();
       await app.getByTestId('clip-video-loaded').waitFor();
@@ -141,7 +141,7 @@ describe('creator editing', () => {
       const title = app.getByTestId('add-title');
       await title.getByTestId('item-field').waitFor();
       const formTop = await keyboardTop(session);
-      const formOk = (await title.getByTestId('form-ok').boundingBox())!;
+      const formOk = await stillBox(title.getByTestId('form-ok'));
       expect(formOk.y + formOk.height).toBeLessThanOrEqual(formTop);
       await title.getByTestId('item-field').fill('   ');
       await title.getByTestId('form-ok').click();

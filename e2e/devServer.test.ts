@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type ServerProcess, startDevProcess } from '../testTools/server.ts';
 import { FAILURE_MESSAGE, failAppRoot } from './harness/failingRoot.ts';
 import { type Session, sessionPerTest } from './harness/index.ts';
 import { copyTree, type ScratchTree } from './harness/scratchTree.ts';
-import { type ServerProcess, startDevProcess } from './harness/server.ts';
 
 describe('npm run dev', () => {
   // The server runs in a copy of the sources, which the tests edit.

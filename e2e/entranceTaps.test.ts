@@ -1,24 +1,8 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sessionPerTest } from './harness/index.ts';
-import { centre, fingerDown, press } from './harness/touch.ts';
+import { centre, fingerDown, press, stillBox } from './harness/touch.ts';
 
 const open = sessionPerTest({ root: 'Zorpio', settings: { whatsAppInstalled: false }, hasTouch: true });
-
-/** The element's box once it stops moving. */
-async function settled(locator: Locator) {
-  let last = '';
-  let box = await locator.boundingBox();
-  await expect
-    .poll(async () => {
-      box = await locator.boundingBox();
-      const same = JSON.stringify(box) === last;
-      last = JSON.stringify(box);
-      return box !== null && same;
-    })
-    .toBe(true);
-  return box!;
-}
 
 describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (platform) => {
   it('on LOG IN while the sign-in screen slides in opens Log In, though the button moved from under the finger', async () => {
@@ -41,7 +25,7 @@ describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (pl
 
     // Where LOG IN comes to rest.
     await press(s.page, await centre(avatar));
-    const rest = await settled(login);
+    const rest = await stillBox(login);
     await press(s.page, await centre(s.app.getByTestId('splash-close-button')));
     await expect.poll(() => s.app.getByTestId('splash-close-button').count()).toBe(0);
 
@@ -71,7 +55,7 @@ describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (pl
         () =>
           (window as unknown as { touchesBegan: unknown[] }).touchesBegan.at(-1) === 'splash-login-button',
       );
-      await settled(login);
+      await stillBox(login);
       await finger.lift();
       if (landed) break;
       await press(s.page, await centre(s.app.getByTestId('splash-close-button')));

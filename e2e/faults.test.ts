@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_KEY_ANDROID } from '../scripts/buildSettings.ts';
+import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import { type OpenOptions, type Session, serviceLogin, sessionPerTest } from './harness/index.ts';
 import { scrollToEnd } from './harness/lists.ts';
 

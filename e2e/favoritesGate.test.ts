@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Session, serviceLogin, sessionPerTest } from './harness/index.ts';
-import { drag } from './harness/touch.ts';
+import { drag, stillBox } from './harness/touch.ts';
 
 type Platform = 'ios' | 'android';
 
@@ -8,8 +8,7 @@ const open = sessionPerTest({ root: 'Zorpio', settings: { whatsAppInstalled: fal
 
 /** A finger's swipe from right to left across the Trending grid. */
 async function swipeTowardsFavorites(session: Session) {
-  const grid = await session.app.getByTestId('clip-grid').first().boundingBox();
-  if (!grid) throw new Error('The grid is not laid out');
+  const grid = await stillBox(session.app.getByTestId('clip-grid').first());
   const y = grid.y + grid.height / 3;
   const start = grid.x + grid.width - 30;
   await drag(session.page, { x: start, y }, { x: start - 300, y }, 12, 16);

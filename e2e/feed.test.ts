@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_DEV_KEY } from '../scripts/buildSettings.ts';
+import { DEFAULT_DEV_KEY } from '../shared/settings.ts';
 import { type Session, sessionPerTest } from './harness/index.ts';
 
 const termsMessage =

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Session, serviceLogin, sessionPerTest } from './harness/index.ts';
+import { stillBox } from './harness/touch.ts';
 
 const termsMessage =
   "We've recently updated our Terms of Service and Privacy Policy. By continuing to use Zorpio, you are agreeing to these updates.";
@@ -186,9 +187,8 @@ describe('sticker offer', () => {
     expect(await stored(s)).toEqual([]);
 
     // Halfway between the screen's top and the card, clear of the phone frame's corners.
-    const card = await offer.boundingBox();
-    const backdrop = await s.app.getByTestId('sticker-offer-backdrop').boundingBox();
-    if (!card || !backdrop) throw new Error('The offer is not laid out');
+    const card = await stillBox(offer);
+    const backdrop = await stillBox(s.app.getByTestId('sticker-offer-backdrop'));
     await s.app
       .getByTestId('sticker-offer-backdrop')
       .click({ position: { x: backdrop.width / 2, y: (card.y - backdrop.y) / 2 } });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type Session, sessionPerTest } from './harness/index.ts';
+import { stillBox } from './harness/touch.ts';
 
 type Platform = 'ios' | 'android';
 type Form = 'Login' | 'Signup';
@@ -145,7 +146,7 @@ describe.each<Platform>(['ios', 'android'])('a 320 × 568 phone on %s', (platfor
           return false;
         })
         .toBe(true);
-      const box = (await button.boundingBox())!;
+      const box = await stillBox(button);
       await session.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       expect(await session.waitForEvent(event)).toMatchObject({ 'Registered Using': 'Email' });
     },

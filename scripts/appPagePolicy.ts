@@ -5,7 +5,7 @@
  * the app page; no other site may frame either.
  */
 import { type Policy, policyText } from '../service/securityHeaders.ts';
-import type { ZorpioSettings } from './buildSettings.ts';
+import type { ZorpioSettings } from '../shared/settings.ts';
 
 /** The origins of the service hosts that lie elsewhere than this server. */
 function serviceOrigins(settings: ZorpioSettings): string[] {

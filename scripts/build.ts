@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash, type Hash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { buildDefines } from './buildSettings.ts';
+import { buildDefines } from '../shared/settings.ts';
 import { projectRoot } from './serve.ts';
 
 const SOURCES = [
@@ -12,7 +12,7 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'vite.config.ts',
-  'scripts/buildSettings.ts',
+  'shared/settings.ts',
   'scripts/webResolve.ts',
   'scripts/staticScreens.ts',
   'scripts/startPreloads.ts',

@@ -6,17 +6,32 @@ import { toleratedCircleLinks } from './toleratedCircleLinks.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
-function sources(folder: string): SourceFile[] {
-  return readdirSync(join(root, folder), { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.(tsx?|jsx?)$/.test(entry.name))
-    .map((entry) => {
-      const path = relative(root, join(entry.parentPath, entry.name)).split('\\').join('/');
-      return { path, text: readFileSync(join(root, path), 'utf8') };
-    });
+const skipped = new Set(['node_modules', 'dist', '.git']);
+
+/** The source files of the tree, past the installed packages, build outputs and hidden folders. */
+function sources(folder: string, recursive: boolean): SourceFile[] {
+  return readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry): SourceFile[] => {
+    if (entry.isDirectory()) {
+      return recursive && !skipped.has(entry.name) && !entry.name.startsWith('.')
+        ? sources(join(folder, entry.name), true)
+        : [];
+    }
+    if (!entry.isFile() || !/\.(tsx?|jsx?|mjs|cjs)$/.test(entry.name)) return [];
+    return [file(join(folder, entry.name))];
+  });
 }
 
+function file(path: string): SourceFile {
+  const relativePath = relative(root, join(root, path)).split('\\').join('/');
+  return { path: relativePath, text: readFileSync(join(root, relativePath), 'utf8') };
+}
+
+const topFolders = readdirSync(root, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !skipped.has(entry.name) && !entry.name.startsWith('.'))
+  .map((entry) => entry.name);
+
 const { violations, circleLinks } = checkDependencies(
-  [...sources('src'), ...sources('web'), ...sources('service')],
+  [...sources('.', false), ...topFolders.flatMap((folder) => sources(folder, true))],
   toleratedCircleLinks,
 );
 const settled = toleratedCircleLinks.filter((link) => !circleLinks.includes(link));
@@ -31,5 +46,5 @@ if (violations.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Imports: no folder circle, no module circle in the service, no web host in the app, no platform implementation file imported.',
+  `Imports: ${topFolders.length} folders and the files at the top; no circle, no import from a room above, no platform implementation file imported.`,
 );

@@ -35,13 +35,71 @@ describe('import rules', () => {
     ],
     ['an implementation inside its layer', [file('src/platform/alerts/x.ts', './index.web')], []],
     ['a test of an implementation', [file('src/app/x.test.ts', '../platform/alerts/index.web')], []],
-    ['app code reaching the web host', [file('src/app/x.ts', '../../web/host/bridge')], ['web-host']],
+    ['app code reaching the web host', [file('src/app/x.ts', '../../web/host/bridge')], ['upward-import']],
+    [
+      'the service taking its settings type from the scripts',
+      [file('service/context.ts', '../scripts/buildSettings.ts'), file('scripts/buildSettings.ts')],
+      ['upward-import'],
+    ],
+    [
+      'the headless phone starting the emulator through the browser tests',
+      [file('scripts/phone/emulator.ts', '../../e2e/harness/server.ts'), file('e2e/harness/server.ts')],
+      ['upward-import'],
+    ],
+    [
+      'a test reaching up from the service into the scripts',
+      [file('service/headers.test.ts', '../scripts/serve.ts'), file('scripts/serve.ts')],
+      ['upward-import'],
+    ],
+    [
+      'rooms importing from below: shared settings, test tools, the app, the scripts',
+      [
+        file('shared/settings.ts', '../src/build/buildSettings.ts'),
+        file('src/build/buildSettings.ts'),
+        file('service/context.ts', '../shared/settings.ts'),
+        file('scripts/serve.ts', '../service/context.ts', '../shared/settings.ts'),
+        file('testTools/server.ts'),
+        file('scripts/phone/emulator.ts', '../../testTools/server.ts', '../serve.ts'),
+        file('e2e/harness/index.ts', '../../testTools/server.ts', '../../web/host/testInterface.ts'),
+        file('web/host/testInterface.ts', '../../src/build/buildSettings.ts'),
+        file('vite.config.ts', './shared/settings.ts', './scripts/serve.ts'),
+      ],
+      [],
+    ],
+    [
+      'two rooms on one level',
+      [file('web/host/a.ts', '../../shared/settings.ts'), file('shared/settings.ts')],
+      ['upward-import'],
+    ],
+    ['a file in no room', [file('stray/a.ts')], ['outside-rooms']],
+    [
+      'module files in a circle through the index that gathers them',
+      [
+        file('scripts/phone/modules/index.ts', './core.ts'),
+        { path: 'scripts/phone/modules/core.ts', text: "import type { Context } from './index.ts';" },
+      ],
+      ['module-cycle'],
+    ],
+    [
+      'browser test helpers in a circle',
+      [file('e2e/harness/a.ts', './b.ts'), file('e2e/harness/b.ts', './a.ts')],
+      ['module-cycle'],
+    ],
     [
       'two folders in a circle',
-      [file('src/api/a.ts', '../accounts/b'), file('src/accounts/b.ts', '../api/a')],
+      [
+        file('src/api/a.ts', '../accounts/b'),
+        file('src/accounts/b.ts'),
+        file('src/accounts/c.ts', '../api/d'),
+        file('src/api/d.ts'),
+      ],
       ['folder-cycle'],
     ],
-    ['one folder importing itself', [file('src/api/a.ts', './b'), file('src/api/b.ts', './a')], []],
+    [
+      'one folder importing itself',
+      [file('src/api/a.ts', './b'), file('src/api/b.ts', './c'), file('src/api/c.ts')],
+      [],
+    ],
     [
       'service modules in a circle through a type import',
       [
@@ -69,8 +127,10 @@ describe('import rules', () => {
   it('tolerates the listed links of a circle and fails on a new one that joins it', () => {
     const files = [
       file('src/api/a.ts', '../accounts/b'),
-      file('src/accounts/b.ts', '../api/a'),
-      file('src/browse/c.ts', '../api/a'),
+      file('src/accounts/b.ts'),
+      file('src/accounts/e.ts', '../api/f'),
+      file('src/api/f.ts'),
+      file('src/browse/c.ts', '../api/f'),
     ];
     const tolerated = ['accounts → api', 'api → accounts'];
     expect(checkDependencies(files, tolerated).violations).toEqual([]);

@@ -1,13 +1,14 @@
 /**
- * The app's import rules, checked over a set of source files:
+ * The import rules of the whole tree, checked over a set of source files:
+ * - each file lives in a room (the app, the web host, the service, …) and
+ *   imports only from its own room and from rooms on a lower level, so no room
+ *   reaches up into one that builds on it;
+ * - no files import each other in a circle, anywhere, type imports included;
  * - the folders of `src/` never import each other in a circle;
- * - app code never imports the web host (`web/`);
- * - outside `src/platform`, nothing imports a platform layer's implementation
- *   file (`index.web.ts`, `index.native.ts`, …): callers import the layer's
- *   folder and the bundler picks the implementation.
- * - the modules of the service emulator (`service/`) never import each other in
- *   a circle, type imports included.
- * Tests and test support may reach past the last two, as they must to test a layer.
+ * - outside `src/platform`, no app code imports a platform layer's
+ *   implementation file (`index.web.ts`, `index.native.ts`, …): callers import
+ *   the layer's folder and the bundler picks the implementation. Tests may, as
+ *   they must to test a layer.
  */
 import { dirname, join, normalize } from 'node:path';
 
@@ -18,7 +19,7 @@ export interface SourceFile {
 }
 
 export interface Violation {
-  rule: 'folder-cycle' | 'module-cycle' | 'web-host' | 'platform-implementation';
+  rule: 'folder-cycle' | 'module-cycle' | 'upward-import' | 'outside-rooms' | 'platform-implementation';
   message: string;
 }
 
@@ -45,15 +46,46 @@ export function resolveImport(from: string, name: string, known: ReadonlySet<str
   return candidates.find((candidate) => known.has(candidate)) ?? (base.startsWith('web/') ? base : undefined);
 }
 
-const isTestCode = (path: string): boolean =>
-  /\.test\.tsx?$/.test(path) || path.startsWith('src/test/') || path.startsWith('service/test/');
+/** A room of the tree: the files under `path` (the longest matching one wins); `""` is the files at the top. */
+export interface Room {
+  name: string;
+  path: string;
+  level: number;
+}
+
+/** The rooms, lowest first. Shared pieces sit below the rooms that use them. */
+export const rooms: readonly Room[] = [
+  { name: 'the app', path: 'src/', level: 0 },
+  { name: 'the type declarations', path: 'types/', level: 0 },
+  { name: 'the shared settings', path: 'shared/', level: 1 },
+  { name: 'the web host', path: 'web/', level: 1 },
+  { name: 'the phone tests', path: 'native-tests/', level: 1 },
+  { name: 'the service', path: 'service/', level: 2 },
+  { name: 'the scripts', path: 'scripts/', level: 3 },
+  { name: 'the test tools', path: 'testTools/', level: 4 },
+  { name: 'the phone editions', path: 'editions/', level: 4 },
+  { name: 'the headless phone', path: 'scripts/phone/', level: 5 },
+  { name: 'the browser tests', path: 'e2e/', level: 5 },
+  { name: 'the benchmarks', path: 'bench/', level: 6 },
+  { name: 'the tool configuration', path: '', level: 7 },
+];
+
+/** The room a file belongs to; undefined for a file in a folder outside every room. */
+export function roomOf(path: string): Room | undefined {
+  if (!path.includes('/')) return rooms.find((room) => room.path === '');
+  return rooms
+    .filter((room) => room.path !== '' && path.startsWith(room.path))
+    .sort((a, b) => b.path.length - a.path.length)[0];
+}
+
+const isTestCode = (path: string): boolean => /\.test\.tsx?$/.test(path) || path.startsWith('src/test/');
 /** The import names one target's implementation itself, not the layer's folder that the bundler resolves. */
 const namesImplementation = (name: string, target: string): boolean =>
   target.startsWith('src/platform/') && /\.(web|native)(\.tsx?)?$/.test(name);
 /** The top folder under `src/` a file belongs to, or undefined for files directly in `src/` or elsewhere. */
 const folderOf = (path: string): string | undefined => /^src\/([^/]+)\//.exec(path)?.[1];
 
-/** The circles among folders: each strongly connected group of two or more, sorted. */
+/** The circles of a graph (folders or files): each strongly connected group of two or more, sorted. */
 export function folderCycles(edges: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -105,22 +137,29 @@ export function checkDependencies(
   const known = new Set(files.map((file) => file.path));
   const violations: Violation[] = [];
   const edges = new Map<string, Set<string>>();
-  const serviceEdges = new Map<string, Set<string>>();
+  const fileEdges = new Map<string, Set<string>>();
   for (const file of files) {
-    if (file.path.startsWith('service/') && !isTestCode(file.path)) {
-      const targets = importsOf(file.text)
-        .map((name) => resolveImport(file.path, name, known))
-        .filter((target): target is string => !!target?.startsWith('service/') && !isTestCode(target));
-      serviceEdges.set(file.path, new Set(targets));
+    const targets = new Set<string>();
+    fileEdges.set(file.path, targets);
+    const room = roomOf(file.path);
+    if (!room) {
+      violations.push({
+        rule: 'outside-rooms',
+        message: `${file.path} lies in no room of dependencyRules.ts`,
+      });
     }
-    if (!file.path.startsWith('src/')) continue;
-    const test = isTestCode(file.path);
     for (const name of importsOf(file.text)) {
       const target = resolveImport(file.path, name, known);
-      if (!target || test) continue;
-      if (target.startsWith('web/')) {
-        violations.push({ rule: 'web-host', message: `${file.path} imports the web host: ${name}` });
+      if (!target) continue;
+      targets.add(target);
+      const targetRoom = roomOf(target);
+      if (room && targetRoom && targetRoom !== room && targetRoom.level >= room.level) {
+        violations.push({
+          rule: 'upward-import',
+          message: `${file.path} (${room.name}) imports ${target} (${targetRoom.name}), which is not below it`,
+        });
       }
+      if (!file.path.startsWith('src/') || isTestCode(file.path)) continue;
       if (namesImplementation(name, target) && !file.path.startsWith('src/platform/')) {
         violations.push({
           rule: 'platform-implementation',
@@ -149,10 +188,10 @@ export function checkDependencies(
       });
     }
   }
-  for (const group of folderCycles(serviceEdges)) {
+  for (const group of folderCycles(fileEdges)) {
     violations.push({
       rule: 'module-cycle',
-      message: `the modules ${group.join(', ')} import each other in a circle`,
+      message: `the files ${group.join(', ')} import each other in a circle`,
     });
   }
   return { violations, circleLinks };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from './buildSettings.ts';
+import { readSettings } from '../shared/settings.ts';
 import { HERMES_MAGIC, shippingFindings, webHostFindings } from './nativeBundleChecks.ts';
 
 const root = '/project';

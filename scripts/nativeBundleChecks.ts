@@ -3,7 +3,7 @@
  * bytecode file that Hermes can load.
  */
 import { relative, sep } from 'node:path';
-import type { ZorpioSettings } from './buildSettings.ts';
+import type { ZorpioSettings } from '../shared/settings.ts';
 
 /** The first bytes of every Hermes bytecode file. */
 export const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);

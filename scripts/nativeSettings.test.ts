@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readSettings } from './buildSettings.ts';
+import { readSettings } from '../shared/settings.ts';
 import {
   isRelease,
   nativeDefines,

@@ -1,5 +1,5 @@
 /**
- * Build settings of the phone bundles. They are the web build's settings (buildSettings.ts), with one
+ * Build settings of the phone bundles. They are the web build's settings (shared/settings.ts), with one
  * rule more: a phone has no page origin to fall back on, so every service address must be absolute.
  * A release bundle (ZORPIO_RELEASE=1, which `npm run bundle:native -- --release` sets) must also carry
  * the service's own keys, not the emulator's, and reach the service over https only.
@@ -11,7 +11,7 @@ import {
   DEFAULT_KEY_IOS,
   readSettings,
   type ZorpioSettings,
-} from './buildSettings.ts';
+} from '../shared/settings.ts';
 
 /** The settings that name a service address, with the environment variable each comes from. */
 const ADDRESS_SETTINGS = [

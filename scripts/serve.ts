@@ -8,8 +8,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerService } from '../service/index.ts';
 import { serverOptions } from '../service/serverOptions.ts';
+import { readSettings } from '../shared/settings.ts';
 import { appPagePolicy } from './appPagePolicy.ts';
-import { readSettings } from './buildSettings.ts';
 
 export interface ServerOptions {
   port: number;

@@ -1,4 +1,4 @@
-import type { ZorpioSettings } from '../scripts/buildSettings.ts';
+import type { ZorpioSettings } from '../shared/settings.ts';
 import type { LoginThrottle } from './auth/loginThrottle.ts';
 import type { TokenSigner } from './auth/tokens.ts';
 import type { Db } from './db/openDatabase.ts';

@@ -4,7 +4,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ZorpioSettings } from '../scripts/buildSettings.ts';
+import type { ZorpioSettings } from '../shared/settings.ts';
 import { type LoginThrottle, loginThrottle } from './auth/loginThrottle.ts';
 import { loadSecret } from './auth/secret.ts';
 import { tokenSigner } from './auth/tokens.ts';

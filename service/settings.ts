@@ -1,7 +1,7 @@
 /**
  * The emulator's own settings, read from the environment at start. The
  * platform and development keys are shared with the app's build and come
- * from scripts/buildSettings.ts.
+ * from shared/settings.ts.
  */
 import { resolve } from 'node:path';
 import { defaultMediaLimits, type MediaLimits } from './media/mediaWork.ts';

@@ -10,8 +10,8 @@ import { join, resolve } from 'node:path';
 import type {} from 'vitest';
 import type { TestProject } from 'vitest/node';
 import { buildInto, sourceFingerprint } from '../../scripts/build.ts';
+import { type ServerProcess, startServerProcess } from '../../testTools/server.ts';
 import { findChromium } from './chromium.ts';
-import { type ServerProcess, startServerProcess } from './server.ts';
 
 const lockDir = resolve(import.meta.dirname, '..', '..', 'node_modules', '.zorpio-build-lock');
 

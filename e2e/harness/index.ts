@@ -12,7 +12,7 @@ import {
   type Request,
 } from 'playwright-core';
 import { afterEach, inject } from 'vitest';
-import { DEFAULT_KEY_ANDROID } from '../../scripts/buildSettings.ts';
+import { DEFAULT_KEY_ANDROID } from '../../shared/settings.ts';
 import type { HostCall, HostSettings, ZorpioHost } from '../../web/host/testInterface.ts';
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
 

@@ -20,11 +20,55 @@ export interface Point {
   y: number;
 }
 
-/** The middle of an element, in the page's coordinates (frames included). */
+type Box = { x: number; y: number; width: number; height: number };
+
+const sameBox = (a: Box | null, b: Box | null) =>
+  a !== null && b !== null && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/** Whether the element's middle lies inside its own window (a frame's, for an element in a frame). */
+const middleInView = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    return x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
+  });
+
+/**
+ * The element's box once it rests: the same box in three reads 60 ms apart, with its middle on
+ * screen. A screen that slides in draws its content before the slide ends, so a box read once may
+ * be where the element passes, not where a finger would find it.
+ */
+export async function stillBox(locator: Locator, timeoutMs = 10_000): Promise<Box> {
+  const until = Date.now() + timeoutMs;
+  let last: Box | null = null;
+  let same = 0;
+  for (;;) {
+    const box = await locator.boundingBox();
+    same = sameBox(box, last) ? same + 1 : 0;
+    last = box;
+    if (box && same >= 2 && (await middleInView(locator))) return box;
+    if (Date.now() > until) {
+      throw new Error(
+        `The element did not come to rest on screen within ${timeoutMs} ms (last box ${JSON.stringify(box)})`,
+      );
+    }
+    await new Promise((r) => setTimeout(r, 60));
+  }
+}
+
+const middleOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** The middle of an element once it rests on screen, in the page's coordinates (frames included). */
 export async function centre(locator: Locator): Promise<Point> {
+  return middleOf(await stillBox(locator));
+}
+
+/** The middle of an element where it is now, moving or not: for touches aimed at a screen in motion. */
+export async function centreNow(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('The element is not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return middleOf(box);
 }
 
 async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point): Promise<void> {

@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type ServerProcess, startServerProcess } from '../../e2e/harness/server.ts';
+import { type ServerProcess, startServerProcess } from '../../testTools/server.ts';
 
 export async function startEmulator(): Promise<ServerProcess> {
   const distDir = mkdtempSync(join(tmpdir(), 'zorpio-phone-web-'));

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
-import { readSettings } from '../../scripts/buildSettings.ts';
+import { readSettings } from '../../shared/settings.ts';
 import { loginThrottle } from '../auth/loginThrottle.ts';
 import { registerService, type ServiceOptions } from '../index.ts';
 import { serverOptions } from '../serverOptions.ts';

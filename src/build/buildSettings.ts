@@ -1,6 +1,6 @@
 /**
  * Values the build supplies, which the service emulator reads too (see
- * scripts/buildSettings.ts for the settings and defaults).
+ * shared/settings.ts for the settings and defaults).
  */
 export interface BuildSettings {
   /** v1 API key on iOS: two letters, an underscore, then letters and digits; 18 characters. */

@@ -1,6 +1,6 @@
 /** React Native's own native modules, answered as their module interfaces in react-native/src/private declare. */
 import { phoneReference } from '../reference.ts';
-import type { ModuleContext, NativeModule } from './index.ts';
+import type { ModuleContext, NativeModule } from './types.ts';
 
 /** The React Native version the bundle was built against, as the platform reports it. */
 const REACT_NATIVE_VERSION = { major: 0, minor: 86, patch: 3, prerelease: null };

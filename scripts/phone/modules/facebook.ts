@@ -3,7 +3,7 @@
  * phone with the kit and no Facebook session answers them: no access, authentication or profile token, a
  * log-in the user cancels, dialogs that cannot show, and app events that go nowhere.
  */
-import type { NativeModule } from './index.ts';
+import type { NativeModule } from './types.ts';
 
 const noop = () => {};
 const none = (done: (value: null) => void) => done(null);

@@ -3,7 +3,7 @@
  * the iMessage extension's `MessagesViewController`), as a phone runs them: each send checks that the file
  * it was handed is on the phone, the extension reads the token the app saved to shared storage.
  */
-import type { ModuleContext, NativeModule } from './index.ts';
+import type { ModuleContext, NativeModule } from './types.ts';
 
 export interface HostState {
   /** Whether the phone has WhatsApp. */

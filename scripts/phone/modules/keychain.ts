@@ -3,13 +3,7 @@
  * iOS (RNKeychainManager.mm: an item per service, in the access group given, "keychain" storage) and the
  * Keystore-encrypted store on Android (KeychainModule.kt: empty account names and secrets refused).
  */
-import type { ModuleContext, NativeModule } from './index.ts';
-
-export interface KeychainItem {
-  username: string;
-  password: string;
-  accessGroup?: string;
-}
+import type { ModuleContext, NativeModule } from './types.ts';
 
 type Options = { service?: string; accessGroup?: string } | null | undefined;
 

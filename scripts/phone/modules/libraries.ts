@@ -3,8 +3,8 @@
  * native sources: what the phone answers, and where files land.
  */
 import { randomUUID } from 'node:crypto';
-import type { ModuleContext, NativeModule } from './index.ts';
 import { phoneFetch, UPDATE_SERVER } from './routes.ts';
+import type { ModuleContext, NativeModule } from './types.ts';
 
 const emitter = { addListener: () => {}, removeListeners: () => {} };
 

@@ -4,8 +4,8 @@
  * networking stack answers them. Requests to the address the bundle was built with go to the emulator.
  */
 import { randomUUID } from 'node:crypto';
-import type { ModuleContext, NativeModule } from './index.ts';
 import { phoneFetch } from './routes.ts';
+import type { ModuleContext, NativeModule } from './types.ts';
 
 interface BlobData {
   blobId: string;

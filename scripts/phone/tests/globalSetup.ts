@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import type {} from 'vitest';
 import type { TestProject } from 'vitest/node';
-import type { ServerProcess } from '../../../e2e/harness/server.ts';
+import type { ServerProcess } from '../../../testTools/server.ts';
 import { EDITIONS, PLATFORMS } from '../../bundleNative.ts';
 import { startEmulator } from '../emulator.ts';
 import { bundlePath } from '../launch.ts';

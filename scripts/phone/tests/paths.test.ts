@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USERNAME } from '../../../service/settings.ts';
-import { DEFAULT_KEY_ANDROID } from '../../buildSettings.ts';
+import { DEFAULT_KEY_ANDROID } from '../../../shared/settings.ts';
 import { assertNoTrouble, hostCall } from '../checks.ts';
 import { launch } from '../launch.ts';
 import { deviceOf, type PhonePlatform } from '../modules/device.ts';
