@@ -8,7 +8,14 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { readTestReport, stepCounts, summaryLines, type TestFailure, testFailures } from './testReport.ts';
+import {
+  readTestReport,
+  stepCounts,
+  summaryLines,
+  type TestFailure,
+  testFailures,
+  vitestRunArgs,
+} from './testReport.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
@@ -26,14 +33,7 @@ const vitest = (project: string): Step => {
   return {
     title: `${project} tests`,
     command: bin('vitest'),
-    args: [
-      'run',
-      '--project',
-      project,
-      '--reporter=default',
-      '--reporter=./scripts/vitestJsonReporter.ts',
-      `--outputFile.json=${report}`,
-    ],
+    args: vitestRunArgs(project, report),
     report,
   };
 };

@@ -48,6 +48,18 @@ export interface TestFailure {
   passedOnRetry: boolean;
 }
 
+/** A Vitest run of one project, its console output as usual and its report (with the errors outside any test) in `report`. */
+export function vitestRunArgs(project: string, report: string): string[] {
+  return [
+    'run',
+    '--project',
+    project,
+    '--reporter=default',
+    '--reporter=./scripts/vitestJsonReporter.ts',
+    `--outputFile.json=${report}`,
+  ];
+}
+
 /** The report a runner wrote, or undefined when it wrote none or an unreadable one (it crashed). */
 export function readTestReport(path: string): TestReport | undefined {
   if (!existsSync(path)) return undefined;
