@@ -41,10 +41,14 @@ export function appFrameReloads(projectRoot: string): Plugin {
     walk(module);
     return found;
   };
-  /** Fast refresh applies an edit to this module in place: components held only by components. */
+  /**
+   * The edit applies in place: a style sheet, or a component module held only by component modules
+   * (which fast refresh swaps).
+   */
   const refreshable = (module: EnvironmentModuleNode): boolean =>
-    module.isSelfAccepting === true &&
-    [...module.importers].every((importer) => importer.isSelfAccepting === true);
+    module.type === 'css' ||
+    (module.isSelfAccepting === true &&
+      [...module.importers].every((importer) => importer.isSelfAccepting === true));
   return {
     name: 'zorpio-app-frame-reloads',
     apply: 'serve',
