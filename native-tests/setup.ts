@@ -47,12 +47,9 @@ jest.mock('react-native-permissions', () => jest.requireActual('react-native-per
 // warn that it "failed to exit gracefully". Tests that wait on a timer still get it.
 for (const name of ['setTimeout', 'setInterval'] as const) {
   const start = globalThis[name] as (...args: unknown[]) => unknown;
-  (globalThis as Record<string, unknown>)[name] = Object.assign(
-    (...args: unknown[]) => {
-      const timer = start(...args) as { unref?: () => void };
-      timer?.unref?.();
-      return timer;
-    },
-    start,
-  );
+  (globalThis as Record<string, unknown>)[name] = Object.assign((...args: unknown[]) => {
+    const timer = start(...args) as { unref?: () => void };
+    timer?.unref?.();
+    return timer;
+  }, start);
 }
