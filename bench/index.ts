@@ -10,6 +10,7 @@ const SUITES = [
   'bundle',
   'serving',
   'service',
+  'passwords',
   'search',
   'load',
   'browse',

@@ -32,7 +32,8 @@ await registerService(app, {
   ...(values.unguarded
     ? {
         throttle: loginThrottle({
-          free: Number.POSITIVE_INFINITY,
+          budget: Number.POSITIVE_INFINITY,
+          perAccount: Number.POSITIVE_INFINITY,
           perAddress: Number.POSITIVE_INFINITY,
         }),
         hashing: { concurrency: Number.POSITIVE_INFINITY, waiting: 0 },

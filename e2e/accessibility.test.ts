@@ -230,6 +230,22 @@ describe.each<Platform>(['ios', 'android'])('accessibility on %s', (platform) =>
     expect(await hints(['login-username', 'login-password'])).toEqual(['username', 'current-password']);
   });
 
+  it("the search field comes first in Home's tab order, before every tile", async () => {
+    const session = await openSession({ platform });
+    await cell(session).waitFor();
+    const focused: string[] = [];
+    for (let i = 0; i < 30 && !focused.includes('search-field'); i++) {
+      await session.page.keyboard.press('Tab');
+      focused.push(
+        await session.app.evaluate(
+          () => (document.activeElement as HTMLElement | null)?.dataset.testid ?? '',
+        ),
+      );
+    }
+    expect(focused).toContain('search-field');
+    expect(focused).not.toContain('clip-cell');
+  });
+
   it('the terms notice is an alert named by its message', async () => {
     const session = await openSession({ platform });
     await cell(session).waitFor();

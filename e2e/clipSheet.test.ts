@@ -90,12 +90,18 @@ describe('long press elsewhere', () => {
     await s.app.getByTestId('clip-cell').first().click();
     const screen = s.app.getByTestId('clip-screen');
     await screen.getByTestId('clip-cell').nth(1).waitFor();
+    const badge = screen.getByTestId('clip-page-current').getByTestId('mute-badge');
+    await expect.poll(() => badge.getAttribute('aria-label')).toBe('Sound on');
     await longPress(s, 1, screen);
     await sheet(s).getByTestId('share-Link').click();
     const shared = await s.waitForEvent('Zorp Shared', (p) => p.Platform === 'Link');
     expect(shared['Accessed From']).toBe('Related');
     expect(shared['Related Zorp']).toEqual(expect.any(String));
     expect(shared).not.toHaveProperty('List Position');
+    // The send from the sheet silences the clip screen's video, as its own share row does.
+    await expect.poll(() => badge.getAttribute('aria-label')).toBe('Sound off');
+    const video = screen.getByTestId('clip-page-current').locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
   });
 });
 

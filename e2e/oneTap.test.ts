@@ -123,14 +123,21 @@ describe('one tap, one action', () => {
     expect(await alertTitles(session)).toEqual(['That user name is taken.']);
   });
 
-  it.each(
-    platforms.flatMap((platform) => (['Login', 'Signup'] as const).map((form) => [platform, form] as const)),
-  )(
-    'on %s, a sign-in the service turns away with 429 on %s says how long to wait',
-    async (platform, form) => {
+  it.each([
+    ['ios', 'Login', 'throttled', 'Too many sign-in attempts. Please try again in 7 seconds.'],
+    ['android', 'Signup', 'throttled', 'Too many sign-in attempts. Please try again in 7 seconds.'],
+    ['ios', 'Signup', 'busy', 'The service is busy. Please try again in 7 seconds.'],
+    ['android', 'Login', 'busy', 'The service is busy. Please try again in 7 seconds.'],
+  ] as const)(
+    'on %s, a sign-in the service turns away with 429 on %s (%s) says why and how long to wait',
+    async (platform, form, code, text) => {
       const session = await open({ platform });
       const path = form === 'Login' ? '/api/v1/auth' : '/api/v1/user';
-      // The service's own refusal, as its throttle answers it.
+      // The service's own refusals: its throttle's, and its full password line's.
+      const error =
+        code === 'throttled'
+          ? 'too many sign-in attempts; try again shortly'
+          : 'the service is busy signing others in; try again shortly';
       await session.context.route(
         (url) => url.pathname === path,
         (route) =>
@@ -138,11 +145,7 @@ describe('one tap, one action', () => {
             status: 429,
             headers: { 'Retry-After': '7' },
             contentType: 'application/json',
-            body: JSON.stringify({
-              error: 'too many sign-in attempts; try again shortly',
-              code: 'busy',
-              retry_after: 7,
-            }),
+            body: JSON.stringify({ error, code, retry_after: 7 }),
           }),
       );
       if (form === 'Login') {
@@ -155,9 +158,7 @@ describe('one tap, one action', () => {
         await session.app.getByTestId('signup-button').click();
       }
       const title = session.app.getByTestId('alert-title');
-      await expect
-        .poll(() => title.textContent())
-        .toBe('Too many sign-in attempts. Please try again in 7 seconds.');
+      await expect.poll(() => title.textContent()).toBe(text);
     },
   );
 

@@ -1,11 +1,20 @@
 /**
  * The Content-Security-Policy of the app's and the web host's pages: their
  * own scripts, styles and fonts, and the service (this server, or the hosts
- * the build was given) for data, pictures and videos. The host page frames
- * the app page; no other site may frame either.
+ * the build was given) for data, pictures and videos, and the Facebook Graph
+ * host for a Facebook user's profile picture. The host page frames the app
+ * page; no other site may frame either.
  */
 import { type Policy, policyText } from '../service/securityHeaders.ts';
 import type { ZorpioSettings } from '../shared/settings.ts';
+
+/**
+ * The Graph host of a Facebook user's picture: its address arrives on the unsecured scheme and is
+ * shown as it is (a source on http: covers https: as well), and its secure form is asked for the
+ * picture's direct address.
+ */
+const GRAPH_PICTURE = 'http://graph.facebook.com';
+const GRAPH_LOOKUP = 'https://graph.facebook.com';
 
 /** The origins of the service hosts that lie elsewhere than this server. */
 function serviceOrigins(settings: ZorpioSettings): string[] {
@@ -35,9 +44,9 @@ export function appPagePolicy(settings: ZorpioSettings, dev = false): string {
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],
     // Stills made on the phone are data: addresses; cached files are blob: addresses.
-    'img-src': ["'self'", 'data:', 'blob:', ...service],
+    'img-src': ["'self'", 'data:', 'blob:', ...service, GRAPH_PICTURE],
     'media-src': ["'self'", 'blob:', ...service],
-    'connect-src': ["'self'", 'blob:', ...service],
+    'connect-src': ["'self'", 'blob:', ...service, GRAPH_LOOKUP],
     'frame-src': ["'self'"],
     'worker-src': ["'none'"],
     'object-src': ["'none'"],

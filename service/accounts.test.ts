@@ -4,6 +4,9 @@ import { decodeJwt, SignJWT, UnsecuredJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Zorp } from '../src/api/records.ts';
 import { loginThrottle } from './auth/loginThrottle.ts';
+import { hashPassword, needsUpgrade, verifyPassword } from './auth/passwords.ts';
+import { openDatabase } from './db/openDatabase.ts';
+import { TOO_MANY_SIGNUPS } from './routes/accounts.ts';
 import { demo, devKey, key, startService, type TestService } from './test/startService.ts';
 
 let s: TestService;
@@ -23,9 +26,9 @@ const signIn = (path: string, body: unknown) =>
 const bearer = (token: string) => ({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
 
 describe('sign-in', () => {
-  it('counts failures by name and by e-mail address against one account', async () => {
+  it('counts attempts by name and by e-mail address against one account', async () => {
     const t = await startService(2, undefined, {
-      throttle: loginThrottle({ free: 2, baseMs: 60_000, maxMs: 60_000 }),
+      throttle: loginThrottle({ budget: 2, windowMs: 60_000 }),
     });
     try {
       const attempt = (username: string) =>
@@ -40,7 +43,7 @@ describe('sign-in', () => {
       const paused = await attempt('Demo');
       expect(paused.statusCode).toBe(429);
       expect(paused.headers['retry-after']).toBe('60');
-      expect(paused.json()).toMatchObject({ code: 'busy', retry_after: 60 });
+      expect(paused.json()).toMatchObject({ code: 'throttled', retry_after: 60 });
       // Another name is another key.
       expect((await attempt('nobody-here')).statusCode).toBe(401);
     } finally {
@@ -83,46 +86,56 @@ describe('sign-in', () => {
     expect(res.json()).not.toHaveProperty('token');
   });
 
-  it('slows down repeated failures for one name and forgives after a success', () => {
-    const throttle = loginThrottle({ free: 2, baseMs: 100, maxMs: 1000 });
-    const delays = Array.from({ length: 7 }, () => {
-      const d = throttle.delayFor('ip|demo', 0);
-      throttle.fail('ip|demo', 0);
-      return d;
-    });
-    expect(delays).toEqual([0, 0, 100, 200, 400, 800, 1000]);
-    expect(throttle.delayFor('ip|other', 0)).toBe(0);
-    expect(throttle.delayFor('ip|demo', 16 * 60_000)).toBe(0);
-    throttle.succeed('ip|demo');
-    expect(throttle.delayFor('ip|demo', 0)).toBe(0);
+  it('shares one budget per account across addresses; a refusal says when it has room and holds no place', () => {
+    const throttle = loginThrottle({ budget: 3, windowMs: 10_000 });
+    for (const [i, address] of ['a', 'b', 'c'].entries())
+      throttle.begin('user:1', address, undefined, i).release();
+    expect(() => throttle.begin('user:1', 'd', undefined, 2500)).toThrow(
+      expect.objectContaining({ status: 429, retryAfter: 8 }),
+    );
+    // Other accounts, and unknown names, have budgets of their own.
+    expect(() => throttle.begin('user:2', 'a', undefined, 2500).release()).not.toThrow();
+    expect(() => throttle.begin('name:nobody', 'a', undefined, 2500).release()).not.toThrow();
+    // The first attempt's use is forgotten once its window has passed.
+    expect(() => throttle.begin('user:1', 'd', undefined, 10_000).release()).not.toThrow();
+    expect(() => throttle.begin('user:1', 'd', undefined, 10_000)).toThrow(
+      expect.objectContaining({ status: 429 }),
+    );
   });
 
-  it('answers an attempt that comes before its pause ends at once, with the seconds left, and holds no place', () => {
-    const throttle = loginThrottle({ free: 1, baseMs: 2500, maxMs: 10_000 });
-    const first = throttle.begin('user:1', 'a', 0);
-    // The same caller at the same account while the first is being checked: refused.
-    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
-    first.fail(0);
-    first.release();
-    expect(() => throttle.begin('user:1', 'a', 1000)).toThrow(expect.objectContaining({ retryAfter: 2 }));
-    // Another address at the same account, and the same address at another, go on meanwhile.
-    expect(() => throttle.begin('user:1', 'b', 1000).release()).not.toThrow();
-    expect(() => throttle.begin('user:2', 'a', 1000).release()).not.toThrow();
-    expect(() => throttle.begin('user:1', 'a', 2500).release()).not.toThrow();
+  it.each([
+    ['at one account from anywhere', (i: number): [string, string] => ['user:1', `addr-${i}`], 2],
+    ['from one address at any accounts', (i: number): [string, string] => [`user:${i}`, 'addr'], 8],
+  ] as const)('limits attempts in flight %s', (_case, who, limit) => {
+    const throttle = loginThrottle({ budget: 100 });
+    const running = Array.from({ length: limit }, (_, i) => throttle.begin(...who(i)));
+    expect(() => throttle.begin(...who(limit))).toThrow(expect.objectContaining({ retryAfter: 1 }));
+    running[0].release();
+    running[0].release();
+    const next = throttle.begin(...who(limit));
+    expect(() => throttle.begin(...who(limit + 1))).toThrow(expect.objectContaining({ retryAfter: 1 }));
+    for (const attempt of [...running, next]) attempt.release();
   });
 
-  it('lets one caller sign in at an account in parallel only while free failures are left', () => {
-    const throttle = loginThrottle({ free: 3, baseMs: 0 });
-    const running = [0, 1, 2].map(() => throttle.begin('user:1', 'a', 0));
-    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
-    for (const attempt of running) {
-      attempt.fail(0);
-      attempt.release();
-    }
-    // The free failures are used up: one at a time from now on.
-    const next = throttle.begin('user:1', 'a', 0);
-    expect(() => throttle.begin('user:1', 'a', 0)).toThrow(expect.objectContaining({ retryAfter: 1 }));
-    next.release();
+  it("lets a device's mark past the account's budget and the address limits until it has failed too often", () => {
+    const throttle = loginThrottle({ budget: 1, perAddress: 1, markFailures: 2 });
+    const guess = throttle.begin('user:1', 'shared', undefined, 0);
+    expect(() => throttle.begin('user:1', 'shared', undefined, 0)).toThrow(
+      expect.objectContaining({ status: 429 }),
+    );
+    const owner = throttle.begin('user:1', 'shared', 'mark-1', 0);
+    expect(owner.marked).toBe(true);
+    owner.fail(0);
+    owner.release();
+    const again = throttle.begin('user:1', 'shared', 'mark-1', 0);
+    again.fail(0);
+    again.release();
+    // Two failures with the mark: it counts for nothing now, and the account's budget is spent.
+    expect(throttle.trusts('mark-1', 0)).toBe(false);
+    expect(() => throttle.begin('user:1', 'other', 'mark-1', 0)).toThrow(
+      expect.objectContaining({ status: 429 }),
+    );
+    guess.release();
   });
 });
 
@@ -153,6 +166,106 @@ describe('sign-up', () => {
       avatar: '',
     });
     await expect(s.login('fresh_one', 'fresh-pass')).resolves.toMatch(/\./);
+  });
+});
+
+describe('device marks', () => {
+  const sub = async (token: string) => decodeJwt(token).sub;
+  it('come with every password sign-in and sign-up, name the account, and are handed back while they hold', async () => {
+    const made = await signIn('user', {
+      email: 'marked@zorpio.test',
+      username: 'marked',
+      password: 'marked-pass',
+    });
+    expect(made.json()).toEqual({ token: expect.any(String), device: expect.stringMatching(/^d1\./) });
+    const { device } = made.json() as { device: string };
+    expect(device).toContain(`.${await sub(made.json().token)}.`);
+    const again = await signIn('auth', { username: 'marked', password: 'marked-pass', device });
+    expect(again.json().device).toBe(device);
+    // Another account's mark, or a forged one, is no mark: the answer brings a fresh one.
+    const demoMark = (await signIn('auth', demo)).json().device as string;
+    const forged = `${device.slice(0, -4)}AAAA`;
+    for (const other of [demoMark, forged, 'not-a-mark', 42]) {
+      const res = await signIn('auth', { username: 'marked', password: 'marked-pass', device: other });
+      expect(res.statusCode).toBe(200);
+      expect(res.json().device).not.toBe(other);
+    }
+  });
+
+  it('does not come with a Facebook sign-in', async () => {
+    const minted = await s.inject({
+      method: 'POST',
+      url: '/dev/facebook/token',
+      payload: { name: 'Fay Book' },
+    });
+    const res = await signIn('auth/facebook', { access_token: minted.json().accessToken });
+    expect(Object.keys(res.json())).toEqual(['token']);
+  });
+});
+
+describe('password hashes', () => {
+  it('are made with scrypt at N = 2^17 unless set otherwise', async () => {
+    const hash = await hashPassword('a password');
+    expect(hash.split('$').slice(0, 4)).toEqual(['scrypt', String(2 ** 17), '8', '1']);
+    await expect(verifyPassword('a password', hash)).resolves.toBe(true);
+    expect(needsUpgrade(hash)).toBe(false);
+  });
+
+  it('made cheaper before are made again at the next successful sign-in', async () => {
+    /** N of the demo account's stored hash, read beside the running service. */
+    const demoN = (dataDir: string) => {
+      const db = openDatabase(join(dataDir, 'zorpio.db'));
+      try {
+        const row = db
+          .prepare<[], { h: string }>("SELECT password_hash AS h FROM users WHERE username = 'demo'")
+          .get();
+        return row?.h.split('$')[1];
+      } finally {
+        db.close();
+      }
+    };
+    const t = await startService(1, undefined, { passwordCost: 10 });
+    await t.app.close();
+    const dearer = await startService(1, undefined, { dataDir: t.dataDir, passwordCost: 11 });
+    try {
+      expect(demoN(t.dataDir)).toBe('1024');
+      await expect(dearer.login('demo', 'wrong-password')).rejects.toThrow();
+      expect(demoN(t.dataDir)).toBe('1024');
+      await dearer.login();
+      expect(demoN(t.dataDir)).toBe('2048');
+      await dearer.login();
+    } finally {
+      await dearer.close();
+    }
+  });
+});
+
+describe('sign-up probes', () => {
+  it('are throttled per address with the throttle's 429, whatever they would have found', async () => {
+    const t = await startService(1, undefined, { signups: { limit: 2, windowMs: 60_000 } });
+    try {
+      const probe = (remoteAddress: string, username: string) =>
+        t.inject({
+          method: 'POST',
+          url: `/api/v1/user?key=${key}`,
+          payload: { email: `${username}@zorpio.test`, username, password: 'probe-password' },
+          remoteAddress,
+        });
+      expect((await probe('10.9.0.1', 'demo')).statusCode).toBe(409);
+      expect((await probe('10.9.0.1', 'free_name')).statusCode).toBe(201);
+      for (const name of ['demo', 'another_free']) {
+        const refused = await probe('10.9.0.1', name);
+        expect(refused.statusCode).toBe(429);
+        expect(refused.json()).toEqual({
+          error: TOO_MANY_SIGNUPS,
+          code: 'throttled',
+          retry_after: Number(refused.headers['retry-after']),
+        });
+      }
+      expect((await probe('10.9.0.2', 'demo')).statusCode).toBe(409);
+    } finally {
+      await t.close();
+    }
   });
 });
 

@@ -10,6 +10,7 @@ beforeAll(async () => {
   token = await s.login();
   const created = await call('POST', 'zorps', { source: 'https://www.youtube.com/watch?v=F1eldF0rms0' });
   draft = created.json().id;
+  await call('PUT', `zorps/${draft}/clip`, { video: created.json().video, start: 0, end: 2 });
 });
 afterAll(() => s?.close());
 
@@ -21,15 +22,28 @@ const call = (method: 'POST' | 'PUT', path: string, body: unknown, k = devKey) =
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
   });
 
+/** Refused in every stored text. */
 const controls: Array<[string, string]> = [
   ['NUL', '\u0000'],
   ['BEL', '\u0007'],
   ['ESC', '\u001b[31m'],
-  ['a line break', '\n'],
   ['DEL', '\u007f'],
   ['a C1 control', '\u009b'],
   ['a right-to-left override', '\u202e'],
   ['a bidi isolate', '\u2066'],
+  ['a zero-width space', '\u200b'],
+  ['a soft hyphen', '\u00ad'],
+  ['a lone surrogate', '\ud800'],
+  ['a zero-width joiner outside an emoji', 'a\u200db'],
+  ['a tag character outside a flag', '\u{E0067}'],
+];
+
+/** Refused in a name or an address; folded into one space in a published text. */
+const lineBreaks: Array<[string, string]> = [
+  ['a line break', '\n'],
+  ['a carriage return', '\r'],
+  ['a CR LF pair', '\r\n'],
+  ['a tab', '\t'],
 ];
 
 let n = 0;
@@ -52,13 +66,17 @@ const publish = (field: 'title' | 'from' | 'tags', text: string) => {
 };
 
 describe('control characters in stored texts', () => {
-  const cases = controls.flatMap(([name, text]) => [
-    ['the e-mail address', 'email', name, text],
-    ['the user name', 'username', name, text],
-    ['the title', 'title', name, text],
-    ['the source', 'from', name, text],
-    ['a tag', 'tags', name, text],
-  ]);
+  const cases = [
+    ...[...controls, ...lineBreaks].flatMap(([name, text]) => [
+      ['the e-mail address', 'email', name, text],
+      ['the user name', 'username', name, text],
+    ]),
+    ...controls.flatMap(([name, text]) => [
+      ['the title', 'title', name, text],
+      ['the source', 'from', name, text],
+      ['a tag', 'tags', name, text],
+    ]),
+  ];
   it.each(cases)('%s with %s is refused with a 400 naming it', async (_what, field, _name, text) => {
     const res =
       field === 'email' || field === 'username'
@@ -71,8 +89,32 @@ describe('control characters in stored texts', () => {
 
   it('a clean sign-up and publication pass the same checks', async () => {
     expect((await signUp('username', '-')).statusCode).toBe(201);
-    // Past the texts' checks, the draft is refused only because it was never cut.
-    expect((await publish('title', ' ')).statusCode).toBe(409);
+    expect((await publish('title', ' ')).statusCode).toBe(200);
+  });
+
+  it.each(lineBreaks)('%s in a title, a source and a tag is published as one space', async (_name, text) => {
+    const res = await call('PUT', `zorps/${draft}/metadata`, {
+      title: `Line one${text}line two`,
+      from: `${text}Show${text}`,
+      tags: [`big${text}cat`, text],
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ title: 'Line one line two', from: 'Show', tags: ['big cat'] });
+  });
+
+  it.each([
+    ['a family', '\u{1F468}\u200d\u{1F469}\u200d\u{1F467}'],
+    ['a profession with a skin tone', '\u{1F469}\u{1F3FD}\u200d\u{1F4BB}'],
+    ['a rainbow flag', '\u{1F3F3}\ufe0f\u200d\u{1F308}'],
+    ['a subdivision flag', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}'],
+  ])('an emoji written with joiners (%s) is published as typed', async (_name, emoji) => {
+    const res = await call('PUT', `zorps/${draft}/metadata`, {
+      title: `So ${emoji}`,
+      from: 'A source',
+      tags: [emoji],
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ title: `So ${emoji}`, tags: [emoji] });
   });
 
   it('a Facebook e-mail with control characters is not stored or put in the token', async () => {

@@ -68,7 +68,7 @@ export function sendError(
 export function sendBusy(reply: FastifyReply, error: BusyError): FastifyReply {
   const seconds = Math.max(1, Math.ceil(error.retryAfter));
   reply.header('retry-after', String(seconds));
-  return sendError(reply, 429, error.message, { code: 'busy', retry_after: seconds });
+  return sendError(reply, 429, error.message, { code: error.code, retry_after: seconds });
 }
 
 /** Loopback callers only (the socket's own address; forwarded headers are not trusted). */

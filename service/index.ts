@@ -5,14 +5,23 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ZorpioSettings } from '../shared/settings.ts';
+import { deviceMarks } from './auth/deviceMark.ts';
 import { type LoginThrottle, loginThrottle } from './auth/loginThrottle.ts';
+import { passwordLine } from './auth/passwordLine.ts';
 import { loadSecret } from './auth/secret.ts';
 import { tokenSigner } from './auth/tokens.ts';
+import { windowBudget } from './auth/windowBudget.ts';
 import { BusyError } from './busyError.ts';
 import type { ServiceContext } from './context.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { type FaultStore, faultStore, installFaultHooks } from './faults.ts';
 import { HttpError, sendBusy, sendError } from './http.ts';
+import {
+  type DraftLimits,
+  defaultDraftLimits,
+  draftLinks,
+  removeAbandonedDrafts,
+} from './media/draftMedia.ts';
 import { type MediaLimits, mediaWork } from './media/mediaWork.ts';
 import { youtubeIdPattern } from './media/renderSource.ts';
 import { removeStaleFiles } from './media/staleFiles.ts';
@@ -26,10 +35,16 @@ import { v1Reads } from './routes/v1Reads.ts';
 import { v2Reads } from './routes/v2Reads.ts';
 import { installSecurityHeaders, pageHeaders, sitePolicy } from './securityHeaders.ts';
 import { seedCatalog } from './seed/seedCatalog.ts';
-import { type DemoAccount, readDemoAccount, readMediaLimits } from './settings.ts';
+import {
+  type DemoAccount,
+  readDemoAccount,
+  readMediaLimits,
+  readPasswordCost,
+  readSignInBudgets,
+} from './settings.ts';
+import { defaultReaderLimits, dropSlowReaders, type ReaderLimits } from './slowReaders.ts';
 import { clipQueries } from './store/clips.ts';
 import { userQueries } from './store/users.ts';
-import { workLimiter } from './workLimiter.ts';
 
 export { readServiceEnv } from './settings.ts';
 
@@ -43,12 +58,20 @@ export interface ServiceOptions {
   progress?: boolean;
   /** The demo account; read from ZORPIO_DEMO_USERNAME / ZORPIO_DEMO_PASSWORD when absent. */
   demo?: DemoAccount;
-  /** Slow-down of repeated failed logins (tests make it instant). */
+  /** Budget of sign-in attempts per account, and attempts in flight (tests make it roomy). */
   throttle?: LoginThrottle;
+  /** Sign-ups that may reach the check of name and e-mail per address within `windowMs` (default ZORPIO_SIGNUP_BUDGET a minute). */
+  signups?: { limit: number; windowMs: number };
+  /** log2 of scrypt's N for password hashes (default ZORPIO_PASSWORD_COST, else 17; tests make it cheap). */
+  passwordCost?: number;
+  /** Bounds of unpublished zorps and of their media's signed addresses. */
+  drafts?: Partial<DraftLimits>;
+  /** When readers that stop reading are dropped. */
+  readers?: Partial<ReaderLimits>;
   /** Bounds of the creator's media work; read from the environment when absent. */
   media?: Partial<MediaLimits>;
-  /** Password checks at once, and how many may wait (more answer 429). */
-  hashing?: { concurrency: number; waiting: number };
+  /** Password checks at once, how many may wait in all and per address (more answer 429). */
+  hashing?: { concurrency: number; waiting: number; perAddress?: number };
   /** Where server errors are written, one JSON line each (default: stderr). */
   log?: (line: string) => void;
   /** Content-Security-Policy of the server's HTML answers that set none of their own (default: the site's). */
@@ -94,21 +117,40 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
   await removeStaleFiles(mediaRoot);
   const db = openDatabase(join(options.dataDir, 'zorpio.db'));
   const demo = options.demo ?? readDemoAccount();
-  await seedCatalog({ db, mediaRoot, demo, catalogSize: options.catalogSize, progress: options.progress });
+  const passwordCost = options.passwordCost ?? readPasswordCost();
+  const drafts = { ...defaultDraftLimits, ...options.drafts };
+  await removeAbandonedDrafts(db, mediaRoot, drafts.maxAgeMs);
+  await seedCatalog({
+    db,
+    mediaRoot,
+    demo,
+    catalogSize: options.catalogSize,
+    progress: options.progress,
+    passwordCost,
+  });
+  const secret = loadSecret(options.dataDir);
+  const budgets = readSignInBudgets();
+  const signups = options.signups ?? { limit: budgets.signUp, windowMs: 60_000 };
   const ctx: ServiceContext = {
     db,
     mediaRoot,
     settings: options.settings,
     clips: clipQueries(db),
     users: userQueries(db),
-    tokens: tokenSigner(loadSecret(options.dataDir)),
-    throttle: options.throttle ?? loginThrottle(),
-    hashing: workLimiter({
+    tokens: tokenSigner(secret),
+    throttle: options.throttle ?? loginThrottle({ budget: budgets.signIn }),
+    hashing: passwordLine({
       concurrency: options.hashing?.concurrency ?? 2,
-      maxWaiting: options.hashing?.waiting ?? 16,
+      maxWaiting: options.hashing?.waiting ?? 64,
+      perAddress: options.hashing?.perAddress ?? 2,
       busyMessage: BUSY_HASHING,
       retryAfter: 1,
     }),
+    passwordCost,
+    marks: deviceMarks(secret),
+    signups: windowBudget(signups.limit, signups.windowMs),
+    drafts,
+    draftLinks: draftLinks(secret, drafts.linkMs),
     media: mediaWork(mediaRoot, { ...readMediaLimits(), ...options.media }),
   };
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
@@ -118,7 +160,20 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
   // Every request of the server, the app's files included, must name this server as its host.
   app.addHook('onRequest', checkOrigin);
   const faults: FaultStore = faultStore();
-  app.addHook('onClose', async () => db.close());
+  // Every answer of the server: a reader that stops taking it in loses its connection.
+  const stopWatching = dropSlowReaders(app.server, { ...defaultReaderLimits, ...options.readers });
+  // Unpublished zorps left for a day go, with their media.
+  const sweep = setInterval(() => {
+    removeAbandonedDrafts(db, mediaRoot, drafts.maxAgeMs).catch((error: unknown) =>
+      log(JSON.stringify({ time: new Date().toISOString(), level: 'error', error: String(error) })),
+    );
+  }, drafts.sweepMs);
+  sweep.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweep);
+    stopWatching();
+    db.close();
+  });
 
   await app.register(async (scope) => {
     scope.addHook('onRoute', (route) => {
@@ -192,6 +247,10 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
     await scope.register(
       async (media) => {
         media.setNotFoundHandler(notFound);
+        const draftState = db.prepare<[string], { published: number }>(
+          'SELECT published FROM clips WHERE id = ?',
+        );
+        const privateAnswers = new WeakSet<FastifyReply>();
         media.addHook('preHandler', async (request, reply) => {
           const wanted = (request.params as { '*'?: string } | undefined)?.['*'] ?? '';
           const file = resolve(mediaRoot, wanted);
@@ -204,8 +263,16 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
           }
           // Only files that are what they are named: no link inside the media folder is followed.
           if (real !== file) return notFound(request, reply);
-          const source = /^sources\/(.+)\.mp4$/.exec(relative(mediaRoot, file).split(sep).join('/'));
+          const path = relative(mediaRoot, file).split(sep).join('/');
+          const source = /^sources\/(.+)\.mp4$/.exec(path);
           if (source && youtubeIdPattern.test(source[1])) ctx.media.sources.touch(source[1]);
+          // A draft's media goes only to those its creator's answers gave a signed address.
+          const clip = /^clips\/([^/]+)\//.exec(path);
+          if (clip && draftState.get(clip[1])?.published === 0) {
+            const query = request.query as Record<string, unknown>;
+            if (!ctx.draftLinks.check(path, query.exp, query.sig)) return notFound(request, reply);
+            privateAnswers.add(reply);
+          }
         });
         await media.register(fastifyStatic, {
           root: mediaRoot,
@@ -215,6 +282,9 @@ export async function registerService(app: FastifyInstance, options: ServiceOpti
           list: false,
           dotfiles: 'deny',
           maxAge: '1h',
+          setHeaders: (reply: FastifyReply) => {
+            if (privateAnswers.has(reply)) reply.header('cache-control', 'private, no-store');
+          },
         });
       },
       { prefix: '/media' },

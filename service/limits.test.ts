@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TOO_MANY_ATTEMPTS } from './auth/loginThrottle.ts';
 import { BUSY_HASHING } from './index.ts';
 import { MEDIA_BUSY, USER_BUSY } from './media/mediaWork.ts';
+import { callFrom, type LoopbackAnswer } from './test/callFrom.ts';
 import { demo, devKey, key, startService, type TestService } from './test/startService.ts';
 import { workLimiter } from './workLimiter.ts';
 
@@ -53,6 +53,7 @@ describe('creator media work', () => {
   beforeAll(async () => {
     s = await startService(2, undefined, {
       media: { jobs: 1, waiting: 1, perUser: 2, sourceBudgetBytes: 1 },
+      drafts: { maxDrafts: 100 },
     });
     token = await s.login();
   });
@@ -138,9 +139,14 @@ describe('sign-in under load', () => {
     expect((await attempt('demo', demo.password)).statusCode).toBe(200);
   });
 
-  it('limits concurrent password checks across names; reads and files go on meanwhile', async () => {
+  it('limits concurrent password work across callers; reads and files go on meanwhile', async () => {
     const flood = Array.from({ length: 40 }, (_, i) =>
-      attempt(`flood-${i}`, 'wrong-password', `10.2.${i}.1`),
+      s.inject({
+        method: 'POST',
+        url: `/api/v1/user?key=${key}`,
+        payload: { email: `flood${i}@zorpio.test`, username: `flood${i}`, password: 'flood-password' },
+        remoteAddress: `10.2.${i}.1`,
+      }),
     );
     const [z] = (await s.v2('zorps/trending')).json().data;
     const still = await s.inject({ url: new URL(z.media.preview_small.url).pathname });
@@ -149,7 +155,14 @@ describe('sign-in under load', () => {
     const busy = answers.filter((a) => a.statusCode === 429);
     expect(busy.length).toBeGreaterThan(0);
     for (const a of busy) expectBusy(a, BUSY_HASHING);
-    expect(answers.filter((a) => a.statusCode === 401).length).toBeGreaterThan(0);
+    expect(answers.filter((a) => a.statusCode === 201).length).toBeGreaterThan(0);
+  });
+
+  it('never refuses made-up names for a full line: they wait as long, but take no place in it', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => attempt(`made-up-${i}`, 'wrong-password', `10.4.${i}.1`)),
+    );
+    expect(answers.map((a) => a.statusCode)).toEqual(Array(40).fill(401));
   });
 
   it('refuses more attempts in flight from one address than the limit', async () => {
@@ -172,40 +185,15 @@ describe('sign-in throttle over the network', () => {
   afterAll(() => s?.close());
 
   /** A sign-in sent from `from` (a loopback address) to the service on 127.0.0.1. */
-  const signInFrom = (from: string, username: string, password: string) =>
-    new Promise<{ status: number; retryAfter?: string; body: Record<string, unknown> }>((resolve, reject) => {
-      const body = JSON.stringify({ username, password });
-      const req = httpRequest(
-        {
-          host: '127.0.0.1',
-          port,
-          localAddress: from,
-          method: 'POST',
-          path: `/api/v1/auth?key=${key}`,
-          headers: { 'content-type': 'text/plain;charset=UTF-8', 'content-length': Buffer.byteLength(body) },
-        },
-        (res) => {
-          let text = '';
-          res.setEncoding('utf8');
-          res.on('data', (chunk) => {
-            text += chunk;
-          });
-          res.on('end', () =>
-            resolve({
-              status: res.statusCode ?? 0,
-              retryAfter: res.headers['retry-after'] as string | undefined,
-              body: JSON.parse(text),
-            }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end(body);
-    });
+  const signInFrom = (from: string, username: string, password: string, device?: string) =>
+    callFrom(port, from, 'POST', `/api/v1/auth?key=${key}`, { username, password, device });
 
-  it('lets the owner sign in while another caller keeps wrong guesses in flight at the account', async () => {
+  it("lets the owner's known device in while a caller on its own address keeps guessing at the account", async () => {
+    // The owner signed in on this device before, and keeps its mark.
+    const { device } = (await signInFrom('127.0.0.3', 'demo', demo.password)).body as { device: string };
+    expect(device).toEqual(expect.any(String));
     let guessing = true;
-    const guesses: Array<{ status: number; retryAfter?: string; body: Record<string, unknown> }> = [];
+    const guesses: LoopbackAnswer[] = [];
     // Two guessers on one address, each sending its next guess as soon as the last is answered.
     const guesser = async (n: number) => {
       for (let i = 0; guessing; i++) {
@@ -218,15 +206,23 @@ describe('sign-in throttle over the network', () => {
       await signInFrom('127.0.0.2', 'demo', 'one-more-guess');
     }
     const owner: number[] = [];
-    for (let i = 0; i < 8; i++) owner.push((await signInFrom('127.0.0.3', 'demo', demo.password)).status);
+    for (let i = 0; i < 8; i++)
+      owner.push((await signInFrom('127.0.0.2', 'demo', demo.password, device)).status);
+    // Without its mark, from anywhere, the account's budget is spent like the guesser's.
+    const unmarked = await signInFrom('127.0.0.4', 'demo', demo.password);
     guessing = false;
     await Promise.all(running);
 
     expect(owner).toEqual(Array(8).fill(200));
+    expect(unmarked.status).toBe(429);
     const slowed = guesses.filter((g) => g.status === 429);
     expect(guesses.filter((g) => g.status === 200)).toEqual([]);
     for (const g of slowed) {
-      expect(g.body).toEqual({ error: TOO_MANY_ATTEMPTS, code: 'busy', retry_after: Number(g.retryAfter) });
+      expect(g.body).toEqual({
+        error: TOO_MANY_ATTEMPTS,
+        code: 'throttled',
+        retry_after: Number(g.retryAfter),
+      });
       expect(Number(g.retryAfter)).toBeGreaterThanOrEqual(1);
     }
   });

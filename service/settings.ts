@@ -4,6 +4,7 @@
  * from shared/settings.ts.
  */
 import { resolve } from 'node:path';
+import { DEFAULT_PASSWORD_COST, MAX_PASSWORD_COST, MIN_PASSWORD_COST } from './auth/passwords.ts';
 import { defaultMediaLimits, type MediaLimits } from './media/mediaWork.ts';
 
 export const DEFAULT_DEMO_USERNAME = 'demo';
@@ -59,5 +60,25 @@ export function readMediaLimits(env: NodeJS.ProcessEnv = process.env): MediaLimi
     ...limits,
     jobs: jobs ?? limits.jobs,
     sourceBudgetBytes: cacheMb === undefined ? limits.sourceBudgetBytes : cacheMb * 1024 * 1024,
+  };
+}
+
+/** log2 of scrypt's N for password hashes (ZORPIO_PASSWORD_COST, 10 to 18; default 17). */
+export function readPasswordCost(env: NodeJS.ProcessEnv = process.env): number {
+  const cost = positive(env.ZORPIO_PASSWORD_COST);
+  return cost !== undefined && cost >= MIN_PASSWORD_COST && cost <= MAX_PASSWORD_COST
+    ? cost
+    : DEFAULT_PASSWORD_COST;
+}
+
+/**
+ * Budgets of password sign-in attempts per account within 10 s (ZORPIO_SIGNIN_BUDGET, default 8)
+ * and of sign-ups per address within a minute (ZORPIO_SIGNUP_BUDGET, default 10). Browser tests,
+ * which sign in to one account from one address many times at once, widen them.
+ */
+export function readSignInBudgets(env: NodeJS.ProcessEnv = process.env): { signIn: number; signUp: number } {
+  return {
+    signIn: positive(env.ZORPIO_SIGNIN_BUDGET) ?? 8,
+    signUp: positive(env.ZORPIO_SIGNUP_BUDGET) ?? 10,
   };
 }

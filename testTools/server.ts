@@ -54,7 +54,14 @@ async function spawnServer(
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', ...args], {
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...env },
+    // Cheap password hashes and roomy sign-in budgets: the tests sign in to one account from one address at once.
+    env: {
+      ZORPIO_PASSWORD_COST: '12',
+      ZORPIO_SIGNIN_BUDGET: '10000',
+      ZORPIO_SIGNUP_BUDGET: '10000',
+      ...process.env,
+      ...env,
+    },
   });
   let stderr = '';
   child.stderr?.on('data', (chunk: Buffer) => {

@@ -1,107 +1,98 @@
 import { BusyError } from '../busyError.ts';
+import { windowBudget } from './windowBudget.ts';
 
 /**
- * Slows down repeated failed logins at one account from one address: after
- * `free` failures the next attempt may come only after a pause that doubles up
- * to `maxMs`. Failures are forgotten `windowMs` after the last one.
+ * Keeps guesses at an account near one guesser's pace, wherever they come from, while the
+ * account's own devices always get in.
  *
- * Nothing waits inside the service: an attempt that comes too early is answered
- * at once with 429 and the seconds left in `Retry-After`, and holds no place.
- * Attempts being checked count as failures to come: from one address at one
- * account, only as many run at once as there are free failures left, and one
- * at a time once they are used up (one more is refused the same way, so
- * parallel guesses cannot skip the slow-down). At most `perAddress` attempts
- * from one address run at once, for any accounts. Every count is per address,
- * so guesses from one caller never shut the owner, or anyone else, out.
+ * Attempts without a device mark share one budget per account across all addresses: at most
+ * `budget` are checked within `windowMs` (one key per account, however it was named, and one per
+ * unknown name, so both answer alike). Past it an attempt is answered at once with 429 and the
+ * seconds until the budget has room in `Retry-After`, and holds no place. At most `perAccount`
+ * attempts at one account are in flight at once, from anywhere, and at most `perAddress` from one
+ * address, for any accounts.
+ *
+ * An attempt carrying a device mark that is valid for its account (checked by the caller) skips
+ * the account's budget and the address limits: a guesser elsewhere, or on the same network, never
+ * locks the owner's known devices out. A mark is itself a key: after `markFailures` failed
+ * attempts with it within `windowMs` it counts for nothing (its attempts take the account's budget)
+ * until they are forgotten, so a copied mark buys no more guesses than that.
  */
 export interface ThrottleOptions {
-  free?: number;
-  baseMs?: number;
-  maxMs?: number;
+  budget?: number;
   windowMs?: number;
+  perAccount?: number;
   perAddress?: number;
+  markFailures?: number;
 }
 
 export const TOO_MANY_ATTEMPTS = 'too many sign-in attempts; try again shortly';
 
-/** An admitted attempt: report how it ended once; `release` frees its place whatever happened. */
+/** An admitted attempt: report a failure once; `release` frees its place whatever happened. */
 export interface ThrottledAttempt {
+  /** Whether the attempt went in on its device mark. */
+  readonly marked: boolean;
   fail(now?: number): void;
-  succeed(): void;
   release(): void;
 }
 
 export function loginThrottle({
-  free = 3,
-  baseMs = 250,
-  maxMs = 3000,
-  windowMs = 15 * 60_000,
+  budget = 8,
+  windowMs = 10_000,
+  perAccount = 2,
   perAddress = 8,
+  markFailures = 10,
 }: ThrottleOptions = {}) {
-  const failures = new Map<string, { count: number; last: number }>();
-  const callers = new Map<string, number>();
-  const addresses = new Map<string, number>();
-  const current = (key: string, now: number) => {
-    const entry = failures.get(key);
-    if (!entry || now - entry.last > windowMs) return undefined;
-    return entry;
-  };
-  const pause = (count: number) => (count < free ? 0 : Math.min(maxMs, baseMs * 2 ** (count - free)));
-  const bump = (counts: Map<string, number>, key: string, by: number) => {
-    const n = (counts.get(key) ?? 0) + by;
-    if (n > 0) counts.set(key, n);
-    else counts.delete(key);
+  const checked = windowBudget(budget, windowMs);
+  const markFailed = windowBudget(markFailures, windowMs);
+  const inFlight = new Map<string, number>();
+  const bump = (key: string, by: number) => {
+    const n = (inFlight.get(key) ?? 0) + by;
+    if (n > 0) inFlight.set(key, n);
+    else inFlight.delete(key);
   };
   const refuse = (ms: number): never => {
-    throw new BusyError(TOO_MANY_ATTEMPTS, Math.max(1, Math.ceil(ms / 1000)));
+    throw new BusyError(TOO_MANY_ATTEMPTS, Math.max(1, Math.ceil(ms / 1000)), 'throttled');
+  };
+  const admit = (keys: string[], marked: boolean, onFail: (now: number) => void): ThrottledAttempt => {
+    for (const key of keys) bump(key, 1);
+    let released = false;
+    return {
+      marked,
+      fail: (now = Date.now()) => onFail(now),
+      release() {
+        if (released) return;
+        released = true;
+        for (const key of keys) bump(key, -1);
+      },
+    };
   };
 
-  const throttle = {
-    /** The pause that the failures so far put before the next attempt at `key`, in milliseconds. */
-    delayFor(key: string, now = Date.now()): number {
-      return pause(current(key, now)?.count ?? 0);
-    },
-    /** Milliseconds until the next attempt at `key` is taken (0: now). */
-    waitLeft(key: string, now = Date.now()): number {
-      const entry = current(key, now);
-      return entry ? Math.max(0, entry.last + pause(entry.count) - now) : 0;
-    },
-    fail(key: string, now = Date.now()): void {
-      if (failures.size > 10_000) {
-        for (const [k, v] of failures) if (now - v.last > windowMs) failures.delete(k);
-      }
-      failures.set(key, { count: (current(key, now)?.count ?? 0) + 1, last: now });
-    },
-    succeed(key: string): void {
-      failures.delete(key);
+  return {
+    /** Whether attempts with this (valid) mark still skip the account's budget. */
+    trusts(mark: string, now = Date.now()): boolean {
+      return markFailed.count(mark, now) < markFailures;
     },
     /**
-     * Admits an attempt from `address` at `account` (one key per account, however it was named),
-     * or throws a BusyError (429 with the seconds to wait) at once.
+     * Admits an attempt from `address` at `account`, on `mark` when it carries one valid for the
+     * account, or throws a BusyError (429 with the seconds to wait) at once.
      */
-    begin(account: string, address: string, now = Date.now()): ThrottledAttempt {
-      const key = `${address}|${account}`;
-      const left = throttle.waitLeft(key, now);
-      if (left > 0) refuse(left);
-      const checking = callers.get(key) ?? 0;
-      const freeLeft = free - (current(key, now)?.count ?? 0);
-      if (checking >= Math.max(1, freeLeft) || (addresses.get(address) ?? 0) >= perAddress) refuse(1000);
-      bump(callers, key, 1);
-      bump(addresses, address, 1);
-      let released = false;
-      return {
-        fail: (now) => throttle.fail(key, now),
-        succeed: () => throttle.succeed(key),
-        release() {
-          if (released) return;
-          released = true;
-          bump(callers, key, -1);
-          bump(addresses, address, -1);
-        },
-      };
+    begin(account: string, address: string, mark?: string, now = Date.now()): ThrottledAttempt {
+      if (mark !== undefined && this.trusts(mark, now)) {
+        const key = `mark|${mark}`;
+        if ((inFlight.get(key) ?? 0) >= perAccount) refuse(1000);
+        return admit([key], true, (at) => markFailed.take(mark, at));
+      }
+      const accountKey = `account|${account}`;
+      const addressKey = `address|${address}`;
+      if ((inFlight.get(accountKey) ?? 0) >= perAccount || (inFlight.get(addressKey) ?? 0) >= perAddress) {
+        refuse(1000);
+      }
+      const wait = checked.take(account, now);
+      if (wait > 0) refuse(wait);
+      return admit([accountKey, addressKey], false, () => {});
     },
   };
-  return throttle;
 }
 
 export type LoginThrottle = ReturnType<typeof loginThrottle>;

@@ -63,4 +63,8 @@ export const migrations: string[] = [
   DROP INDEX clips_trending;
   CREATE INDEX clips_trending ON clips(trending) WHERE trending IS NOT NULL AND published = 1;
   `,
+  // E-mail addresses are compared in their folded form (filled in, and made unique, at open).
+  `
+  ALTER TABLE users ADD COLUMN email_key TEXT;
+  `,
 ];

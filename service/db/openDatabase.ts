@@ -1,5 +1,6 @@
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
+import { ensureEmailKeys } from '../store/emailKey.ts';
 import { migrations } from './migrations.ts';
 
 export type Db = Database.Database;
@@ -21,5 +22,6 @@ export function openDatabase(file: string): Db {
       db.pragma(`user_version = ${i + 1}`);
     })();
   }
+  ensureEmailKeys(db);
   return db;
 }

@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { BusyError } from '../busyError.ts';
 import type { ServiceContext } from '../context.ts';
 import { bearerUser, checkKey, HttpError, originOf } from '../http.ts';
+import { clipFiles } from '../media/clipFiles.ts';
+import { clipMediaBytes, DRAFT_MEDIA_FULL, TOO_MANY_DRAFTS } from '../media/draftMedia.ts';
 import { renderClip, renderStill } from '../media/renderClip.ts';
 import { SOURCE_FPS, SOURCE_SECONDS, youtubeIdPattern } from '../media/renderSource.ts';
 import { toZorp } from '../records.ts';
 import { writeClipIndex } from '../store/writeClipIndex.ts';
-import { bodyObject, numberField, plainText, storedTextField } from './bodyFields.ts';
+import { bodyObject, numberField, publishedText, publishedTextField } from './bodyFields.ts';
 import { youtubeId } from './youtubeId.ts';
 
 /** Seconds past the source's length that an `end` may lie (container rounding of its length). */
@@ -51,15 +54,48 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     return row;
   };
   const sourceUrl = (request: FastifyRequest, yt: string) => `${originOf(request)}/media/sources/${yt}.mp4`;
-  const { media } = ctx;
+  const { media, drafts } = ctx;
+  const userDrafts = ctx.db.prepare<[number], { id: string; media: string; created_at: number }>(
+    'SELECT id, media, created_at FROM clips WHERE creator = ? AND published = 0 AND youtube_id IS NOT NULL ORDER BY created_at',
+  );
+  /** Seconds until the user's oldest draft is removed as abandoned (and a place is free). */
+  const untilFreed = (rows: Array<{ created_at: number }>) =>
+    Math.max(1, Math.ceil((rows[0].created_at + drafts.maxAgeMs - Date.now()) / 1000));
+  const refuseNewDraft = (user: number) => {
+    const rows = userDrafts.all(user);
+    if (rows.length >= drafts.maxDrafts) throw new BusyError(TOO_MANY_DRAFTS(rows.length), untilFreed(rows));
+  };
+  /** A cut may add media only while the user's other drafts hold less than the allowance. */
+  const refuseMoreMedia = async (user: number, except: string) => {
+    const rows = userDrafts.all(user);
+    let bytes = 0;
+    for (const row of rows) if (row.id !== except) bytes += await clipMediaBytes(ctx.mediaRoot, row.media);
+    if (bytes >= drafts.maxBytes)
+      throw new BusyError(DRAFT_MEDIA_FULL(Math.ceil(drafts.maxBytes / (1024 * 1024))), untilFreed(rows));
+  };
+  /** The draft's media, at addresses signed for its creator. */
+  const draftMedia = (request: FastifyRequest, mediaId: string) => {
+    const at = (file: string) => {
+      const path = `clips/${encodeURIComponent(mediaId)}/${file}`;
+      // Signed as the file's own path, the one the media route checks.
+      return `${originOf(request)}/media/${path}?${ctx.draftLinks.query(`clips/${mediaId}/${file}`)}`;
+    };
+    return {
+      preview_small: { gif: at(clipFiles.gif), url: at(clipFiles.still) },
+      mp4: { url: at(clipFiles.mp4), watermark: at(clipFiles.watermark) },
+    };
+  };
 
   app.post('/zorps', devKey, async (request, reply) => {
     const user = await bearerUser(ctx, request);
     const body = bodyObject(request.body);
     const yt = youtubeId(typeof body.source === 'string' ? body.source : '');
     if (!yt) throw new HttpError(400, 'source must be a YouTube video address');
+    refuseNewDraft(user.rowid);
     await media.forUser(user.rowid, () => media.sources.withSource(yt, async () => {}));
     const id = randomBytes(6).toString('base64url').replace(/[-_]/g, 'z').slice(0, 8);
+    // Again, with nothing awaited before the insert: drafts started at once count too.
+    refuseNewDraft(user.rowid);
     ctx.db
       .prepare(
         `INSERT INTO clips (id, title, tags, creator, media, published, created_at, youtube_id)
@@ -89,6 +125,7 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     if (body.video !== undefined && !sameSource(body.video, row.youtube_id!)) {
       throw new HttpError(400, 'video is not the source of this zorp');
     }
+    await refuseMoreMedia(row.creator!, row.id);
     await media.forUser(row.creator!, () =>
       enqueue(row.id, () =>
         media.sources.withSource(row.youtube_id!, async (file) => {
@@ -103,7 +140,7 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
         }),
       ),
     );
-    return { id: row.id, start, end };
+    return { id: row.id, start, end, media: draftMedia(request, row.id) };
   });
 
   app.put<{ Params: { id: string } }>('/zorps/:id/thumbnail', devKey, async (request) => {
@@ -122,15 +159,15 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
         );
       }),
     );
-    return { id: row.id, time };
+    return { id: row.id, time, media: draftMedia(request, row.id) };
   });
 
   app.put<{ Params: { id: string } }>('/zorps/:id/metadata', devKey, async (request) => {
     const row = await ownDraft(request);
     const body = bodyObject(request.body);
-    const title = storedTextField(body, 'title', MAX_TEXT).trim();
+    const title = publishedTextField(body, 'title', MAX_TEXT).trim();
     const from =
-      body.from === undefined || body.from === null ? '' : storedTextField(body, 'from', MAX_TEXT).trim();
+      body.from === undefined || body.from === null ? '' : publishedTextField(body, 'from', MAX_TEXT).trim();
     const tags = body.tags === undefined ? [] : body.tags;
     if (!title) throw new HttpError(400, 'title is required');
     if (!Array.isArray(tags) || tags.length > MAX_TAGS || !tags.every((t) => typeof t === 'string')) {
@@ -139,8 +176,9 @@ export async function creator(app: FastifyInstance, { ctx }: { ctx: ServiceConte
     if (tags.some((t) => (t as string).length > MAX_TEXT)) {
       throw new HttpError(400, `each tag must be at most ${MAX_TEXT} characters`);
     }
-    for (const tag of tags as string[]) plainText(tag, 'tags');
-    const cleanTags = [...new Set((tags as string[]).map((t) => t.trim()).filter(Boolean))];
+    const cleanTags = [
+      ...new Set((tags as string[]).map((t) => publishedText(t, 'tags').trim()).filter(Boolean)),
+    ];
     // Publishing waits for a cut that is still being made.
     await enqueue(row.id, async () => {});
     const current = draft.get(row.id)!;

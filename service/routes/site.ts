@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { originOf } from '../http.ts';
 import { toZorp } from '../records.ts';
-import { controlCharacters } from './bodyFields.ts';
+import { replaceControlCharacters } from './bodyFields.ts';
 
 /** Text as HTML: markup characters escaped, and control characters (which HTML cannot carry) left out. */
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`).replace(controlCharacters, '');
+  return replaceControlCharacters(text, () => '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function page(title: string, body: string): string {

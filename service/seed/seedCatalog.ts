@@ -29,6 +29,8 @@ export interface SeedOptions {
   demo: DemoAccount;
   catalogSize?: number;
   progress?: boolean;
+  /** log2 of scrypt's N for the demo account's hash. */
+  passwordCost?: number;
 }
 
 /** Seeded clips are dated one hour apart, back from this moment, so "newest first" is stable. */
@@ -50,6 +52,7 @@ export async function seedCatalog({
   demo,
   catalogSize,
   progress = false,
+  passwordCost,
 }: SeedOptions): Promise<void> {
   const users = userQueries(db);
   const clips = seedClips(demo.username);
@@ -120,11 +123,11 @@ export async function seedCatalog({
         username: person.username,
         email: person.email,
         // Only the demo account can sign in; the other seeded users have no password.
-        passwordHash: isDemo ? await hashPassword(demo.password) : null,
+        passwordHash: isDemo ? await hashPassword(demo.password, passwordCost) : null,
         avatar: avatarPath(stableUserId(person.username)),
       });
-    } else if (isDemo && !(await verifyPassword(demo.password, existing.password_hash))) {
-      users.setPassword(existing.rowid, await hashPassword(demo.password));
+    } else if (isDemo && !(await verifyPassword(demo.password, existing.password_hash, passwordCost))) {
+      users.setPassword(existing.rowid, await hashPassword(demo.password, passwordCost));
     }
   }
 

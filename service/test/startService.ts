@@ -38,7 +38,10 @@ export async function startService(
     settings,
     catalogSize,
     demo,
-    throttle: loginThrottle({ baseMs: 0 }),
+    // Room for the many sign-ins of a test file, and cheap hashes; tests of the limits set their own.
+    throttle: loginThrottle({ budget: 10_000 }),
+    passwordCost: 10,
+    signups: { limit: 10_000, windowMs: 60_000 },
     ...options,
   });
   beforeReady(app);

@@ -2,6 +2,7 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { type ComponentProps, type Ref, useContext, useId } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { android, windowWidth } from '../config';
+import { useFocusRing } from '../ui/useFocusRing';
 import { SignInFrameContext } from './SignInFrameContext';
 
 export type IconTextFieldProps = TextInputProps & {
@@ -20,21 +21,26 @@ export function IconTextField({
   onChangeText,
   value,
   onFocus,
+  onBlur,
   ...field
 }: IconTextFieldProps) {
   const key = useId();
   const frame = useContext(SignInFrameContext);
+  const focus = useFocusRing('white');
   return (
     <View
-      style={{
-        width: windowWidth * 0.87,
-        height: 40,
-        backgroundColor: '#191919',
-        borderRadius: 4,
-        marginBottom: 16,
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
+      style={[
+        {
+          width: windowWidth * 0.87,
+          height: 40,
+          backgroundColor: '#191919',
+          borderRadius: 4,
+          marginBottom: 16,
+          flexDirection: 'row',
+          alignItems: 'center',
+        },
+        focus.ring,
+      ]}
       onLayout={(event) =>
         frame.fieldLayout(key, { y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height })
       }
@@ -50,7 +56,12 @@ export function IconTextField({
         autoCapitalize="none"
         onFocus={(event) => {
           frame.fieldFocused(key);
+          focus.onFocus();
           onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          focus.onBlur();
+          onBlur?.(event);
         }}
         {...field}
         style={styles.field}
@@ -60,6 +71,6 @@ export function IconTextField({
 }
 
 const styles = StyleSheet.create({
-  // No focus ring: the row itself is the field's outline, as on the phone.
+  // The row is the field's outline, as on the phone: it carries the focus ring.
   field: { flex: 1, height: android ? 42 : 21, color: 'white', fontSize: 15, outlineStyle: 'none' } as object,
 });

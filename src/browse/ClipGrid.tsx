@@ -14,7 +14,7 @@ import { ClipCell } from './ClipCell';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
 import { LazyClipSheet } from './LazyClipSheet';
-import { seenPages } from './seenTags';
+import { rememberPage } from './seenTags';
 import { firstScreenRows, rowHeight } from './tileSize';
 
 /**
@@ -62,13 +62,11 @@ export function ClipGrid(props: ClipGridProps) {
   const route = useRoute();
   const input: GridInput = { zorps, pagination, loading, nextPage, flush };
 
-  const [grid, setGrid] = useState(() => {
-    seenPages.push(zorps);
-    return initialGridState<GridZorp>(input);
-  });
+  const [grid, setGrid] = useState(() => initialGridState<GridZorp>(input));
   const [seen, setSeen] = useState<GridInput>(input);
+  // Each page shown feeds the search suggestions.
+  useEffect(() => rememberPage(zorps), [zorps]);
   if (!sameInput(seen, input)) {
-    if (zorps !== seen.zorps) seenPages.push(zorps);
     setSeen(input);
     setGrid((state) => nextGridState(state, seen, input));
   }
@@ -126,10 +124,7 @@ export function ClipGrid(props: ClipGridProps) {
     [open, hold, playingIndex],
   );
 
-  const pull = usePullRefresh(
-    onRefresh ?? (failed ? retry : undefined),
-    loading === true && onRefresh !== undefined,
-  );
+  const pull = usePullRefresh(onRefresh ?? (failed ? retry : undefined), loading === true);
 
   const failedFirst = grid.initialLoading && failed;
   if (grid.initialLoading && !failedFirst) {

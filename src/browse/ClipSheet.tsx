@@ -1,10 +1,11 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Zorp } from '../api/records';
 import { black, fontBold } from '../config';
 import { imessage, windowHeight, windowWidth } from '../config/environment';
 import { device } from '../platform/device';
 import { PlainImage } from '../platform/image';
+import { SendPressContext } from '../sharing/SendPressContext';
 import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
 import { TrackedSendButton } from '../sharing/TrackedSendButton';
 import type { GridZorp } from './GridZorp';
@@ -48,6 +49,7 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
   // Only a press that began on the backdrop closes the sheet: the lift of the long press that raised
   // it (and the click a browser makes of it) lands there too.
   const armed = useRef(false);
+  const sendPress = useContext(SendPressContext);
   return (
     <Modal
       transparent
@@ -85,10 +87,19 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
           </Text>
           {imessage ? (
             <View style={styles.send}>
-              <TrackedSendButton zorp={zorp as Zorp & Record<string, unknown>} onSent={onClose} />
+              <TrackedSendButton
+                zorp={zorp as Zorp & Record<string, unknown>}
+                mute={sendPress}
+                onSent={onClose}
+              />
             </View>
           ) : (
-            <ShareRow zorp={zorp as Zorp} accessProperties={accessProperties} onSent={onClose} />
+            <ShareRow
+              zorp={zorp as Zorp}
+              accessProperties={accessProperties}
+              onPress={sendPress}
+              onSent={onClose}
+            />
           )}
         </View>
       </View>

@@ -13,8 +13,16 @@ export const LazySearchHelp = lazyComponent(
 export const searchHistoryKey = 'recentSearches';
 
 /** Puts a searched term first in the list kept under `key`, loading the list's code first. */
-export function rememberSearch(key: string, term: string): void {
+function rememberSearch(key: string, term: string): void {
   load()
     .then((m) => m.recentSearches(key).add(term))
     .catch(() => {});
+}
+
+/** `search`, which first puts the term it is given first in the recent searches under `key`. */
+export function rememberingSearch(key: string, search: (term: string) => void): (term: string) => void {
+  return (term) => {
+    rememberSearch(key, term);
+    search(term);
+  };
 }

@@ -15,7 +15,7 @@ import {
   searchBarPlaceholderColor,
   windowWidth,
 } from '../config';
-import { rememberSearch, searchHistoryKey } from './LazySearchHelp';
+import { rememberingSearch, searchHistoryKey } from './LazySearchHelp';
 import { SearchField, type SubmitEvent } from './SearchField';
 import { WithExpand } from './WithExpand';
 
@@ -31,8 +31,9 @@ export function searchQueryOf(event: SubmitEvent | undefined): string | undefine
 
 /** Searches `query` as a submitted field does: it goes first in the recent searches and a "Search" route opens. */
 export function searchFor(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, query: string): void {
-  rememberSearch(searchHistoryKey, query);
-  navigation.dispatch(StackActions.push('Search', { query }));
+  rememberingSearch(searchHistoryKey, (term) =>
+    navigation.dispatch(StackActions.push('Search', { query: term })),
+  )(query);
 }
 
 /** The pink search row: the playlists button (the mascot in iMessage) and the search field. */

@@ -8,7 +8,8 @@ import {
   type TextInputSubmitEditingEventData,
   View,
 } from 'react-native';
-import { imessage } from '../config';
+import { black, imessage } from '../config';
+import { useFocusRing } from '../ui/useFocusRing';
 import { useFocusWithin } from '../ui/useFocusWithin';
 import type { ExpandValue } from './ExpandContext';
 import { FieldHelp } from './FieldHelp';
@@ -36,6 +37,7 @@ export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: 
   const [value, setValue] = useState('');
   const [focused, setFocused] = useState(false);
   const help = useFocusWithin();
+  const focus = useFocusRing(black);
   const input = useRef<TextInput>(null);
 
   // Registered again whenever the field's route comes back to the front, so
@@ -54,7 +56,7 @@ export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: 
 
   const expandFirst = imessage && expand !== undefined && !focused;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.ring]}>
       <TextInput
         ref={input}
         value={value}
@@ -62,10 +64,12 @@ export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: 
         onSubmitEditing={submit}
         onFocus={() => {
           setFocused(true);
+          focus.onFocus();
           help.onFocus();
         }}
         onBlur={() => {
           setFocused(false);
+          focus.onBlur();
           help.onBlur();
         }}
         placeholder="Search for a zorp"

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tagsIn } from './seenTags';
 import { useRecentSearches } from './useRecentSearches';
 
 export interface SearchHintsProps {
@@ -16,17 +17,7 @@ const tagsShown = 6;
 
 /** The distinct tags of a list of clips, in order, as many as a hint shows. */
 export function tagsOf(zorps: unknown): string[] {
-  const tags: string[] = [];
-  if (!Array.isArray(zorps)) return tags;
-  for (const zorp of zorps) {
-    const list = (zorp as { tags?: unknown } | null)?.tags;
-    if (!Array.isArray(list)) continue;
-    for (const tag of list) {
-      if (typeof tag === 'string' && tag.trim() !== '' && !tags.includes(tag)) tags.push(tag);
-      if (tags.length === tagsShown) return tags;
-    }
-  }
-  return tags;
+  return tagsIn([zorps], tagsShown);
 }
 
 function Group({

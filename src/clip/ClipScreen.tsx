@@ -1,10 +1,11 @@
-import { type ReactElement, useDeferredValue, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LoadInputs } from '../api/loaderInputs';
 import { readZorp } from '../api/readRecords';
 import type { Zorp } from '../api/records';
 import { ClipGrid } from '../browse/ClipGrid';
 import { bodyBackgroundColor } from '../config/theme';
+import { SendPressContext } from '../sharing/SendPressContext';
 import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
 import { LoadFailure } from '../ui/LoadFailure';
 import { ClipPager } from './ClipPager';
@@ -47,6 +48,7 @@ export function ClipScreen({
 }: ClipScreenProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [muted, setMuted] = useState(false);
+  const mute = useCallback(() => setMuted(true), []);
   const record = zorp ?? (hasVideo(given) ? given : undefined);
   const layout = useClipLayout();
   // The related clips (their pages, players and grid tiles) are drawn in a render that gives way to
@@ -77,9 +79,7 @@ export function ClipScreen({
       />
     </View>
   );
-  const shareRow = (
-    <ShareRow zorp={current} accessProperties={accessProperties} onPress={() => setMuted(true)} />
-  );
+  const shareRow = <ShareRow zorp={current} accessProperties={accessProperties} onPress={mute} />;
   const tagRow = <TagRow zorp={current} accessProperties={accessProperties} />;
   const failure = failed === true ? <LoadFailure inline onRetry={retry} /> : null;
   const grid = (header?: ReactElement) => (
@@ -96,28 +96,32 @@ export function ClipScreen({
   );
   if (layout.scrolls) {
     return (
-      <View style={styles.screen} testID="clip-screen">
-        {grid(
-          <View>
-            {pager}
-            {shareRow}
-            {tagRow}
-            {failure}
-          </View>,
-        )}
-      </View>
+      <SendPressContext.Provider value={mute}>
+        <View style={styles.screen} testID="clip-screen">
+          {grid(
+            <View>
+              {pager}
+              {shareRow}
+              {tagRow}
+              {failure}
+            </View>,
+          )}
+        </View>
+      </SendPressContext.Provider>
     );
   }
   return (
-    <View style={styles.screen} testID="clip-screen">
-      {pager}
-      <View style={styles.below}>
-        {shareRow}
-        {tagRow}
-        {failure}
-        {grid()}
+    <SendPressContext.Provider value={mute}>
+      <View style={styles.screen} testID="clip-screen">
+        {pager}
+        <View style={styles.below}>
+          {shareRow}
+          {tagRow}
+          {failure}
+          {grid()}
+        </View>
       </View>
-    </View>
+    </SendPressContext.Provider>
   );
 }
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontBold, windowWidth } from '../config';
-import { creatorBlue } from './creatorStyles';
+import { creatorBlueFill } from './creatorStyles';
 import { useStepGuard } from './StepGuard';
 
 /** The part of a navigation handle the header uses. */
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontBold, fontSize: 20, color: 'white' },
   placeholder: { width: 50 },
   button: {
-    backgroundColor: creatorBlue,
+    backgroundColor: creatorBlueFill,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontBold, regular, regularBold } from '../config';
 import type { CallProblem } from './callProblem';
-import { creatorBlue, creatorPink, lightGrey } from './creatorStyles';
+import { creatorBlue, creatorBlueFill, creatorPink, lightGrey } from './creatorStyles';
 
 export interface CreatorNoticeProps {
   problem: CallProblem;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 44,
     borderRadius: 4,
-    backgroundColor: creatorBlue,
+    backgroundColor: creatorBlueFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

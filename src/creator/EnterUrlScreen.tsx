@@ -5,6 +5,7 @@ import { blurred } from '../assets';
 import { fontBold, regular } from '../config';
 import { backHandler } from '../platform/backHandler';
 import { keyboardEvents } from '../platform/keyboard';
+import { useFocusRing } from '../ui/useFocusRing';
 import type { CreatorParams } from './creatorRoutes';
 import { creatorBlue, grey } from './creatorStyles';
 import { FormButtons } from './FormButtons';
@@ -16,6 +17,7 @@ export function EnterUrlScreen({ navigation }: StackScreenProps<CreatorParams, '
   const [url, setUrl] = useState(sampleVideoAddress);
   const [invalid, setInvalid] = useState(false);
   const panel = usePanelKeyboardHeight();
+  const focus = useFocusRing(creatorBlue);
 
   // The system back key does nothing here; "CANCEL" leaves.
   useEffect(() => {
@@ -42,10 +44,13 @@ export function EnterUrlScreen({ navigation }: StackScreenProps<CreatorParams, '
           <TextInput
             value={url}
             onChangeText={setUrl}
-            style={styles.field}
+            style={[styles.field, focus.ring]}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             multiline
             selectionColor={creatorBlue}
             textContentType="URL"
+            accessibilityLabel="YouTube video address"
             keyboardType="url"
             autoCapitalize="none"
             autoCorrect={false}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { regularBold, windowWidth } from '../config';
 import { pressInAtOnce } from '../config/pressTiming';
-import { creatorBlue, creatorPink, grey } from './creatorStyles';
+import { creatorBlue, creatorBlueFill, creatorPink, greyFill } from './creatorStyles';
 import { useLatest } from './useLatest';
 
 export interface FormButtonsProps {
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
   line: { height: 5, width: windowWidth, marginLeft: -15, backgroundColor: creatorPink },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   button: { height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: grey },
-  ok: { backgroundColor: creatorBlue },
+  cancel: { backgroundColor: greyFill },
+  ok: { backgroundColor: creatorBlueFill },
   still: { opacity: 0.6 },
   label: { color: 'white', fontFamily: regularBold, fontSize: 14 },
 });

@@ -1,8 +1,9 @@
-import { type ReactNode, type Ref, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { blurred } from '../assets';
 import { fontBold, regular } from '../config';
 import { keyboardEvents } from '../platform/keyboard';
+import { useFocusRing } from '../ui/useFocusRing';
 import { creatorBlue, grey } from './creatorStyles';
 import { FormButtons } from './FormButtons';
 import { useStepGuard } from './StepGuard';
@@ -27,7 +28,7 @@ export interface ItemFormProps {
   loading?: boolean;
   /** The text field, for a form that gives it the focus back. */
   fieldRef?: Ref<TextInput>;
-  /** The return key: when given, it runs this and keeps the focus instead of breaking the line. */
+  /** The return key: when given, it runs this and keeps the focus; otherwise it moves on as "OK" does. */
   onSubmitEditing?: () => void;
   /** The most characters the field takes. */
   maxLength?: number;
@@ -35,6 +36,12 @@ export interface ItemFormProps {
   onBackgroundPress?: () => void;
   testID?: string;
 }
+
+/** The field's name, its heading as a phrase: "Add a title". */
+const fieldLabel = (title1: string, title2: string) => {
+  const text = `${title1}${title2}`.trim();
+  return `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
+};
 
 /** The full-page frame of the checklist's item forms: heading, explanation, a field or tool, and the buttons. */
 export function ItemForm({
@@ -58,8 +65,13 @@ export function ItemForm({
   testID,
 }: ItemFormProps) {
   const { settling, step } = useStepGuard();
-  const [height, setHeight] = useState(40.5);
   const panel = usePanelKeyboardHeight();
+  const focus = useFocusRing(creatorBlue);
+  const okPress = () =>
+    step(() => {
+      keyboardEvents.dismiss();
+      ok();
+    });
 
   return (
     <View style={styles.page} testID={testID}>
@@ -81,14 +93,15 @@ export function ItemForm({
                   value={value}
                   onChangeText={onChangeText}
                   maxLength={maxLength}
-                  onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
-                  style={[styles.field, { height: Math.max(40.5, height) }]}
-                  multiline
+                  style={[styles.field, focus.ring]}
+                  onFocus={focus.onFocus}
+                  onBlur={focus.onBlur}
                   autoFocus
                   selectionColor={creatorBlue}
-                  {...(onSubmitEditing
-                    ? { submitBehavior: 'submit' as const, returnKeyType: 'done' as const, onSubmitEditing }
-                    : {})}
+                  returnKeyType="done"
+                  submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+                  onSubmitEditing={onSubmitEditing ?? okPress}
+                  accessibilityLabel={fieldLabel(title1, title2)}
                   testID="item-field"
                 />
                 {input2}
@@ -105,12 +118,7 @@ export function ItemForm({
             onPressIn={panel.onPressIn}
             onPressOut={panel.onPressOut}
             onCancel={exit}
-            onOk={() =>
-              step(() => {
-                keyboardEvents.dismiss();
-                ok();
-              })
-            }
+            onOk={okPress}
             settling={settling}
             cancelWidth={100}
             okWidth={230}
@@ -129,6 +137,6 @@ const styles = StyleSheet.create({
   description: { color: grey, fontSize: 13, marginVertical: 10 },
   tool: { marginLeft: -15 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  field: { flex: 1, color: 'white', fontFamily: regular, fontSize: 33 },
+  field: { flex: 1, height: 40.5, color: 'white', fontFamily: regular, fontSize: 33 },
   panel: { position: 'absolute', left: 15, right: 15 },
 });

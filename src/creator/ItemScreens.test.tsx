@@ -35,18 +35,24 @@ describe('item forms', () => {
   it.each([
     ['title', (r: unknown) => <AddTitleScreen {...loose(r)} />, { title: '' }],
     ['source', (r: unknown) => <AddSourceScreen {...loose(r)} />, { source: '' }],
-    ['tags', (r: unknown) => <AddTagsScreen {...loose(r)} />, { tags: [] }],
-  ] as const)('the %s field stops at the 200 characters the service takes', (_name, draw, item) => {
-    const { navigation, set } = handles();
-    render(draw({ navigation, route: { key: 'Item-1', name: 'Item', params: { ...span, ...item, set } } }));
-    expect((screen.getByTestId('item-field') as HTMLTextAreaElement).maxLength).toBe(200);
-  });
+  ] as const)(
+    'the return key in the %s field moves on with the text, as OK does',
+    async (name, draw, item) => {
+      const { navigation, set } = handles();
+      render(draw({ navigation, route: { key: 'Item-1', name: 'Item', params: { ...span, ...item, set } } }));
+      const field = screen.getByTestId('item-field') as HTMLInputElement;
+      fireEvent.change(field, { target: { value: 'typed' } });
+      fireEvent.keyDown(field, { key: 'Enter' });
+      await waitFor(() => expect(set).toHaveBeenCalledWith({ [name]: 'typed' }));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('hands over the title as typed, blanks and an empty text included, or nothing on cancel', () => {
     const { navigation, set } = handles();
     const route = { key: 'AddTitle-1', name: 'AddTitle', params: { ...span, title: 'Before', set } };
     render(<AddTitleScreen navigation={loose(navigation)} route={loose(route)} />);
-    const field = screen.getByTestId('item-field') as HTMLTextAreaElement;
+    const field = screen.getByTestId('item-field') as HTMLInputElement;
     expect(field.value).toBe('Before');
     fireEvent.click(screen.getByTestId('form-cancel'));
     expect(set).not.toHaveBeenCalled();
@@ -60,7 +66,7 @@ describe('item forms', () => {
     const { navigation, set } = handles();
     const route = { key: 'AddTags-1', name: 'AddTags', params: { ...span, tags: ['a'], set } };
     render(<AddTagsScreen navigation={loose(navigation)} route={loose(route)} />);
-    const field = screen.getByTestId('item-field') as HTMLTextAreaElement;
+    const field = screen.getByTestId('item-field') as HTMLInputElement;
     const row = () => screen.getByTestId('tag-row').textContent;
     expect(field.value).toBe('');
 

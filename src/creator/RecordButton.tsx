@@ -105,6 +105,8 @@ export function RecordButton({
         {...pressInAtOnce}
         testID="record-button"
         accessibilityRole="button"
+        accessibilityLabel="Record"
+        accessibilityHint="Hold to play the video and record the clip"
       >
         <View style={styles.button}>
           <Animated.View

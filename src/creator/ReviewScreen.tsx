@@ -84,10 +84,20 @@ export function ReviewScreen({ navigation, route }: StackScreenProps<CreatorPara
         </Pressable>
       ) : null}
       <View style={styles.controls}>
-        <Pressable onPress={backToStart} testID="review-undo" accessibilityRole="button">
+        <Pressable
+          onPress={backToStart}
+          testID="review-undo"
+          accessibilityRole="button"
+          accessibilityLabel="Back to the start"
+        >
           <FontAwesome name="undo" size={24} color="white" />
         </Pressable>
-        <Pressable onPress={toggle} testID="review-play" accessibilityRole="button">
+        <Pressable
+          onPress={toggle}
+          testID="review-play"
+          accessibilityRole="button"
+          accessibilityLabel={paused ? 'Play' : 'Pause'}
+        >
           <FontAwesome
             name={paused ? 'play' : 'pause'}
             size={48}
@@ -99,6 +109,7 @@ export function ReviewScreen({ navigation, route }: StackScreenProps<CreatorPara
           onPress={() => setRepeat((now) => !now)}
           testID="review-repeat"
           accessibilityRole="switch"
+          accessibilityLabel="Repeat"
           accessibilityState={{ checked: repeat }}
         >
           <Image source={repeat ? repeatActive : repeatPicture} style={styles.repeat} />

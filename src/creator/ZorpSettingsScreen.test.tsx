@@ -152,7 +152,8 @@ describe('settings checklist', () => {
     fireEvent.click(screen.getByTestId('creator-next'));
     const notice = await screen.findByTestId('published-unnamed');
     expect(notice.textContent).toContain('The zorp is published.');
-    expect(notice.textContent).toContain('My Zorps');
+    // It points to the profile's grid by the label the profile shows over it ("N ZORPS").
+    expect(notice.textContent).toContain('the ZORPS in your profile');
     expect(screen.queryByText("Couldn't publish the zorp.")).toBeNull();
     // Publishing is over: no DONE to press again.
     expect(screen.queryByTestId('creator-next')).toBeNull();

@@ -12,7 +12,7 @@ import { type CallProblem, problemOf } from './callProblem';
 import { type Checklist, doneCount, doneItems, emptyChecklist } from './checklist';
 import { metadataCall, readPublishedZorp, sendCall } from './creatorCalls';
 import type { CreatorParams, SetChecklist } from './creatorRoutes';
-import { creatorBlue, lightGrey } from './creatorStyles';
+import { creatorBlueFill, lightGrey } from './creatorStyles';
 import { creatorTexts } from './creatorTexts';
 import { SettingsRow } from './SettingsRow';
 import { ThumbnailPreview } from './ThumbnailPreview';
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   band: {
     height: 50,
     width: windowWidth,
-    backgroundColor: creatorBlue,
+    backgroundColor: creatorBlueFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ export const creatorTexts = {
   publishFailed: "Couldn't publish the zorp.",
   publishedUnnamed: 'The zorp is published.',
   publishedUnnamedDetail:
-    "The service did not say which zorp it is, so it can't be opened from here. You'll find it under My Zorps in your profile.",
+    "The service did not say which zorp it is, so it can't be opened from here. You'll find it among the ZORPS in your profile.",
   backHome: 'Back to Home',
   signInNeeded: 'Log in to make a zorp.',
   signInDetail: 'The creator goes on as soon as you are logged in.',

@@ -21,14 +21,19 @@ export function HomeScreen() {
         <KeyboardHome />
       </KeyboardGate>
       <KeyboardGate hide>
-        <View style={styles.tabs}>
-          <HomeTabs />
+        {/* The dock comes first in reading and focus order, before every tile, and is drawn at the foot, over the tabs. */}
+        <View style={styles.stack}>
+          <View style={styles.dock}>
+            <KeyboardAvoider>
+              <TrackingWrapper eventName="Playlists Opened">
+                <SearchDock />
+              </TrackingWrapper>
+            </KeyboardAvoider>
+          </View>
+          <View style={styles.tabs}>
+            <HomeTabs />
+          </View>
         </View>
-        <KeyboardAvoider>
-          <TrackingWrapper eventName="Playlists Opened">
-            <SearchDock />
-          </TrackingWrapper>
-        </KeyboardAvoider>
       </KeyboardGate>
     </View>
   );
@@ -36,5 +41,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: black },
+  stack: { flex: 1, flexDirection: 'column-reverse' },
+  dock: { zIndex: 1 },
   tabs: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { handOn } from '../props/PropInjector';
 import { decodeToken } from './decodeToken';
+import { keepDeviceMark, readDeviceMark } from './deviceMark';
 import { onRejectedToken } from './sessionExpiry';
 import { alertRefusal, type RefusalOffers } from './signInRefusal';
 import { type SignInAnswer, signInRequest } from './signInRequest';
@@ -47,17 +48,23 @@ export function SessionProvider({ children, ...inputs }: SessionProviderProps) {
   }, []);
 
   /** Stores a received token and signs in with it; false when there is no readable token. */
-  const signInWith = useCallback(async ({ token }: SignInAnswer): Promise<boolean> => {
+  const signInWith = useCallback(async ({ token, device }: SignInAnswer): Promise<boolean> => {
     const user = decodeToken(token);
     if (!user) return false;
     await storeToken(token);
+    await keepDeviceMark(device);
     setFields(user);
     return true;
   }, []);
 
   const login = useCallback(
     async ({ username, password }: Credentials) => {
-      const answer = await signInRequest('auth', { username, password });
+      // A device that signed in before says so: the service then never locks it out.
+      const device = await readDeviceMark();
+      const answer = await signInRequest(
+        'auth',
+        device ? { username, password, device } : { username, password },
+      );
       const signedIn = await signInWith(answer);
       if (!signedIn) alertRefusal(answer, loginFailedMessage);
       return signedIn;

@@ -144,13 +144,23 @@ describe('sign-in operations', () => {
     ['login', refused(401, { error: 'wrong user name or password' }), incorrect],
     [
       'login',
-      refused(429, { error: 'busy', code: 'busy', retry_after: 7 }, { 'Retry-After': '7' }),
+      refused(429, { error: 'too many', code: 'throttled', retry_after: 7 }, { 'Retry-After': '7' }),
       'Too many sign-in attempts. Please try again in 7 seconds.',
     ],
     [
       'signup',
-      refused(429, { error: 'busy' }, { 'Retry-After': '1' }),
+      refused(429, { error: 'too many' }, { 'Retry-After': '1' }),
       'Too many sign-in attempts. Please try again in 1 second.',
+    ],
+    [
+      'login',
+      refused(429, { error: 'busy signing others in', code: 'busy', retry_after: 2 }, { 'Retry-After': '2' }),
+      'The service is busy. Please try again in 2 seconds.',
+    ],
+    [
+      'signup',
+      refused(429, { error: 'busy signing others in', code: 'busy' }, { 'Retry-After': '1' }),
+      'The service is busy. Please try again in 1 second.',
     ],
     [
       'signup',
@@ -234,6 +244,51 @@ describe('sign-in operations', () => {
       await expect(seen.value.login?.({ username: 'ana', password: 'pw' })).rejects.toThrow('full');
     });
     expect(fields()).toEqual(signedOutFields);
+  });
+});
+
+describe('device mark', () => {
+  const bodies = (fetch: ReturnType<typeof fakeService>) =>
+    fetch.mock.calls.map((call) => (call as unknown as [string, RequestInit])[1].body);
+
+  it('keeps the mark a sign-up or log-in brings, sends it with the next log-in, and keeps it past a log-out', async () => {
+    const fetch = fakeService(
+      JSON.stringify({ token: ana, device: 'mark-1' }),
+      JSON.stringify({ token: ana, device: 'mark-2' }),
+      new Response(JSON.stringify({ error: 'wrong user name or password' }), { status: 401 }),
+    );
+    const { seen, host } = await start({ platform: 'android' });
+    const mark = () => localStorage.getItem(`zorpio:${host.bridge.storageNamespace}:deviceMark`);
+    await act(async () => {
+      await seen.value.signup?.({ username: 'ana', password: 'pw', email: 'a@x' });
+    });
+    expect(mark()).toBe('mark-1');
+    await act(async () => {
+      await seen.value.logout?.();
+      await seen.value.login?.({ username: 'ana', password: 'pw' });
+    });
+    expect(mark()).toBe('mark-2');
+    // A refused log-in leaves the kept mark as it was.
+    await act(async () => {
+      await seen.value.login?.({ username: 'ana', password: 'wrong' });
+    });
+    expect(mark()).toBe('mark-2');
+    expect(bodies(fetch)).toEqual([
+      '{"email":"a@x","username":"ana","password":"pw"}',
+      '{"username":"ana","password":"pw","device":"mark-1"}',
+      '{"username":"ana","password":"wrong","device":"mark-2"}',
+    ]);
+  });
+
+  it('a log-in without a kept mark sends none, and a Facebook sign-in keeps none', async () => {
+    const fetch = fakeService(JSON.stringify({ token: ana }), JSON.stringify({ token: ana }));
+    const { seen, host } = await start({ platform: 'ios' });
+    await act(async () => {
+      await seen.value.facebookLogin?.({ accessToken: 'fb-token' });
+      await seen.value.login?.({ username: 'ana', password: 'pw' });
+    });
+    expect(bodies(fetch)[1]).toBe('{"username":"ana","password":"pw"}');
+    expect(localStorage.getItem(`zorpio:${host.bridge.storageNamespace}:deviceMark`)).toBeNull();
   });
 });
 

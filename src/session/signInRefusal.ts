@@ -1,9 +1,16 @@
 import { alerts } from '../platform/alerts';
 import type { SignInAnswer } from './signInRequest';
 
+const inSeconds = (seconds: number) => `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
+
 /** The text of a sign-in the service turned away for too many attempts. */
 export function tooManyAttemptsText(seconds: number): string {
-  return `Too many sign-in attempts. Please try again in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}.`;
+  return `Too many sign-in attempts. Please try again in ${inSeconds(seconds)}.`;
+}
+
+/** The text of a sign-in the service had no room for at the moment. */
+export function serviceBusyText(seconds: number): string {
+  return `The service is busy. Please try again in ${inSeconds(seconds)}.`;
 }
 
 export const takenFallback = 'that user name or e-mail address is taken';
@@ -20,12 +27,13 @@ export interface RefusalOffers {
 }
 
 /**
- * Tells the user why a sign-in call brought no token: a 429 with the wait the service asked for,
- * a sign-up's 409 with what is taken (offering Log In), anything else with `fallback`.
+ * Tells the user why a sign-in call brought no token: a 429 by its cause (a busy service, or too
+ * many attempts) with the wait the service asked for, a sign-up's 409 with what is taken (offering
+ * Log In), anything else with `fallback`.
  */
 export function alertRefusal(answer: SignInAnswer, fallback: string, offers: RefusalOffers = {}): void {
   if (answer.status === 429) {
-    alerts.alert(tooManyAttemptsText(answer.retryAfter));
+    alerts.alert((answer.busy ? serviceBusyText : tooManyAttemptsText)(answer.retryAfter));
     return;
   }
   if (answer.status === 409) {

@@ -3,11 +3,15 @@ import { v2Url } from '../config/v2Service';
 /** What a sign-in call's answer said: its token ("" when it has none) and, for a refusal, why. */
 export interface SignInAnswer {
   token: string;
+  /** The device mark that came with the token ("" when none did). */
+  device: string;
   status: number;
   /** The service's own reason for a refusal (its `error`), or "". */
   reason: string;
   /** For a 429: the seconds to wait, from the body's `retry_after` or else the `Retry-After` header. */
   retryAfter: number;
+  /** For a 429: the service had no room for the work (its `code` "busy"), rather than too many attempts. */
+  busy: boolean;
 }
 
 function seconds(value: unknown): number {
@@ -24,13 +28,17 @@ export async function signInRequest(path: string, body: Record<string, string>):
   const answer: unknown = await response.json();
   const fields = (typeof answer === 'object' && answer !== null ? answer : {}) as {
     token?: unknown;
+    device?: unknown;
     error?: unknown;
     retry_after?: unknown;
+    code?: unknown;
   };
   return {
     token: typeof fields.token === 'string' ? fields.token : '',
+    device: typeof fields.device === 'string' ? fields.device : '',
     status: response.status,
     reason: typeof fields.error === 'string' ? fields.error : '',
     retryAfter: seconds(fields.retry_after) || seconds(response.headers.get('retry-after')) || 1,
+    busy: fields.code === 'busy',
   };
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
-import { failureTexts, LoadFailure, loadFailedText, offlineText } from './LoadFailure';
+import { LoadFailure } from './LoadFailure';
 
 afterEach(() => resetFakeHost());
 
@@ -12,12 +12,12 @@ describe('load failure', () => {
     render(<LoadFailure onRetry={onRetry} />);
     await act(async () => {});
     const message = () => screen.getByTestId('load-failure-message').textContent;
-    expect(message()).toBe(loadFailedText);
+    expect(message()).toBe("Couldn't load zorps.");
     act(() => host.setConnected(false));
-    expect(message()).toBe(offlineText);
+    expect(message()).toBe("You're offline. Zorps will load when you're back online.");
     expect(onRetry).not.toHaveBeenCalled();
     act(() => host.setConnected(true));
-    expect(message()).toBe(loadFailedText);
+    expect(message()).toBe("Couldn't load zorps.");
     expect(onRetry).toHaveBeenCalledTimes(1);
     // A connection that stays up asks nothing more.
     act(() => host.setConnected(true));
@@ -31,6 +31,6 @@ describe('load failure', () => {
     const message = () => screen.getByTestId('load-failure-message').textContent;
     expect(message()).toBe("Couldn't load the playlists.");
     act(() => host.setConnected(false));
-    expect(message()).toBe(failureTexts.playlists.offline);
+    expect(message()).toBe("You're offline. The playlists will load when you're back online.");
   });
 });

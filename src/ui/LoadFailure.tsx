@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brandPink, fontBold, regular } from '../config/theme';
 import { useConnected } from './useConnected';
 
-export const loadFailedText = "Couldn't load zorps.";
-export const offlineText = "You're offline. Zorps will load when you're back online.";
 export const retryText = 'Try again';
 
 /** What failed to load, and what an offline device waits for, by what was read. */
 export const failureTexts = {
-  zorps: { failed: loadFailedText, offline: offlineText },
+  zorps: {
+    failed: "Couldn't load zorps.",
+    offline: "You're offline. Zorps will load when you're back online.",
+  },
   playlists: {
     failed: "Couldn't load the playlists.",
     offline: "You're offline. The playlists will load when you're back online.",

@@ -1,4 +1,4 @@
-import { rememberSearch } from '../../browse/LazySearchHelp';
+import { rememberingSearch } from '../../browse/LazySearchHelp';
 import { SearchHints, tagsOf } from '../../browse/SearchHints';
 import { getApiLink, makeSearch, zorps as zorpsPath } from '../config';
 import { recentSearchesStorage } from '../config/service';
@@ -11,16 +11,12 @@ const readTrendingTags = async () => tagsOf((await readV1(getApiLink(zorpsPath))
 /** Under an empty search result: the recent searches and the trending clips' tags, each a search. */
 export function CompactSearchHints({ navigation, term }: { navigation: PageNavigation; term: string }) {
   const tags = useV1Read(readTrendingTags).value ?? [];
-  const search = makeSearch(navigation);
   return (
     <SearchHints
       storageKey={recentSearchesStorage}
       term={term}
       tags={tags}
-      onSearch={(hint) => {
-        rememberSearch(recentSearchesStorage, hint);
-        search(hint);
-      }}
+      onSearch={rememberingSearch(recentSearchesStorage, makeSearch(navigation))}
     />
   );
 }

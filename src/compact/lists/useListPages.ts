@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ZorpV1 } from '../../api/records';
-import { seenPages } from '../../browse/seenTags';
+import { rememberPage } from '../../browse/seenTags';
 import type { V1Page } from './readV1';
 
 /** A page of clips, alone or with the answer's `total` (the clips there are in all). */
@@ -63,7 +63,7 @@ export function useListPages(getZorps: GetZorps, finite = false): ListPages {
       .then((value) => {
         const read = clipsOf(value);
         if (!read) throw new Error('The answer holds no list of clips');
-        seenPages.push(read.clips);
+        rememberPage(read.clips);
         if (!mounted.current) return;
         const state = paging.current;
         state.received += read.clips.length;

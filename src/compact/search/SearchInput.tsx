@@ -2,7 +2,8 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { FieldHelp } from '../../browse/FieldHelp';
-import { rememberSearch } from '../../browse/LazySearchHelp';
+import { rememberingSearch } from '../../browse/LazySearchHelp';
+import { useFocusRing } from '../../ui/useFocusRing';
 import { useFocusWithin } from '../../ui/useFocusWithin';
 import { CompactTexts, imessage, searchBarPlaceholderColor } from '../config';
 import { recentSearchesStorage } from '../config/service';
@@ -26,17 +27,15 @@ export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(functi
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => field.current as TextInput);
   const help = useFocusWithin();
-  const search = (term: string) => {
-    rememberSearch(recentSearchesStorage, term);
-    onSearch(term);
-  };
+  const focus = useFocusRing('white');
+  const search = rememberingSearch(recentSearchesStorage, onSearch);
   const submit = () => {
     if (text.trim() === '') return;
     setText('');
     search(text);
   };
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.ring]}>
       <FontAwesome name="search" size={15} color={searchBarPlaceholderColor} style={styles.glyph} />
       <TextInput
         ref={field}
@@ -45,9 +44,13 @@ export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(functi
         onSubmitEditing={submit}
         onFocus={() => {
           if (clearOnFocus) setText('');
+          focus.onFocus();
           help.onFocus();
         }}
-        onBlur={help.onBlur}
+        onBlur={() => {
+          focus.onBlur();
+          help.onBlur();
+        }}
         placeholder={CompactTexts.searchBarPlaceholderText}
         placeholderTextColor={searchBarPlaceholderColor}
         underlineColorAndroid="white"

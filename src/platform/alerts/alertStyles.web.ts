@@ -43,7 +43,8 @@ const ios: AlertLook = {
     fontFamily: 'inherit',
     fontSize: '17px',
     fontWeight: button.style === 'cancel' ? '600' : '400',
-    color: button.style === 'destructive' ? '#ff3b30' : '#007aff',
+    // The system's red and blue, darkened to the nearest shades that reach 4.5:1 on the card.
+    color: button.style === 'destructive' ? '#d40b00' : '#0066d6',
     cursor: 'pointer',
   }),
 };
@@ -89,7 +90,8 @@ const android: AlertLook = {
     fontWeight: '500',
     letterSpacing: '0.5px',
     textTransform: 'uppercase',
-    color: '#009688',
+    // The material teal, darkened to the nearest shade that reaches 4.5:1 on white.
+    color: '#008579',
     cursor: 'pointer',
   }),
 };

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import type { PullRefresh, UsePullRefresh } from './types';
+import { usePullUnderWay } from './usePullUnderWay';
 
 /** How far a finger must pull at the top of the list before it refreshes. */
 const PULL_DISTANCE = 80;
@@ -33,10 +34,11 @@ const pageYOf = (event: TouchLike): number | null => {
  * The browser draws no pull of its own: a finger's or the wheel's pull at the top is read here, and
  * a round indicator follows the finger down until the pull is long enough to refresh.
  */
-export const usePullRefresh: UsePullRefresh = (onRefresh, refreshing) => {
+export const usePullRefresh: UsePullRefresh = (onRefresh, loading) => {
+  const pull = usePullUnderWay(onRefresh, loading);
   const state = useRef({ offset: 0, startY: null as number | null, wheel: 0, fired: false });
-  const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  const refresh = useRef(pull.onRefresh);
+  refresh.current = pull.onRefresh;
   // How far the finger has pulled, while it pulls (0 otherwise).
   const [pulled, setPulled] = useState(0);
 
@@ -89,21 +91,20 @@ export const usePullRefresh: UsePullRefresh = (onRefresh, refreshing) => {
     };
   }, []);
 
-  const indicator =
-    refreshing && onRefresh ? (
-      <ActivityIndicator color="white" style={styles.refreshing} testID="grid-refreshing" />
-    ) : pulled > 0 ? (
-      <View
-        pointerEvents="none"
-        style={[
-          styles.pull,
-          { opacity: pulled / PULL_DISTANCE, transform: [{ translateY: pulled - INDICATOR_SIZE / 2 }] },
-        ]}
-        testID="pull-indicator"
-      >
-        <ActivityIndicator color="white" animating={false} hidesWhenStopped={false} />
-      </View>
-    ) : null;
+  const indicator = pull.refreshing ? (
+    <ActivityIndicator color="white" style={styles.refreshing} testID="grid-refreshing" />
+  ) : pulled > 0 ? (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.pull,
+        { opacity: pulled / PULL_DISTANCE, transform: [{ translateY: pulled - INDICATOR_SIZE / 2 }] },
+      ]}
+      testID="pull-indicator"
+    >
+      <ActivityIndicator color="white" animating={false} hidesWhenStopped={false} />
+    </View>
+  ) : null;
 
   return { listProps: listProps as PullRefresh['listProps'], indicator };
 };

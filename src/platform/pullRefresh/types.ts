@@ -11,6 +11,7 @@ export interface PullRefresh {
 
 /**
  * Pull-to-refresh for a list: a downward pull while the list sits at its top calls `onRefresh` once
- * per pull; nothing happens without `onRefresh`. `refreshing` is whether a refresh is under way.
+ * per pull; nothing happens without `onRefresh`. `loading` is whether the list is reading anything;
+ * the refresh shows as under way only while the read a pull started runs, never for a next page.
  */
-export type UsePullRefresh = (onRefresh: (() => void) | undefined, refreshing: boolean) => PullRefresh;
+export type UsePullRefresh = (onRefresh: (() => void) | undefined, loading: boolean) => PullRefresh;
