@@ -77,7 +77,16 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
   }
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port, host });
+  try {
+    await app.listen({ port: options.port, host });
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    throw new Error(
+      `Port ${options.port} on ${host} is in use, perhaps by another Zorpio server: stop that one, ` +
+        `or pick another port with PORT= (for example PORT=${options.port === 8081 ? 8082 : 8081} npm start).`,
+    );
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return {

@@ -5,13 +5,13 @@ import { filterPath, fontFile, runFfmpeg, threadArgs } from './ffmpeg.ts';
 import { fileFrames } from './frameCount.ts';
 
 export type ClipInput =
-  /** A generated picture (a lavfi graph), its duration and a caption drawn big at the bottom. */
+  /** A generated picture (a lavfi graph), its duration and, if any, a caption along the bottom edge. */
   | {
       kind: 'generated';
       video: { source: string; filters: string };
       duration: number;
       frequency: number;
-      captionFile: string;
+      captionFile?: string;
     }
   /** A span of an existing video file, cut by re-encoding. */
   | { kind: 'span'; file: string; start: number; end: number };
@@ -47,7 +47,12 @@ export async function renderClip(
     duration = input.duration;
     args.push('-t', String(duration), '-f', 'lavfi', '-i', input.video.source);
     args.push('-f', 'lavfi', '-i', `sine=frequency=${input.frequency}:duration=${duration}`);
-    pre = `[0:v]${input.video.filters ? `${input.video.filters},` : ''}drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(input.captionFile)}:fontsize=h/7:fontcolor=white:borderw=5:bordercolor=black:x=(w-text_w)/2:y=(h-text_h)/2,`;
+    const caption = input.captionFile
+      ? // Meme style: big white capitals with a black outline, just above the bottom edge.
+        `drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(input.captionFile)}:fontsize=h/9:fontcolor=white:borderw=4:bordercolor=black:x=(w-text_w)/2:y=h-text_h-h/18`
+      : '';
+    const filters = [input.video.filters, caption].filter(Boolean).join(',');
+    pre = `[0:v]${filters ? `${filters},` : ''}`;
   } else {
     duration = input.end - input.start;
     // Six decimals: far below a frame, and never the exponent form ffmpeg cannot read.

@@ -9,8 +9,8 @@ function PressedAsDrawn({ ok }: { ok: () => void }) {
   const [loading, setLoading] = useState(false);
   // Runs right after each draw, before any later effect.
   useLayoutEffect(() => {
-    console.log('layout', loading);
-    fireEvent.click(screen.getByTestId('form-ok'));
+    // A plain click: this runs inside React's own draw, where no act() may start.
+    screen.getByTestId('form-ok').click();
   });
   return (
     <>
@@ -26,7 +26,6 @@ describe('form buttons', () => {
     render(<PressedAsDrawn ok={ok} />);
     expect(ok).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('toggle'));
-    console.log('after busy draw', ok.mock.calls.length);
     expect(screen.getByTestId('form-ok').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByTestId('form-ok'));
     expect(ok).toHaveBeenCalledTimes(1);

@@ -16,9 +16,11 @@ export async function setup(project: TestProject): Promise<void> {
     PLATFORMS.map((platform) => bundlePath(edition, platform)),
   ).filter((bundle) => !existsSync(bundle));
   if (missing.length > 0) {
-    throw new Error(
+    // Said first and alone: a thrown error would come after Vitest's own "No test files found".
+    console.error(
       `No built bundle at ${missing.join(', ')}: run "npm run bundle:native -- --local-service" first.`,
     );
+    process.exit(1);
   }
   // The bundles the phone runs are the ones shipped as bytecode: each .hbc read whole, compiled from them.
   const unsound = nativeTargets(dirname(bundlePath(EDITIONS[0], PLATFORMS[0]))).flatMap((target) =>
