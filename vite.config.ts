@@ -59,7 +59,8 @@ export default defineConfig(({ command }) => ({
     startPreloads([
       {
         page: 'app.html',
-        modules: ['src/app/AppRoot.tsx'],
+        // The rest of the app (src/app/AppRoot.tsx) loads after the start shell's first screen.
+        modules: [],
         fonts: ['FontAwesome-', 'MaterialIcons-', 'barlow-condensed-latin-700-normal-'],
       },
     ]),

@@ -70,6 +70,19 @@ export interface ColdStart extends Omit<Paints, 'resources'> {
 /** Slows the page's network and CPU, from before its first request. */
 export type Throttle = (page: Page) => Promise<void>;
 
+/** What a page's paints cost in bytes: its JS gzipped (read from `distDir`) and its fonts as served. */
+export function costOf({ resources, ...paints }: Paints, distDir: string): ColdStart {
+  const result: ColdStart = { ...paints, jsGzip: 0, fontsServed: 0, fontFiles: 0 };
+  for (const { path, servedBytes } of resources) {
+    if (path.endsWith('.js')) result.jsGzip += gzipSync(readFileSync(join(distDir, path))).length;
+    else if (/\.(woff2?|ttf|otf)$/.test(path)) {
+      result.fontsServed += servedBytes;
+      result.fontFiles++;
+    }
+  }
+  return result;
+}
+
 /** A cold start in a fresh context (empty cache): navigation start → the first and 16th grid previews painted. */
 export async function coldStart(
   browser: Browser,
@@ -81,16 +94,7 @@ export async function coldStart(
   await context.addInitScript(PAINT_WATCH);
   const home = await openIn(context, base, throttle);
   try {
-    const { resources, ...paints } = await waitForPaints(home.page, home.frame);
-    const result: ColdStart = { ...paints, jsGzip: 0, fontsServed: 0, fontFiles: 0 };
-    for (const { path, servedBytes } of resources) {
-      if (path.endsWith('.js')) result.jsGzip += gzipSync(readFileSync(join(distDir, path))).length;
-      else if (/\.(woff2?|ttf|otf)$/.test(path)) {
-        result.fontsServed += servedBytes;
-        result.fontFiles++;
-      }
-    }
-    return result;
+    return costOf(await waitForPaints(home.page, home.frame), distDir);
   } finally {
     await home.close();
   }

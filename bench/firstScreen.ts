@@ -14,13 +14,14 @@ import { type ServerProcess, startServerProcess } from '../testTools/server.ts';
 import {
   type ColdStart,
   coldStart,
+  costOf,
   openHome,
   PHONE_VIEWPORT,
   scrollToEnd,
   type Throttle,
 } from './appPage.ts';
 import { distForBench } from './appServer.ts';
-import { PAINT_WATCH, type Paints, waitForPaints } from './paintWatch.ts';
+import { PAINT_WATCH, waitForPaints } from './paintWatch.ts';
 import { peerDist } from './peerBuild.ts';
 import { TODAY_COMMIT, todayDist } from './todayBuild.ts';
 import type { BenchRow, BenchSuite } from './types.ts';
@@ -37,14 +38,19 @@ interface Build {
 }
 
 /** A cold start of a peer page (`flatList` or `grid`) in a fresh context. */
-async function peerStart(browser: Browser, base: string, peer: string, throttle?: Throttle): Promise<Paints> {
+async function peerStart(
+  browser: Browser,
+  peers: { base: string; distDir: string },
+  peer: string,
+  throttle?: Throttle,
+): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await context.addInitScript(PAINT_WATCH);
     const page = await context.newPage();
     await throttle?.(page);
-    await page.goto(`${base}/${peer}.html?key=${DEFAULT_KEY_ANDROID}`);
-    return await waitForPaints(page, page.mainFrame());
+    await page.goto(`${peers.base}/${peer}.html?key=${DEFAULT_KEY_ANDROID}`);
+    return costOf(await waitForPaints(page, page.mainFrame()), peers.distDir);
   } finally {
     await context.close();
   }
@@ -81,8 +87,25 @@ const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const range = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
 
+type Figure = (start: ColdStart) => number;
+const first: Figure = (s) => s.first;
+const sixteenth: Figure = (s) => s.sixteenth;
+/** Counted from the app page's own start: the host page's share taken off. */
+const ownFirst: Figure = (s) => s.first - s.frameStart;
+const ownSixteenth: Figure = (s) => s.sixteenth - s.frameStart;
+
+/** A figure of the app beside its peer's: the ratio of the medians, and the round ratios' least and most (rounds alternate). */
+function beside(app: ColdStart[], peer: ColdStart[], figure: Figure): { value: string; rounds: string } {
+  const rounds = app.map((start, i) => figure(start) / figure(peer[i]));
+  const value = times(median(app.map(figure)) / median(peer.map(figure)));
+  return {
+    value,
+    rounds: `per round ${times(Math.min(...rounds))} / ${times(median(rounds))} / ${times(Math.max(...rounds))}`,
+  };
+}
+
 const suite: BenchSuite = {
-  title: `First screen and lean bytes (baseline: today's build, ${TODAY_COMMIT}, in the same run)`,
+  title: `First screen and lean bytes (peers in the same run: a bare react-native-web FlatList, a plain grid, today's build ${TODAY_COMMIT})`,
   async run(): Promise<BenchRow[]> {
     const currentDist = distForBench();
     const baselineDist = todayDist();
@@ -103,61 +126,78 @@ const suite: BenchSuite = {
       servers.push(today.server);
 
       const peerDir = await peerDist();
-      const peers = await startServerProcess({ distDir: peerDir, catalog: LIST_LENGTH });
-      servers.push(peers);
-      const peer = { base: peers.url, grid: 'grid', flatList: 'flatList' };
+      const peerServer = await startServerProcess({ distDir: peerDir, catalog: LIST_LENGTH });
+      servers.push(peerServer);
+      const peers = { base: peerServer.url, distDir: peerDir };
       // Warm both servers and the browser's code cache alike, then alternate the cold starts.
       await coldStart(browser, app.server.url, app.distDir);
       await coldStart(browser, today.server.url, today.distDir);
-      await peerStart(browser, peer.base, peer.flatList);
-      const grid: Paints[] = [];
-      const flatList: Paints[] = [];
+      await peerStart(browser, peers, 'flatList');
+      await peerStart(browser, peers, 'grid');
+      const grid: ColdStart[] = [];
+      const flatList: ColdStart[] = [];
       const appStarts: ColdStart[] = [];
       const todayStarts: ColdStart[] = [];
       for (let round = 0; round < PAINT_ROUNDS; round++) {
-        grid.push(await peerStart(browser, peer.base, peer.grid));
-        flatList.push(await peerStart(browser, peer.base, peer.flatList));
+        grid.push(await peerStart(browser, peers, 'grid'));
+        flatList.push(await peerStart(browser, peers, 'flatList'));
         appStarts.push(await coldStart(browser, app.server.url, app.distDir));
         todayStarts.push(await coldStart(browser, today.server.url, today.distDir));
       }
-      const slowFlatList: Paints[] = [];
+      const slowFlatList: ColdStart[] = [];
       const slowApp: ColdStart[] = [];
       for (let round = 0; round < SLOW_ROUNDS; round++) {
-        slowFlatList.push(await peerStart(browser, peer.base, peer.flatList, slowPhone));
+        slowFlatList.push(await peerStart(browser, peers, 'flatList', slowPhone));
         slowApp.push(await coldStart(browser, app.server.url, app.distDir, slowPhone));
       }
-      const at = (
-        starts: Omit<Paints, 'resources'>[],
-        key: 'first' | 'sixteenth' | 'longTasks' | 'longTaskMs',
-      ) => median(starts.map((s) => s[key]));
-      const ratioRow = (key: 'first' | 'sixteenth', label: string, goal: string): BenchRow => ({
-        name: `${label} preview painted, cold, 1×, app ÷ a bare react-native-web FlatList (goal ≤ ${goal})`,
-        value: times(at(appStarts, key) / at(flatList, key)),
-        note: `medians of ${PAINT_ROUNDS} cold contexts at 390 × 844 (Element Timing): app ${ms(at(appStarts, key))}, FlatList ${ms(at(flatList, key))}, plain grid ${ms(at(grid, key))}; today's build ${ms(at(todayStarts, key))} = ${times(at(todayStarts, key) / at(flatList, key))}; app range ${range(appStarts.map((s) => s[key]))}`,
-      });
+      const at = (starts: ColdStart[], figure: Figure) => median(starts.map(figure));
+      const hostShare = (starts: ColdStart[]) => ms(at(starts, (s) => s.frameStart));
+      const paintRow = (figure: Figure, own: Figure, label: string, goal: string): BenchRow[] => {
+        const whole = beside(appStarts, flatList, figure);
+        const fromFrame = beside(appStarts, flatList, own);
+        return [
+          {
+            name: `${label} preview painted, cold, 1×, app ÷ a bare react-native-web FlatList (goal ≤ ${goal})`,
+            value: whole.value,
+            note: `medians of ${PAINT_ROUNDS} cold contexts at 390 × 844 (Element Timing): app ${ms(at(appStarts, figure))} (host page before the app page ${hostShare(appStarts)}), FlatList ${ms(at(flatList, figure))}, plain grid ${ms(at(grid, figure))}; today's build ${ms(at(todayStarts, figure))} = ${times(at(todayStarts, figure) / at(flatList, figure))}; ${whole.rounds}; app range ${range(appStarts.map(figure))}`,
+          },
+          {
+            name: `${label} preview painted, from the app page's own start, app ÷ the FlatList${label === 'first' ? ' (goal ≤ 1.1×)' : ''}`,
+            value: fromFrame.value,
+            note: `app ${ms(at(appStarts, own))}, FlatList ${ms(at(flatList, own))} (its page is the top page); today's build ${ms(at(todayStarts, own))}; ${fromFrame.rounds}`,
+          },
+        ];
+      };
       const last = (starts: ColdStart[]) => starts[starts.length - 1];
+      const slow = beside(slowApp, slowFlatList, first);
+      const slowOwn = beside(slowApp, slowFlatList, ownFirst);
       const rows: BenchRow[] = [
-        ratioRow('first', 'first', '1.5×'),
-        ratioRow('sixteenth', '16th', '1.3×'),
+        ...paintRow(first, ownFirst, 'first', '1.3×'),
+        ...paintRow(sixteenth, ownSixteenth, '16th', '1.3×'),
         {
           name: 'first preview painted, slow network and 4× CPU, app ÷ the FlatList (goal ≤ 1.3×)',
-          value: times(at(slowApp, 'first') / at(slowFlatList, 'first')),
-          note: `medians of ${SLOW_ROUNDS}: app ${ms(at(slowApp, 'first'))}, FlatList ${ms(at(slowFlatList, 'first'))}; 1.6 Mbps, 150 ms`,
+          value: slow.value,
+          note: `medians of ${SLOW_ROUNDS}: app ${ms(at(slowApp, first))} (host page ${hostShare(slowApp)}), FlatList ${ms(at(slowFlatList, first))}; from the app page's own start ${slowOwn.value}; ${slow.rounds}; 1.6 Mbps, 150 ms`,
         },
         {
           name: 'long tasks over 50 ms before the 16th preview, 1× (goal ≤ 1)',
-          value: String(at(appStarts, 'longTasks')),
-          note: `median of ${PAINT_ROUNDS}, ${ms(at(appStarts, 'longTaskMs'))} in all; FlatList ${at(flatList, 'longTasks')} (${ms(at(flatList, 'longTaskMs'))}); today's build ${at(todayStarts, 'longTasks')}`,
+          value: String(at(appStarts, (s) => s.longTasks)),
+          note: `median of ${PAINT_ROUNDS}, ${ms(at(appStarts, (s) => s.longTaskMs))} in all; FlatList ${at(flatList, (s) => s.longTasks)} (${ms(at(flatList, (s) => s.longTaskMs))}); today's build ${at(todayStarts, (s) => s.longTasks)}`,
         },
         {
-          name: 'main root JS before the first grid, gzip (goal ≤ 200 kB)',
+          name: 'JS before the first preview, gzip (goal ≤ 160 kB)',
           value: kB(last(appStarts).jsGzip),
-          note: `"Zorpio" root, JS the app frame asked for before its first preview; today's build ${kB(last(todayStarts).jsGzip)}`,
+          note: `"Zorpio" root, JS the app page asked for before its first preview (the host page's own not counted); FlatList ${kB(last(flatList).jsGzip)}, plain grid ${kB(last(grid).jsGzip)}; today's build ${kB(last(todayStarts).jsGzip)}`,
+        },
+        {
+          name: 'elements and style rules of the first screen, at the 16th preview',
+          value: `${last(appStarts).domNodes} / ${last(appStarts).styleRules}`,
+          note: `FlatList ${last(flatList).domNodes} / ${last(flatList).styleRules}; today's build ${last(todayStarts).domNodes} / ${last(todayStarts).styleRules}`,
         },
         {
           name: 'fonts asked for before the first preview, as served (goal ≤ 60 kB)',
           value: kB(last(appStarts).fontsServed),
-          note: `${last(appStarts).fontFiles} files; today's build ${kB(last(todayStarts).fontsServed)} in ${last(todayStarts).fontFiles} files`,
+          note: `${last(appStarts).fontFiles} files; FlatList ${kB(last(flatList).fontsServed)}; today's build ${kB(last(todayStarts).fontsServed)} in ${last(todayStarts).fontFiles} files`,
         },
       ];
 

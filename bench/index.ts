@@ -16,6 +16,7 @@ const SUITES = [
   'browse',
   'share',
   'firstScreen',
+  'calmPreviews',
   'clipScreen',
   'phone',
 ];
@@ -27,6 +28,13 @@ function table(rows: BenchRow[]): string {
 }
 
 const only = process.argv.slice(2);
+const unknown = only.filter((name) => !SUITES.includes(name));
+if (unknown.length > 0) {
+  console.error(
+    `No benchmark suite ${unknown.map((name) => `"${name}"`).join(', ')}: choose from ${SUITES.join(', ')}`,
+  );
+  process.exit(2);
+}
 for (const name of SUITES) {
   if (only.length > 0 && !only.includes(name)) continue;
   const file = resolve(import.meta.dirname, `${name}.ts`);

@@ -47,9 +47,17 @@ export interface Paints {
   /** From the top page's navigation start to the first and the 16th clip preview painted. */
   first: number;
   sixteenth: number;
+  /**
+   * From the top page's navigation start to the paint frame's own (the host page's share, 0 when
+   * the frame is the top page).
+   */
+  frameStart: number;
   /** Long tasks (over 50 ms) of the page's event loop that began before the 16th preview. */
   longTasks: number;
   longTaskMs: number;
+  /** The paint frame's elements and style rules once its 16th preview was painted. */
+  domNodes: number;
+  styleRules: number;
   /** What the paint frame had requested before its first preview. */
   resources: { path: string; servedBytes: number }[];
 }
@@ -70,6 +78,7 @@ const read = (frame: Frame) =>
 /** Waits for 16 previews painted in `frame` (of `page`), then reads the paint and task times. */
 export async function waitForPaints(page: Page, frame: Frame): Promise<Paints> {
   const start = await page.evaluate(() => performance.timeOrigin);
+  const frameStart = await frame.evaluate(() => performance.timeOrigin);
   await frame.waitForFunction(
     () => (window as unknown as { __paintWatch: Watch }).__paintWatch.previews.length >= 16,
     undefined,
@@ -78,6 +87,17 @@ export async function waitForPaints(page: Page, frame: Frame): Promise<Paints> {
       polling: 20,
     },
   );
+  const { domNodes, styleRules } = await frame.evaluate(() => {
+    let rules = 0;
+    for (const sheet of Array.from(document.styleSheets)) {
+      try {
+        rules += sheet.cssRules.length;
+      } catch {
+        // not readable here
+      }
+    }
+    return { domNodes: document.getElementsByTagName('*').length, styleRules: rules };
+  });
   const watches = await Promise.all(page.frames().map(read));
   const own = await read(frame);
   const previews = [...own.previews].sort((a, b) => a - b);
@@ -89,6 +109,9 @@ export async function waitForPaints(page: Page, frame: Frame): Promise<Paints> {
   return {
     first: previews[0] - start,
     sixteenth: sixteenth - start,
+    frameStart: frameStart - start,
+    domNodes,
+    styleRules,
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((sum, task) => sum + task.ms, 0),
     resources: own.resources.filter((r) => r.start < previews[0]),

@@ -176,7 +176,7 @@ describe.each<Platform>(['ios', 'android'])('accessibility on %s', (platform) =>
     },
   );
 
-  it('the toggles of a clip are switches with their state, and only the shown page takes the focus', async () => {
+  it('the toggles of a clip are switches with their state, the video a pause button, and only the shown page takes the focus', async () => {
     const session = await openSession({ platform });
     await cell(session).click();
     const page = session.app.getByTestId('clip-page-current');
@@ -188,11 +188,14 @@ describe.each<Platform>(['ios', 'android'])('accessibility on %s', (platform) =>
     }
     await mute.click();
     await expect.poll(() => mute.getAttribute('aria-checked')).toBe('true');
+    const play = page.getByTestId('play-toggle');
+    expect(await play.getAttribute('role')).toBe('button');
+    expect(await play.getAttribute('aria-label')).toBe('Pause');
 
     // Tabbing from the close button walks the shown page, then the share row: never a page out of sight.
     await session.app.getByTestId('close-button').last().focus();
     const reached: string[] = [];
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 5; i++) {
       await session.page.keyboard.press('Tab');
       reached.push(
         await session.app.evaluate(() => {
@@ -202,8 +205,8 @@ describe.each<Platform>(['ios', 'android'])('accessibility on %s', (platform) =>
         }),
       );
     }
-    expect(reached.slice(0, 2)).toEqual(['mute-toggle', 'favorite-button']);
-    expect(reached.slice(2).every((id) => id.startsWith('share-'))).toBe(true);
+    expect(reached.slice(0, 3)).toEqual(['play-toggle', 'mute-toggle', 'favorite-button']);
+    expect(reached.slice(3).every((id) => id.startsWith('share-'))).toBe(true);
   });
 
   it('the sign-in fields carry their autofill hints', async () => {
@@ -232,7 +235,9 @@ describe.each<Platform>(['ios', 'android'])('accessibility on %s', (platform) =>
 
   it("the search field comes first in Home's tab order, before every tile", async () => {
     const session = await openSession({ platform });
-    await cell(session).waitFor();
+    // The app's own Home, once the start shell has handed over.
+    await session.app.getByTestId('home-screen').getByTestId('clip-cell').first().waitFor();
+    await session.app.getByTestId('start-shell').waitFor({ state: 'detached' });
     const focused: string[] = [];
     for (let i = 0; i < 30 && !focused.includes('search-field'); i++) {
       await session.page.keyboard.press('Tab');

@@ -313,21 +313,24 @@ describe.each<Platform>(['ios', 'android'])('sending on %s', (platform) => {
     },
   );
 
-  it('every send downloads again: a fault set after a first send shows in the next one', async () => {
+  it('a resend hands over the kept file: a fault set after a first send does not reach it', async () => {
     const session = await open(platform);
     const clip = await openClip(session, 0);
     const handOvers = async () =>
-      (await session.calls()).filter((c) => c.method === 'sendViaBundleID').length;
+      (await session.calls()).filter((c) => c.method === 'sendViaBundleID').map((c) => c.args[0]);
     await session.app.getByTestId('share-Whatsapp').click();
-    await expect.poll(handOvers).toBe(1);
+    await expect.poll(async () => (await handOvers()).length).toBe(1);
     await waitIdle(session, 'Whatsapp');
     await session.faults.set({ path: new URL(clip.media.mp4.watermark).pathname, mode: 'error' });
     await pressSettled();
     await session.app.getByTestId('share-Whatsapp').click();
-    const notice = platform === 'ios' ? 'alertShown' : 'toast';
-    await session.waitForCall((c) => c.method === notice && String(c.args[0]).startsWith("Couldn't send"));
+    await expect.poll(async () => (await handOvers()).length).toBe(2);
     await waitIdle(session, 'Whatsapp');
-    expect(await handOvers()).toBe(1);
+    const [first, second] = await handOvers();
+    expect(second).toBe(first);
+    const notice = platform === 'ios' ? 'alertShown' : 'toast';
+    const notices = (await session.calls()).filter((c) => c.method === notice);
+    expect(notices.some((c) => String(c.args[0]).startsWith("Couldn't send"))).toBe(false);
   });
 });
 

@@ -54,10 +54,23 @@ describe('compact edition', () => {
     expect(viewed['Zorp URL']).toBe(`${s.baseUrl}/site/zorp/${viewed['Zorp ID']}`);
     await s.app.getByText('NOW PLAYING').waitFor();
     const video = s.app.getByTestId('compact-card-video');
-    await s.app.getByTestId('compact-mute-badge').waitFor();
-    expect(await video.getAttribute('role')).toBe('switch');
+    const mute = s.app.getByTestId('compact-mute-badge');
+    await mute.waitFor();
+    const paused = () => video.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+    // A tap on the video pauses and resumes it; the badge is the sound's switch.
+    expect(await video.getAttribute('role')).toBe('button');
+    await expect.poll(paused).toBe(false);
     await video.click();
-    await expect.poll(() => video.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(paused).toBe(true);
+    expect(await video.getAttribute('aria-label')).toBe('Play');
+    await s.app.getByTestId('play-sign').waitFor();
+    await video.click();
+    await expect.poll(paused).toBe(false);
+    expect(await video.getAttribute('aria-label')).toBe('Pause');
+    expect(await mute.getAttribute('role')).toBe('switch');
+    await mute.click();
+    await expect.poll(() => mute.getAttribute('aria-checked')).toBe('true');
+    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
     await s.app.getByTestId('compact-card-close').click();
     await s.app.getByTestId('clip-card').waitFor({ state: 'detached' });
     expect(await s.app.getByText('NOW PLAYING').count()).toBe(0);
@@ -133,7 +146,7 @@ describe('compact edition', () => {
     expect((await s.calls()).some((c) => c.method === 'sendViaFacebook')).toBe(false);
   });
 
-  it('lists recently sent clips oldest first, and says so when there are none', async () => {
+  it('lists recently sent clips newest first, and says so when there are none', async () => {
     const s = await open();
     await s.app.getByTestId('compact-tab-Recent').click();
     await s.app.getByText('NO RECENTLY SENT ZORPS').waitFor();
@@ -145,8 +158,8 @@ describe('compact edition', () => {
     const cells = seeded.app.getByTestId('compact-page-Recent').getByTestId('compact-clip-cell');
     await cells.nth(1).waitFor();
     expect(await cells.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
-      'Older Send, Somewhere',
       'Newer Send, Somewhere',
+      'Older Send, Somewhere',
     ]);
   });
 

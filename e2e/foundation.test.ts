@@ -83,6 +83,7 @@ describe('web host', () => {
         updateAvailable: false,
         offline: false,
         slowNetwork: false,
+        cellular: false,
         failing: [],
       },
     ]);

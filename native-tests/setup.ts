@@ -17,10 +17,11 @@ import { jest } from '@jest/globals';
 };
 
 // These libraries' own mocks are the default export of their mock modules.
-jest.mock(
-  'react-native-fbsdk-next',
-  () => jest.requireActual<{ default: object }>('react-native-fbsdk-next/jest/mocks').default,
-);
+// The kit's mock lacks the iOS identity token of Limited Login (FBAuthenticationToken): none by default.
+jest.mock('react-native-fbsdk-next', () => ({
+  ...jest.requireActual<{ default: object }>('react-native-fbsdk-next/jest/mocks').default,
+  AuthenticationToken: { getAuthenticationTokenIOS: jest.fn(async () => null) },
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
@@ -41,3 +42,15 @@ jest.mock('react-native-keychain/lib/commonjs/NativeKeychainManager', () => ({
 }));
 // react-native-permissions' own mock.
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+
+// A timer that a file's code leaves running once its tests are done (a request's time limit, a
+// retry, an animation) must not hold the test worker open: Jest would then kill the worker and
+// warn that it "failed to exit gracefully". Tests that wait on a timer still get it.
+for (const name of ['setTimeout', 'setInterval'] as const) {
+  const start = globalThis[name] as (...args: unknown[]) => unknown;
+  (globalThis as Record<string, unknown>)[name] = Object.assign((...args: unknown[]) => {
+    const timer = start(...args) as { unref?: () => void };
+    timer?.unref?.();
+    return timer;
+  }, start);
+}

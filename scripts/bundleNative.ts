@@ -17,6 +17,7 @@ import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { FULL_EDITION_ROOTS } from '../src/app/rootNames.ts';
 import { COMPACT_EDITION_ROOTS } from '../src/compact/rootNames.ts';
+import { bytecodeFindings, HERMESC } from './bytecodeCheck.ts';
 import { writeNativeIcons } from './icons/nativeIcons.ts';
 import { shippingFindings } from './nativeBundleChecks.ts';
 import { writeTextFonts } from './nativeFonts.ts';
@@ -51,9 +52,6 @@ export function nativeTargets(outDir: string): NativeTarget[] {
     })),
   );
 }
-
-/** The Hermes compiler of the hermes-compiler package that react-native depends on. */
-export const hermesc = join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
 
 /** Runs a command; on failure rejects with its output, which is otherwise kept quiet. */
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
@@ -102,7 +100,7 @@ async function bundle(
     ],
     env,
   );
-  await run(hermesc, ['-emit-binary', '-O', '-out', target.bytecode, target.bundle], env);
+  await run(HERMESC, ['-emit-binary', '-O', '-out', target.bytecode, target.bundle], env);
 }
 
 export interface BuildOptions {
@@ -139,8 +137,11 @@ export async function buildNativeBundles({
     );
     log(`${edition}: bundled and compiled for ${PLATFORMS.join(' and ')} (${seconds(Date.now() - started)})`);
   }
-  const findings = targets.flatMap((target) =>
-    shippingFindings(
+  const findings = targets.flatMap((target) => [
+    ...bytecodeFindings(target.bytecode, readFileSync(target.bundle)).map(
+      (finding) => `${target.edition}.${target.platform}: ${finding}`,
+    ),
+    ...shippingFindings(
       {
         bundle: readFileSync(target.bundle, 'utf8'),
         map: JSON.parse(readFileSync(target.map, 'utf8')),
@@ -156,7 +157,7 @@ export async function buildNativeBundles({
       },
       `${target.edition}.${target.platform}`,
     ),
-  );
+  ]);
   if (findings.length > 0) throw new Error(`The phone bundles are not fit to ship:\n${findings.join('\n')}`);
   return targets;
 }

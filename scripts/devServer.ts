@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { createServer } from 'vite';
 import { pageHeaders } from '../service/securityHeaders.ts';
+import { appFrameReloads } from './appFrameReloads.ts';
 
 export async function mountDevServer(
   app: FastifyInstance,
@@ -14,6 +15,7 @@ export async function mountDevServer(
     appType: 'mpa',
     // Live updates travel over a websocket on this very server, so the page's own origin is all it needs.
     server: { middlewareMode: true, ws: { server: app.server } },
+    plugins: [appFrameReloads(projectRoot)],
   });
   app.addHook('onClose', async () => vite.close());
   app.setNotFoundHandler((request, reply) => {

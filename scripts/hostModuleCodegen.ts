@@ -31,7 +31,11 @@ interface CodegenConfig {
   type?: unknown;
   jsSrcsDir?: unknown;
   android?: { javaPackageName?: unknown };
+  ios?: { modulesProvider?: Record<string, unknown> };
 }
+
+/** The host modules an iOS target registers: React Native's codegen registers only those `modulesProvider` names. */
+const IOS_HOST_MODULES = ['iOSNative', 'MessagesViewController'];
 
 /** The library as host builds read it from package.json: its name, interface folder and Java package. */
 function hostLibrary(): { libraryName: string; inputDir: string; javaPackage: string } {
@@ -48,6 +52,13 @@ function hostLibrary(): { libraryName: string; inputDir: string; javaPackage: st
   )
     throw new Error(
       'package.json needs a codegenConfig with name, type "modules", jsSrcsDir and android.javaPackageName',
+    );
+  const unnamed = IOS_HOST_MODULES.filter(
+    (module) => typeof config?.ios?.modulesProvider?.[module] !== 'string',
+  );
+  if (unnamed.length > 0)
+    throw new Error(
+      `package.json's codegenConfig.ios.modulesProvider names no class for ${unnamed.join(', ')}: an iOS host would not register them`,
     );
   return { libraryName: name, inputDir: join(root, jsSrcsDir), javaPackage };
 }

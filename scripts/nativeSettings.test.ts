@@ -69,9 +69,13 @@ describe('release bundles', () => {
     ZORPIO_KEY_IOS: 'zp_iosQ1w2E3r4T5y6',
     ZORPIO_KEY_ANDROID: 'zp_andZ9x8C7v6B5n4M',
     ZORPIO_DEV_KEY: 'creator-key-of-the-service',
+    ZORPIO_APP_VERSION: '4.2.0',
   };
   const problems = (env: NodeJS.ProcessEnv) =>
-    nativeSettingProblems(readSettings(env), { release: isRelease(env) });
+    nativeSettingProblems(readSettings(env), {
+      release: isRelease(env),
+      appVersionSet: Boolean(env.ZORPIO_APP_VERSION),
+    });
 
   it.each([
     ["the service's own keys and https hosts", {}, []],
@@ -92,6 +96,85 @@ describe('release bundles', () => {
       ['ZORPIO_V1_HOST must be an absolute https address, not "http://legacy.zorpio.example"'],
     ],
     ['a missing host', { ZORPIO_SITE_URL: undefined }, ['ZORPIO_SITE_URL is not set']],
+    [
+      'a site address with one slash',
+      { ZORPIO_SITE_URL: 'https:/zorpio.example' },
+      [
+        'ZORPIO_SITE_URL is "https:/zorpio.example", which is not the address it reads as ("https://zorpio.example/")',
+      ],
+    ],
+    [
+      'a host written with spaces around it',
+      { ZORPIO_V2_HOST: ' https://api.zorpio.example' },
+      ['ZORPIO_V2_HOST is " https://api.zorpio.example", which is not the address'],
+    ],
+    [
+      'a link written loosely',
+      { ZORPIO_TWITTER_URL: 'https:twitter.com/ZorpioApp' },
+      ['ZORPIO_TWITTER_URL is "https:twitter.com/ZorpioApp", which is not the address'],
+    ],
+    [
+      'the Android emulator key in the iOS slot',
+      { ZORPIO_KEY_IOS: 'zp_and6Hn3Wp9Bv1Yc5' },
+      ["ZORPIO_KEY_IOS is the emulator's default Android API key"],
+    ],
+    [
+      'the iOS emulator key in the Android slot',
+      { ZORPIO_KEY_ANDROID: 'zp_ios4Kq8Zr2Lm7Tx' },
+      ["ZORPIO_KEY_ANDROID is the emulator's default iOS API key"],
+    ],
+    [
+      "the emulator's development key as the iOS key",
+      { ZORPIO_KEY_IOS: 'dev' },
+      ["ZORPIO_KEY_IOS is the emulator's development key"],
+    ],
+    [
+      'a loopback address',
+      { ZORPIO_V2_HOST: 'https://127.0.0.1:8443/api' },
+      ['ZORPIO_V2_HOST names a loopback address'],
+    ],
+    ['localhost', { ZORPIO_V1_HOST: 'https://localhost/legacy' }, ['ZORPIO_V1_HOST names a loopback host']],
+    [
+      'an IPv6 loopback',
+      { ZORPIO_V2_HOST: 'https://[::1]/api' },
+      ['ZORPIO_V2_HOST names a loopback address'],
+    ],
+    [
+      'a link-local address',
+      { ZORPIO_V2_HOST: 'https://169.254.10.1' },
+      ['ZORPIO_V2_HOST names a link-local address'],
+    ],
+    [
+      'an IPv6 link-local address',
+      { ZORPIO_SITE_URL: 'https://[fe80::1]' },
+      ['ZORPIO_SITE_URL names a link-local address'],
+    ],
+    [
+      'a 10/8 address',
+      { ZORPIO_V2_HOST: 'https://10.0.2.2/api' },
+      ['ZORPIO_V2_HOST names a private-network address'],
+    ],
+    [
+      'a 172.16/12 address',
+      { ZORPIO_V2_HOST: 'https://172.20.0.3' },
+      ['ZORPIO_V2_HOST names a private-network address'],
+    ],
+    [
+      'a 192.168/16 address',
+      { ZORPIO_V1_HOST: 'https://192.168.1.20' },
+      ['ZORPIO_V1_HOST names a private-network address'],
+    ],
+    [
+      'a unique-local IPv6 address',
+      { ZORPIO_V2_HOST: 'https://[fd12::3]' },
+      ['ZORPIO_V2_HOST names a private-network address'],
+    ],
+    [
+      'a mapped IPv4 loopback',
+      { ZORPIO_V2_HOST: 'https://[::ffff:7f00:1]' },
+      ['ZORPIO_V2_HOST names a loopback address'],
+    ],
+    ['no app version', { ZORPIO_APP_VERSION: undefined }, ['ZORPIO_APP_VERSION is not set']],
   ])('with %s: %j', (_case, change, expected) => {
     const found = problems(withRelease({ ...shipping, ...change }));
     expect(found).toHaveLength(expected.length);

@@ -2,7 +2,7 @@
  * The one HTTP server of `npm start` and the browser tests: the built app
  * and web host from dist/, and the service emulator beside them.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -10,6 +10,7 @@ import { registerService } from '../service/index.ts';
 import { serverOptions } from '../service/serverOptions.ts';
 import { readSettings } from '../shared/settings.ts';
 import { appPagePolicy } from './appPagePolicy.ts';
+import { serveAppPage } from './appPageStart.ts';
 
 export interface ServerOptions {
   port: number;
@@ -59,7 +60,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   // Vite is loaded only for the dev server.
   if (dev) await (await import('./devServer.ts')).mountDevServer(app, projectRoot, pagePolicy);
-  else
+  else {
+    let appPage: string | undefined;
+    serveAppPage(app, settings, () => {
+      appPage ??= readFileSync(resolve(distDir, 'app.html'), 'utf8');
+      return appPage;
+    });
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
@@ -69,8 +75,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       cacheControl: false,
       setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(distDir, path)),
     });
+  }
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port, host });
+  try {
+    await app.listen({ port: options.port, host });
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    throw new Error(
+      `Port ${options.port} on ${host} is in use, perhaps by another Zorpio server: stop that one, ` +
+        `or pick another port with PORT= (for example PORT=${options.port === 8081 ? 8082 : 8081} npm start).`,
+    );
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return {

@@ -16,7 +16,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs, stripVTControlCharacters } from 'node:util';
 import { type SoakRound, tallyFailures } from './soakTally.ts';
-import { readTestReport, type TestFailure, testFailures } from './testReport.ts';
+import { readTestReport, type TestFailure, testFailures, vitestRunArgs } from './testReport.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
@@ -46,10 +46,7 @@ function count(name: string, value: string): number {
 }
 
 const vitest = (project: string) => (report: string) =>
-  [
-    bin('vitest'),
-    ['run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
-  ] as [string, string[]];
+  [bin('vitest'), vitestRunArgs(project, report)] as [string, string[]];
 
 const known: Project[] = [
   { name: 'unit', rounds: count('--rounds', values.rounds), command: vitest('unit') },

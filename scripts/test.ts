@@ -1,13 +1,21 @@
 /**
  * `npm test`: lint, type-checks, unit tests, phone tests, service tests and browser tests,
  * in that order, stopping at the first step that fails. The closing summary names the failed step,
- * the test files that failed in it and the steps that did not run.
+ * each failed test (file and name) and each error outside any test, the tests that passed only on
+ * their retry, and the steps that did not run; its last line is the counts.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { failedFiles, readTestReport } from './testReport.ts';
+import {
+  readTestReport,
+  stepCounts,
+  summaryLines,
+  type TestFailure,
+  testFailures,
+  vitestRunArgs,
+} from './testReport.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
@@ -25,14 +33,7 @@ const vitest = (project: string): Step => {
   return {
     title: `${project} tests`,
     command: bin('vitest'),
-    args: [
-      'run',
-      '--project',
-      project,
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${report}`,
-    ],
+    args: vitestRunArgs(project, report),
     report,
   };
 };
@@ -69,35 +70,36 @@ const steps: Step[] = [
 
 let passed = 0;
 let failed = 0;
+let flaky = 0;
 let exitCode = 0;
-/** The step that failed and the test files it names, once one has. */
-let failure: { step: Step; files: string[] } | undefined;
+const failures: TestFailure[] = [];
+/** The step that failed, once one has. */
+let failedStep: Step | undefined;
 for (const step of steps) {
   console.log(`\n▶ ${step.title}`);
   const started = Date.now();
   const result = spawnSync(step.command, step.args, { cwd: root, stdio: 'inherit', env: process.env });
   const report = step.report ? readTestReport(step.report) : undefined;
-  if (report) {
-    passed += report.numPassedTests;
-    failed += report.numFailedTests;
-  }
+  const counts = report ? stepCounts(report, root) : { passed: 0, failed: 0, flaky: 0 };
+  passed += counts.passed;
+  failed += counts.failed;
+  flaky += counts.flaky;
+  if (report) failures.push(...testFailures(report, root));
   console.log(
     `◀ ${step.title}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );
   if (result.status !== 0) {
     exitCode = result.status ?? 1;
-    if (!report || report.numFailedTests === 0) failed += 1;
-    failure = { step, files: report ? failedFiles(report, root) : [] };
+    // A step that fails with nothing in its report (lint, a crash) counts as one failure.
+    if (counts.failed === 0) failed += 1;
+    failedStep = step;
     break;
   }
 }
 rmSync(reports, { recursive: true, force: true });
-console.log(`\n${passed} passed, ${failed} failed`);
-if (failure) {
-  const { step, files } = failure;
-  console.log(`Failed: ${step.title}${files.length > 0 ? ', in:' : ''}`);
-  for (const file of files) console.log(`  ${file}`);
-  const notRun = steps.slice(steps.indexOf(step) + 1).map((skipped) => skipped.title);
-  if (notRun.length > 0) console.log(`Not run: ${notRun.join(', ')}`);
+const notRun = failedStep ? steps.slice(steps.indexOf(failedStep) + 1).map((skipped) => skipped.title) : [];
+console.log('');
+for (const line of summaryLines({ passed, failed, flaky, failedStep: failedStep?.title, failures, notRun })) {
+  console.log(line);
 }
 process.exit(exitCode);

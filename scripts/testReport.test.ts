@@ -2,69 +2,153 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { failedFiles, readTestReport, type TestReport, testFailures } from './testReport.ts';
+import { readTestReport, stepCounts, summaryLines, type TestReport, testFailures } from './testReport.ts';
 
 const root = '/repo';
 
-/** A report as Vitest and Jest write it: a retried pass, a failure, a file that did not load, a clean file. */
-const report: TestReport = {
-  numPassedTests: 3,
-  numFailedTests: 1,
-  testResults: [
-    {
-      name: '/repo/e2e/share.test.ts',
-      status: 'failed',
-      message: '',
-      assertionResults: [
-        { fullName: 'share sends once', status: 'passed', failureMessages: ['TimeoutError: 60000 ms'] },
-        {
-          fullName: 'share says why',
-          status: 'failed',
-          failureMessages: ['AssertionError: first', 'second'],
-        },
-        { fullName: 'share opens', status: 'passed', failureMessages: [] },
-      ],
-    },
-    {
-      name: '/repo/native-tests/app/roots.test.tsx',
-      status: 'failed',
-      message: 'Cannot find module ./gone',
-      assertionResults: [],
-    },
-    {
-      name: '/repo/src/ok.test.ts',
-      status: 'passed',
-      message: '',
-      assertionResults: [{ fullName: 'ok', status: 'passed' }],
-    },
-  ],
-};
+const file = (name: string, tests: Array<[fullName: string, status: string, errors?: string[]]>) => ({
+  name: `/repo/${name}`,
+  status: tests.some(([, status]) => status === 'failed') ? 'failed' : 'passed',
+  message: '',
+  assertionResults: tests.map(([fullName, status, failureMessages = []]) => ({
+    fullName,
+    status,
+    failureMessages,
+  })),
+});
 
-describe('test reports', () => {
-  it('list every failure once, a pass on retry and a file that did not load included', () => {
-    expect(testFailures(report, root)).toEqual([
+const clean = file('src/ok.test.ts', [['ok', 'passed']]);
+
+/** The closing summary of a failed `unit tests` step whose report is the case's. */
+function summary(report: TestReport): string[] {
+  const counts = stepCounts(report, root);
+  return summaryLines({
+    ...counts,
+    failedStep: 'unit tests',
+    failures: testFailures(report, root),
+    notRun: ['service tests'],
+  });
+}
+
+describe('the closing summary of npm test', () => {
+  it.each<[string, TestReport, string[]]>([
+    [
+      'a failing test: named with its file and its error',
       {
-        file: 'e2e/share.test.ts',
-        test: 'share sends once',
-        error: 'TimeoutError: 60000 ms',
-        passedOnRetry: true,
+        numPassedTests: 2,
+        numFailedTests: 1,
+        testResults: [
+          clean,
+          file('e2e/share.test.ts', [
+            ['share opens', 'passed'],
+            ['share says why', 'failed', ['AssertionError: first\n  at x', 'second']],
+          ]),
+        ],
       },
+      [
+        'Failed: unit tests, in:',
+        '  e2e/share.test.ts › share says why\n      AssertionError: first',
+        'Not run: service tests',
+        '2 passed, 1 failed, 0 flaky',
+      ],
+    ],
+    [
+      'a pass only on retry: listed apart and counted as flaky, not passed',
       {
-        file: 'e2e/share.test.ts',
-        test: 'share says why',
-        error: 'AssertionError: first',
-        passedOnRetry: false,
+        numPassedTests: 2,
+        numFailedTests: 0,
+        testResults: [
+          clean,
+          file('e2e/share.test.ts', [['share sends once', 'passed', ['TimeoutError: 60000 ms']]]),
+        ],
       },
+      [
+        'Failed: unit tests',
+        'Passed only on retry (flaky):',
+        '  e2e/share.test.ts › share sends once\n      TimeoutError: 60000 ms',
+        'Not run: service tests',
+        '1 passed, 0 failed, 1 flaky',
+      ],
+    ],
+    [
+      'an error outside any test while a file ran: its file, said to be outside any test',
       {
-        file: 'native-tests/app/roots.test.tsx',
-        test: '',
-        error: 'Cannot find module ./gone',
-        passedOnRetry: false,
+        numPassedTests: 1,
+        numFailedTests: 0,
+        testResults: [clean],
+        unhandledErrors: [{ file: '/repo/src/ok.test.ts', message: 'Error: boom' }],
       },
-    ]);
-    expect(failedFiles(report, root)).toEqual(['e2e/share.test.ts', 'native-tests/app/roots.test.tsx']);
+      [
+        'Failed: unit tests, in:',
+        '  src/ok.test.ts: an error outside any test\n      Error: boom',
+        'Not run: service tests',
+        '1 passed, 1 failed, 0 flaky',
+      ],
+    ],
+    [
+      'an error no test caught while one ran: that test named',
+      {
+        numPassedTests: 1,
+        numFailedTests: 0,
+        testResults: [clean],
+        unhandledErrors: [{ file: '/repo/src/ok.test.ts', test: 'ok', message: 'Error: late' }],
+      },
+      [
+        'Failed: unit tests, in:',
+        '  src/ok.test.ts › ok\n      Error: late (an error the test did not catch)',
+        'Not run: service tests',
+        '1 passed, 1 failed, 0 flaky',
+      ],
+    ],
+    [
+      'a file that did not load (Jest): the file, outside any test',
+      {
+        numPassedTests: 1,
+        numFailedTests: 0,
+        testResults: [
+          clean,
+          {
+            name: '/repo/native-tests/roots.test.tsx',
+            status: 'failed',
+            message: 'Cannot find module ./gone',
+          },
+        ],
+      },
+      [
+        'Failed: unit tests, in:',
+        '  native-tests/roots.test.tsx: an error outside any test\n      Cannot find module ./gone',
+        'Not run: service tests',
+        '1 passed, 1 failed, 0 flaky',
+      ],
+    ],
+    [
+      'an error outside every test file: said so',
+      {
+        numPassedTests: 1,
+        numFailedTests: 0,
+        testResults: [clean],
+        unhandledErrors: [{ message: 'Error: setup failed' }],
+      },
+      [
+        'Failed: unit tests, in:',
+        '  (no test file): an error outside any test\n      Error: setup failed',
+        'Not run: service tests',
+        '1 passed, 1 failed, 0 flaky',
+      ],
+    ],
+  ])('%s', (_case, report, lines) => {
+    expect(summary(report)).toEqual(lines);
   });
 
+  it('ends a green run with its counts alone', () => {
+    const report: TestReport = { numPassedTests: 1, numFailedTests: 0, testResults: [clean] };
+    expect(summaryLines({ ...stepCounts(report, root), failures: [], notRun: [] })).toEqual([
+      '1 passed, 0 failed, 0 flaky',
+    ]);
+  });
+});
+
+describe('test reports', () => {
   it.each([
     ['no file', undefined],
     ['a report cut short', '{"numPassedTests": 3, "testRes'],
@@ -74,5 +158,13 @@ describe('test reports', () => {
     const path = join(dir, 'report.json');
     if (text !== undefined) writeFileSync(path, text);
     expect(readTestReport(path)).toBeUndefined();
+  });
+
+  it('read the errors outside the tests that the Vitest reporter adds', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'report-'));
+    const path = join(dir, 'report.json');
+    const report = { numPassedTests: 1, numFailedTests: 0, testResults: [clean] };
+    writeFileSync(path, JSON.stringify({ ...report, unhandledErrors: [{ message: 'Error: boom' }] }));
+    expect(readTestReport(path)?.unhandledErrors).toEqual([{ message: 'Error: boom' }]);
   });
 });

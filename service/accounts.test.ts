@@ -241,7 +241,7 @@ describe('password hashes', () => {
 });
 
 describe('sign-up probes', () => {
-  it("are throttled per address with the throttle's 429, whatever they would have found", async () => {
+  it('are throttled per address with the throttle’s 429, whatever they would have found', async () => {
     const t = await startService(1, undefined, { signups: { limit: 2, windowMs: 60_000 } });
     try {
       const probe = (remoteAddress: string, username: string) =>

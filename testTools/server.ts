@@ -26,16 +26,20 @@ export function startServerProcess(
   return spawnServer(args, {}, jsonUrl, dataDir, options.dataDir === undefined);
 }
 
-/** `npm run dev` on a free port and a fresh data folder, read from the address it prints. */
-export function startDevProcess(): Promise<ServerProcess> {
+/**
+ * `npm run dev` on a free port and a fresh data folder, read from the address it prints; `tree` is
+ * the copy of the repository it runs in and watches (the repository itself by default).
+ */
+export function startDevProcess(tree = root): Promise<ServerProcess> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zorpio-e2e-dev-'));
   const printed = (line: string) => /^Zorpio is running at (\S+)$/.exec(line)?.[1];
   return spawnServer(
-    [join(root, 'scripts', 'dev.ts')],
+    [join(tree, 'scripts', 'dev.ts')],
     { PORT: '0', ZORPIO_DATA: dataDir },
     printed,
     dataDir,
     true,
+    tree,
   );
 }
 
@@ -45,9 +49,10 @@ async function spawnServer(
   urlFrom: (line: string) => string | undefined,
   dataDir: string,
   ownsData: boolean,
+  cwd = root,
 ): Promise<ServerProcess> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', ...args], {
-    cwd: root,
+    cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     // Cheap password hashes and roomy sign-in budgets: the tests sign in to one account from one address at once.
     env: {

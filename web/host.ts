@@ -94,6 +94,7 @@ function start(): void {
     hideKeyboard: () => controls.hideKeyboard(),
     setOffline: (offline) => controls.setOffline(offline === true),
     setSlowNetwork: (slow) => controls.setSlowNetwork(slow === true),
+    setCellular: (cellular) => controls.setCellular(cellular === true),
     appErrors: ctx.errors.errors,
     reset,
     get clipboard() {
@@ -125,6 +126,7 @@ function start(): void {
     hideKeyboard: controls.hideKeyboard,
     setOffline: controls.setOffline,
     setSlowNetwork: controls.setSlowNetwork,
+    setCellular: controls.setCellular,
     reset,
     reloadApp: () => reloadApp(),
     setPixelRatio(ratio) {

@@ -46,6 +46,10 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A touchscreen: the page takes touch events (see `touch.ts`). */
   hasTouch?: boolean;
+  /** The system's reduce-motion setting, as the browser reports it to the pages. */
+  reducedMotion?: 'reduce' | 'no-preference';
+  /** Runs on the new page before it opens the host (to hold back a file with `page.route`, say). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 export interface Session {
@@ -146,6 +150,7 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
     ).newContext({
       viewport: options.viewport ?? { width: 1280, height: 900 },
       hasTouch: options.hasTouch ?? false,
+      reducedMotion: options.reducedMotion ?? 'no-preference',
     }));
   if (scope) {
     await context.addCookies([{ name: 'zorpioFaultScope', value: scope, url }]);
@@ -183,6 +188,7 @@ export async function openRoot(options: OpenOptions = {}): Promise<Session> {
   if (options.settings) query.set('settings', JSON.stringify(options.settings));
   if (options.frame === false) query.set('frame', '0');
   if (options.link) query.set('link', options.link);
+  await options.prepare?.(page);
   await page.goto(`${url}/host.html?${query}`);
   await page.waitForFunction(() => 'zorpioHost' in window);
   await poll(async () => page.frame({ name: 'app' }) ?? undefined, 10_000, 'the app frame');

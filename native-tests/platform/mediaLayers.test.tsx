@@ -13,7 +13,8 @@ import { photoLibrary } from '../../src/platform/photos';
 import { updates } from '../../src/platform/updates';
 import { VideoPlayer } from '../../src/platform/video';
 import type { VideoPlayerHandle } from '../../src/platform/video/types';
-import { config, fs, serviceAnswer, writtenFiles } from '../standIns/blobUtil';
+import { setRequestLimits } from '../../src/request/timedFetch';
+import { config, fileFacts, fs, progressAsked, serviceAnswer, writtenFiles } from '../standIns/blobUtil';
 import client from '../standIns/codePush';
 import { seek } from '../standIns/video';
 import { whileOnPlatform } from './onPlatform';
@@ -26,6 +27,7 @@ const cameraRoll = jest.requireMock<{ saveToCameraRoll: jest.Mock }>(
 afterEach(() => {
   jest.clearAllMocks();
   writtenFiles.clear();
+  fileFacts.clear();
   delete NativeModules.CreateThumbnail;
 });
 
@@ -68,6 +70,48 @@ describe('file cache', () => {
       expect(writtenFiles.size).toBe(0);
     },
   );
+
+  it('fails as a lost connection when no bytes come for the stall limit, and removes what was begun', async () => {
+    const restore = setRequestLimits({ stallMs: 50 });
+    serviceAnswer.mockImplementationOnce(() => new Promise(() => {}));
+    try {
+      await expect(fileCache.download('https://v2.zorpio.test/x.mp4', { extension: 'mp4' })).rejects.toThrow(
+        'Network request failed',
+      );
+    } finally {
+      restore();
+    }
+    expect(progressAsked).toHaveBeenCalledTimes(1);
+    expect(fs.unlink).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes a downloaded file, and takes a file already gone as deleted', async () => {
+    const { path } = await fileCache.download('https://v2.zorpio.test/x.mp4', { extension: 'mp4' });
+    expect(writtenFiles.has(path)).toBe(true);
+    await fileCache.remove(path);
+    expect(writtenFiles.size).toBe(0);
+    await expect(fileCache.remove(path)).resolves.toBeUndefined();
+  });
+
+  it('names the files of a kind, lists them with their sizes and times, opens, reads the start of and removes them', async () => {
+    const sent = await fileCache.download('https://v2.zorpio.test/a.mp4', { extension: 'mp4', kind: 'sent' });
+    const other = await fileCache.download('https://v2.zorpio.test/b.mp4', { extension: 'mp4' });
+    expect(sent.path).toMatch(/\/zorpio-sent-[^/]+\.mp4$/);
+    fileFacts.set(sent.path, { size: 4321, lastModified: 1700000000000 });
+    expect(await fileCache.list('sent')).toEqual([{ path: sent.path, size: 4321, modified: 1700000000000 }]);
+
+    const opened = await fileCache.open(sent.path);
+    expect(opened?.size).toBe(4321);
+    fs.readFile.mockResolvedValue('AAAAGGZ0eXBpc29t');
+    expect(Array.from((await opened?.head?.(8)) ?? [])).toEqual([0, 0, 0, 24, 102, 116, 121, 112]);
+    expect(fs.slice).toHaveBeenCalledWith(sent.path, `${sent.path}.head`, 0, 8);
+    expect(writtenFiles.has(`${sent.path}.head`)).toBe(false);
+
+    await fileCache.remove(sent.path);
+    await fileCache.remove(sent.path);
+    expect(await fileCache.open(sent.path)).toBeUndefined();
+    expect([...writtenFiles]).toEqual([other.path]);
+  });
 
   it('fails when the request itself fails', async () => {
     serviceAnswer.mockRejectedValueOnce(new Error('offline'));
@@ -153,7 +197,7 @@ describe('Facebook login', () => {
     ['ios', true],
     ['android', false],
   ])(
-    'on %s starts the kit once, and asks for tracking permission before the log-in: %s',
+    'on %s starts the kit on the first log-in only, once, and asks for tracking permission before it: %s',
     async (os, asks) => {
       await jest.isolateModulesAsync(async () => {
         const { facebookLogin: layer } = jest.requireActual<typeof import('../../src/platform/facebook')>(
@@ -169,12 +213,23 @@ describe('Facebook login', () => {
         ask.mockResolvedValueOnce(permissions.RESULTS.DENIED);
         logIn.mockImplementation(async () => ({ isCancelled: false }));
         await whileOnPlatform(os, async () => {
-          await layer.initialize();
-          await layer.initialize();
-          expect(await layer.logInWithReadPermissions(['email'])).toEqual({ isCancelled: false });
+          expect(start).not.toHaveBeenCalled();
+          expect(await layer.logInWithReadPermissions(['email'])).toEqual({
+            isCancelled: false,
+            limitedLogin: false,
+            trackingRefused: asks,
+          });
+          await layer.logInWithReadPermissions(['email']);
         });
         expect(start).toHaveBeenCalledTimes(1);
-        expect(ask.mock.calls).toEqual(asks ? [[permissions.PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY]] : []);
+        expect(ask.mock.calls).toEqual(
+          asks
+            ? [
+                [permissions.PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY],
+                [permissions.PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY],
+              ]
+            : [],
+        );
         if (asks) expect(ask.mock.invocationCallOrder[0]).toBeLessThan(logIn.mock.invocationCallOrder[0]);
         expect(logIn).toHaveBeenCalledWith(['email']);
       });
@@ -188,11 +243,37 @@ describe('Facebook login', () => {
     [null, true],
   ])('reads the kit answer %j as cancelled: %s', async (result, cancelled) => {
     (LoginManager.logInWithPermissions as jest.Mock).mockImplementationOnce(async () => result);
-    expect(await facebookLogin.logInWithReadPermissions(['public_profile', 'email'])).toEqual({
+    expect(await facebookLogin.logInWithReadPermissions(['public_profile', 'email'])).toMatchObject({
       isCancelled: cancelled,
+      limitedLogin: false,
     });
     expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
   });
+
+  it.each([
+    ['ios', null, 'eyJhbGciOi', true],
+    ['ios', { accessToken: 'EAAB' }, 'eyJhbGciOi', false],
+    ['ios', null, null, false],
+    ['android', null, 'eyJhbGciOi', false],
+  ])(
+    'on %s with access token %j and identity token %j reads Limited Login: %s',
+    async (os, access, identity, limited) => {
+      const kitModule = jest.requireMock<typeof import('react-native-fbsdk-next')>('react-native-fbsdk-next');
+      (LoginManager.logInWithPermissions as jest.Mock).mockImplementationOnce(async () => ({
+        isCancelled: false,
+      }));
+      (AccessToken.getCurrentAccessToken as jest.Mock).mockImplementationOnce(async () => access);
+      (kitModule.AuthenticationToken.getAuthenticationTokenIOS as jest.Mock).mockImplementationOnce(
+        async () =>
+          identity ? { authenticationToken: identity, nonce: 'n', graphDomain: 'facebook' } : null,
+      );
+      const result = await whileOnPlatform(os, () => facebookLogin.logInWithReadPermissions(['email']));
+      expect(result.limitedLogin).toBe(limited);
+      // Android asks neither: their answers are not left for the next test.
+      jest.mocked(AccessToken.getCurrentAccessToken).mockReset();
+      jest.mocked(kitModule.AuthenticationToken.getAuthenticationTokenIOS).mockReset();
+    },
+  );
 
   it('hands on the current token only when there is one', async () => {
     const current = AccessToken.getCurrentAccessToken as jest.Mock;

@@ -57,7 +57,6 @@ describe('a phone without the native halves of the feature modules', () => {
 
       await expect(clipboard.setString('x')).rejects.toThrow();
       await expect(photoLibrary.saveVideo('/data/user/0/com.zorpio.app/cache/x.mp4')).rejects.toThrow();
-      await expect(facebookLogin.initialize()).rejects.toThrow();
       await expect(facebookLogin.logInWithReadPermissions(['email'])).rejects.toThrow();
       await expect(facebookLogin.currentAccessToken()).rejects.toThrow();
       await expect(frameExtractor.frameAt({ uri: 'https://v2.zorpio.test/v.mp4' }, 1)).rejects.toThrow();

@@ -9,7 +9,7 @@ type Fixture = {
 
 /** A fresh start of the app: its modules loaded anew, the async-storage and Keychain holding `before`. */
 async function start(
-  before: { asyncStorage?: string; keychain?: string; unreadable?: boolean; os?: string },
+  before: { asyncStorage?: string; keychain?: string; unreadable?: boolean; os?: string; started?: boolean },
   run: (fixture: Fixture) => Promise<void>,
 ): Promise<void> {
   await jest.isolateModulesAsync(async () => {
@@ -24,6 +24,7 @@ async function start(
       ).default,
       keychain: jest.requireActual('../standIns/keychain'),
     };
+    if (before.started) await fixture.asyncStorage.setItem('installStarted', 'yes');
     if (before.asyncStorage !== undefined)
       await fixture.asyncStorage.setItem('userToken', before.asyncStorage);
     if (before.keychain !== undefined)
@@ -102,7 +103,8 @@ describe('the token in the secure store', () => {
         password: 'a.b.c',
         accessGroup: 'TEAMID1234.com.zorpio.shared',
       });
-      expect(await asyncStorage.getAllKeys()).toEqual([]);
+      // Nothing of the token in async-storage: only the mark that this install has started.
+      expect(await asyncStorage.getAllKeys()).toEqual(['installStarted']);
       expect(NativeModules.iOSNative.saveToSharedStorage).toHaveBeenLastCalledWith('a.b.c');
       await store.forgetToken();
       await new Promise((done) => setTimeout(done, 0));
@@ -139,6 +141,39 @@ describe('the token in the secure store', () => {
     await start({ keychain: 'own' }, async ({ store }) => {
       expect(await store.readStoredToken()).toBe('shared');
       expect(NativeModules.MessagesViewController.getFromSharedStorage).toHaveBeenCalledWith('token');
+    });
+  });
+});
+
+describe('the first start after an install', () => {
+  // An uninstall empties async-storage; on iOS the Keychain keeps its items.
+  it.each<[string, Parameters<typeof start>[0], string | null, string | undefined]>([
+    ['iOS, a Keychain token from an earlier install', { keychain: 'old.install' }, null, undefined],
+    ['iOS, a Keychain token of this install', { keychain: 'mine', started: true }, 'mine', 'mine'],
+    // An update from a version that kept the token in async-storage is not an install.
+    ['iOS, an earlier version updated', { asyncStorage: 'kept', keychain: 'older' }, 'kept', 'kept'],
+    // The Android Keystore's items go with the app.
+    ['Android, a Keystore token', { keychain: 'mine', os: 'android' }, 'mine', 'mine'],
+  ])('%s', async (_case, before, read, inKeychain) => {
+    await start(before, async ({ store, asyncStorage, keychain }) => {
+      expect(await store.readStoredToken()).toBe(read);
+      expect(keychain.keychainItems.get('zorpio.userToken')?.password).toBe(inKeychain);
+      if (before.os !== 'android') expect(await asyncStorage.getItem('installStarted')).toBe('yes');
+      // The mark stays: the next read keeps what this install stores.
+      await store.storeToken('fresh');
+      expect(await store.readStoredToken()).toBe('fresh');
+    });
+  });
+
+  it('stays signed out, and tries again at the next start, when the earlier token cannot be cleared', async () => {
+    await start({ keychain: 'old.install' }, async ({ store, asyncStorage, keychain }) => {
+      keychain.keychainModule.resetGenericPasswordForOptions.mockRejectedValueOnce(
+        Object.assign(new Error('User interaction is not allowed.'), { code: '-25308' }),
+      );
+      expect(await store.readStoredToken()).toBeNull();
+      expect(await asyncStorage.getItem('installStarted')).toBeNull();
+      expect(await store.readStoredToken()).toBeNull();
+      expect(keychain.keychainItems.size).toBe(0);
     });
   });
 });

@@ -44,25 +44,69 @@ function destination({ path, fileCache, appendExt }: BlobConfig): string {
 
 /** The files the stand-in wrote and has not removed. */
 export const writtenFiles = new Set<string>();
+/** Size and write time of a written file, when a test set them (else 1000 bytes, written at 0). */
+export const fileFacts = new Map<string, { size: number; lastModified: number }>();
 
 /** The service's answer to a request: its status (a request that fails rejects). */
 export const serviceAnswer = jest.fn(async (_method: string, _url: string) => ({ status: 200 }));
 
+/** Progress reports asked for, by the interval asked (the library's `enableProgressReport`). */
+export const progressAsked = jest.fn((_interval: number) => {});
+
+/**
+ * The library's task: a promise with `progress` and `cancel` (fetch.js). A cancel rejects the task with a
+ * `CanceledFetchError` ("canceled") at once, whatever the native side still does.
+ */
 export const config = jest.fn((options: BlobConfig) => ({
-  async fetch(method: string, url: string) {
-    const { status } = await serviceAnswer(method, url);
-    // The body is written whatever the status, as the library does.
-    const path = destination(options);
-    writtenFiles.add(path);
-    return { path: () => path, info: () => ({ status }) };
+  fetch(method: string, url: string) {
+    let cancel = (_error: Error) => {};
+    const task = new Promise<{ path: () => string; info: () => { status: number } }>((resolve, reject) => {
+      cancel = reject;
+      serviceAnswer(method, url).then(({ status }) => {
+        // The body is written whatever the status, as the library does.
+        const path = destination(options);
+        writtenFiles.add(path);
+        resolve({ path: () => path, info: () => ({ status }) });
+      }, reject);
+    });
+    return Object.assign(task, {
+      progress(...args: unknown[]) {
+        const first = args[0] as { interval?: number } | undefined;
+        progressAsked(args.length === 2 ? (first?.interval ?? 250) : 250);
+        return task;
+      },
+      cancel() {
+        cancel(Object.assign(new Error('canceled'), { name: 'CanceledFetchError' }));
+      },
+    });
   },
 }));
 
 export const fs = {
   dirs,
   readFile: jest.fn<(path: string, encoding: string) => Promise<string>>(),
+  // The iOS unlink rejects for a path that is not there; exists answers without rejecting.
   unlink: jest.fn(async (path: string) => {
-    writtenFiles.delete(path);
+    if (!writtenFiles.delete(path)) throw new Error(`No file at ${path}`);
+  }),
+  exists: jest.fn(async (path: string) => writtenFiles.has(path)),
+  /** As ReactNativeBlobUtilFS.stat: rejects for a missing file; sizes and times come as numbers. */
+  stat: jest.fn(async (path: string) => {
+    if (!writtenFiles.has(path)) throw new Error(`failed to stat path \`${path}\` because it does not exist`);
+    const facts = fileFacts.get(path) ?? { size: 1000, lastModified: 0 };
+    return { path, filename: path.split('/').pop(), type: 'file', ...facts };
+  }),
+  /** As ReactNativeBlobUtilFS.ls: the names (not paths) of a folder's entries. */
+  ls: jest.fn(async (folder: string) =>
+    [...writtenFiles]
+      .filter((path) => path.startsWith(`${folder}/`))
+      .map((path) => path.slice(folder.length + 1)),
+  ),
+  /** As ReactNativeBlobUtilFS.slice: writes the bytes from start to end into dest, resolves dest. */
+  slice: jest.fn(async (src: string, dest: string, _start: number, _end: number) => {
+    if (!writtenFiles.has(src)) throw new Error(`source file : ${src} does not exist`);
+    writtenFiles.add(dest);
+    return dest;
   }),
 };
 

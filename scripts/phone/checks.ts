@@ -17,9 +17,16 @@ export interface FirstScreen {
 
 /**
  * Modules the bundle only asks whether they exist, and that are no fault when absent: the host modules
- * (the app tells the iMessage extension by its module) and the other platform's linking module.
+ * (the app tells the iMessage extension by its module) and the other platform's linking and
+ * accessibility modules (React Native's accessibility layer looks both up as it loads).
  */
-const PROBED_MODULES = new Set([...HOST_MODULES, 'LinkingManager', 'IntentAndroid']);
+const PROBED_MODULES = new Set([
+  ...HOST_MODULES,
+  'LinkingManager',
+  'IntentAndroid',
+  'AccessibilityManager',
+  'AccessibilityInfo',
+]);
 
 /** Modules the bundle asked for that the phone lacks and that it needs. */
 export function missingModules(phone: Phone): string[] {

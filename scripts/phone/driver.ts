@@ -32,7 +32,7 @@ export interface Driver {
   find(query: Query): HostNode;
   /** Runs the phone until `query` matches; throws as `find` does when it never does. */
   waitFor(query: Query, ms?: number): Promise<HostNode>;
-  /** Runs the phone until the predicate holds. */
+  /** Runs the phone until the predicate holds; gives up at once when the phone has reported an error. */
   waitUntil(what: string, predicate: () => boolean, ms?: number): Promise<void>;
   tap(target: HostNode | Query): Promise<void>;
   /** Types into a text field: the field takes focus, then reports its new text as the keyboard sends it. */
@@ -141,8 +141,15 @@ export function createDriver(phone: Phone, rootTag: number): Driver {
     const realEnd = Date.now() + REAL_WAIT_MS;
     while (!predicate()) {
       if (clock.now() >= end || Date.now() >= realEnd) throw new Error(`Gave up waiting for ${what}`);
+      // A phone that reported an error fails its test in any case: waiting on would only take time.
+      if (phone.errors.length > 0) {
+        throw new Error(
+          `Gave up waiting for ${what}: the phone reported ${phone.errors.map((error) => `${error.source}: ${error.message.split('\n')[0]}`).join('; ')}`,
+        );
+      }
       await settle(100);
-      if (phone.pendingWork() === 0 && clock.nextTime() === undefined) clock.moveTo(clock.now() + 100);
+      // Idle, the phone's time goes on, even with a timer set for later (a request's time limit, say).
+      if (phone.pendingWork() === 0) clock.moveTo(clock.now() + 100);
     }
   };
 

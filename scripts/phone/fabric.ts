@@ -44,7 +44,70 @@ export const EVENT_PRIORITIES = {
   unstable_IdleEventPriority: 268435456,
 };
 
-export function createFabricUIManager(layout: Layout): FabricUIManager {
+/** The views a text node may sit in: the text views, and text fields (whose children are their text). */
+const TEXT_HOSTS = new Set([
+  'RCTText',
+  'RCTParagraph',
+  'RCTVirtualText',
+  'AndroidTextInput',
+  'RCTSinglelineTextInputView',
+  'RCTMultilineTextInputView',
+]);
+
+interface Fiber {
+  type?: unknown;
+  return?: Fiber | null;
+  memoizedProps?: { testID?: unknown } | null;
+}
+
+/** The components (by name) and the nearest test ID above a host node, from its renderer fiber. */
+export function ownerOf(instanceHandle: unknown): string {
+  const names: string[] = [];
+  let testID: string | undefined;
+  for (
+    let fiber = instanceHandle as Fiber | null | undefined;
+    fiber && names.length < 3;
+    fiber = fiber.return
+  ) {
+    const type = fiber.type as
+      | { displayName?: unknown; name?: unknown; render?: { name?: unknown } }
+      | undefined;
+    const id = fiber.memoizedProps?.testID;
+    if (testID === undefined && typeof id === 'string') testID = id;
+    if (typeof type === 'function' || (typeof type === 'object' && type !== null)) {
+      const name = [type.displayName, type.name, type.render?.name].find(
+        (candidate) => typeof candidate === 'string' && candidate !== '',
+      );
+      if (typeof name === 'string' && !names.includes(name)) names.push(name);
+    }
+  }
+  return `${names.length ? `in ${names.join(' < ')}` : 'in a component without a name'}${
+    testID === undefined ? '' : ` (inside testID "${testID}")`
+  }`;
+}
+
+/**
+ * The text nodes outside a text view in a committed tree, one line each. The production renderer
+ * commits them without a word, and a phone draws nothing for them.
+ */
+export function strayTexts(tree: HostNode[], parent?: HostNode): string[] {
+  return tree.flatMap((node) => {
+    if (node.viewName === 'RCTRawText') {
+      if (parent && TEXT_HOSTS.has(parent.viewName)) return [];
+      const where = parent ? `a ${parent.viewName} ${ownerOf(parent.instanceHandle)}` : 'the root';
+      return [
+        `The text ${JSON.stringify(String(node.props.text ?? ''))} is rendered outside a <Text>, in ${where}.`,
+      ];
+    }
+    return strayTexts(node.children, node);
+  });
+}
+
+export function createFabricUIManager(
+  layout: Layout,
+  onProblem: (problem: string) => void = () => {},
+): FabricUIManager {
+  const reported = new Set<string>();
   const roots = new Map<number, { tree: HostNode[]; commits: number }>();
   let handler: EventHandler | undefined;
   const listeners: ((rootTag: number, tree: HostNode[]) => void)[] = [];
@@ -84,6 +147,11 @@ export function createFabricUIManager(layout: Layout): FabricUIManager {
       root.tree = set;
       root.commits += 1;
       roots.set(rootTag, root);
+      for (const problem of strayTexts(set)) {
+        if (reported.has(problem)) continue;
+        reported.add(problem);
+        onProblem(problem);
+      }
       for (const listener of listeners) listener(rootTag, set);
     },
     registerEventHandler(registered: EventHandler): void {

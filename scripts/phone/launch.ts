@@ -15,7 +15,7 @@ export interface LaunchOptions extends Partial<PhoneOptions> {
   platform: PhonePlatform;
   root: string;
   service: string;
-  /** A path under the app's scheme, as a link that opened the app (`zorp/<id>`). */
+  /** A link that opened the app: a path under the app's scheme (`zorp/<id>`), or a whole address. */
   link?: string;
   /** Where the bundles are (dist/native). */
   bundles?: string;
@@ -46,7 +46,12 @@ export async function launch(options: LaunchOptions): Promise<Launched> {
   const phone = startPhone({
     bundle: bundlePath(edition, platform, bundles),
     hostModule: hostModuleFor(platform, rootName),
-    initialUrl: link === undefined ? undefined : `zorpio://${link.replace(/^\/+/, '')}`,
+    initialUrl:
+      link === undefined
+        ? undefined
+        : /^[a-z][a-z0-9+.-]*:\/\//i.test(link)
+          ? link
+          : `zorpio://${link.replace(/^\/+/, '')}`,
     ...rest,
     platform,
   });

@@ -10,7 +10,8 @@ import { type Answers, answered, moduleAnswers, OWN_MODULES } from './answers.ts
 import { type Clock, createClock } from './clock.ts';
 import { createFabricUIManager, type FabricUIManager } from './fabric.ts';
 import { type Device, deviceOf, type PhonePlatform } from './modules/device.ts';
-import { createNativeModules, type NativeModuleSet } from './modules/index.ts';
+import { createNativeModules, defaultNativeSetup, type NativeModuleSet } from './modules/index.ts';
+import type { NativeSetup } from './modules/types.ts';
 import { isPhoneReference } from './reference.ts';
 import { watchViews } from './views.ts';
 
@@ -26,6 +27,8 @@ export interface PhoneOptions {
   initialUrl?: string;
   /** Whether the phone has WhatsApp (it has not, by default). */
   whatsAppInstalled?: boolean;
+  /** How the phone's native libraries are set up (Facebook mode, permission handlers, keychain groups). */
+  setup?: Partial<NativeSetup>;
   /** Native modules this phone leaves out, by name. */
   without?: string[];
   /** Native modules this phone carries under another name (a host that registered one wrongly). */
@@ -72,7 +75,8 @@ export interface Phone {
   workDone(): Promise<void>;
 }
 
-const BUILT_SERVICE = 'http://127.0.0.1:8080';
+/** The service origin the test bundles are built with (`--local-service`). */
+export const BUILT_SERVICE = 'http://127.0.0.1:8080';
 
 /** The runtime's own plumbing, called many times a frame: its calls are not kept. */
 const UNRECORDED = new Set([
@@ -93,7 +97,10 @@ export function startPhone(options: PhoneOptions): Phone {
   const missingModules: string[] = [];
   const fail = (source: string) => (error: unknown) => errors.push({ source, message: describe(error) });
   const clock = createClock(fail('timer'));
-  const fabric = createFabricUIManager(device.window);
+  // A text outside a text view draws nothing on a phone: it fails the run.
+  const fabric = createFabricUIManager(device.window, (problem) =>
+    errors.push({ source: 'raw text', message: problem }),
+  );
   const callable = new Map<string, () => Record<string, (...args: unknown[]) => unknown>>();
 
   const context = createContext({});
@@ -142,6 +149,7 @@ export function startPhone(options: PhoneOptions): Phone {
     hostModule: options.hostModule ?? (options.platform === 'ios' ? 'iOSNative' : 'AndroidNative'),
     service: { from: options.builtService ?? BUILT_SERVICE, to: options.service },
     whatsAppInstalled: options.whatsAppInstalled,
+    setup: { ...defaultNativeSetup(), ...options.setup },
     onExchange: options.answers ? (exchange) => options.answers?.exchanges.push(exchange) : undefined,
     onError: fail,
   });
@@ -149,6 +157,7 @@ export function startPhone(options: PhoneOptions): Phone {
   for (const [name, wrong] of Object.entries(options.renamed ?? {})) modules.rename(name, wrong);
   const service = { from: options.builtService ?? BUILT_SERVICE, to: options.service };
   watchViews({
+    platform: options.platform,
     fabric,
     modules,
     service,

@@ -1,7 +1,8 @@
 /**
  * What native views do on their own once committed. A video view (react-native-video's `RCTVideo`) opens
  * its source, as the phone's player does: it reports the start of loading, then either the load with the
- * clip's size and length and that it is ready to draw, or an error when the source cannot be read.
+ * clip's size and length and that it is ready to draw, or an error when the source cannot be read (on iOS
+ * also a plain path, which the player takes for a resource name in the app's bundle).
  */
 import type { FabricUIManager, HostNode } from './fabric.ts';
 import type { NativeModuleSet } from './modules/index.ts';
@@ -13,6 +14,7 @@ export const PLAYED_CLIP = { duration: 6, width: 640, height: 360 };
 const OPEN_MS = 120;
 
 interface ViewHost {
+  platform: 'android' | 'ios';
   fabric: FabricUIManager;
   modules: NativeModuleSet;
   service: Service;
@@ -24,12 +26,22 @@ function sourceOf(node: HostNode): string | undefined {
   return typeof src?.uri === 'string' && src.uri !== '' ? src.uri : undefined;
 }
 
+/**
+ * The file a video address names on this platform's player, `null` when it names none that can play, or
+ * undefined for a network address. iOS (RCTVideoUtils.prepareAsset) reads an address without a scheme as
+ * the name of a resource in the app's bundle, not as a path: a plain `/path` plays nothing there.
+ */
+export function localVideo(platform: 'android' | 'ios', uri: string): string | null | undefined {
+  if (uri.startsWith('file://')) return decodeURI(uri.slice('file://'.length));
+  if (uri.startsWith('/')) return platform === 'ios' ? null : decodeURI(uri);
+  return undefined;
+}
+
 export function watchViews(host: ViewHost): void {
   const opened = new Map<number, string>();
   const readable = async (uri: string): Promise<boolean> => {
-    if (uri.startsWith('file://') || uri.startsWith('/')) {
-      return host.modules.files.has(decodeURI(uri.replace(/^file:\/\//, '')));
-    }
+    const local = localVideo(host.platform, uri);
+    if (local !== undefined) return local !== null && host.modules.files.has(local);
     try {
       const response = await phoneFetch(uri, { headers: { range: 'bytes=0-1023' } }, host.service);
       await response.arrayBuffer();

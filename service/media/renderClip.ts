@@ -5,13 +5,13 @@ import { filterPath, fontFile, runFfmpeg, threadArgs } from './ffmpeg.ts';
 import { fileFrames } from './frameCount.ts';
 
 export type ClipInput =
-  /** A generated picture (a lavfi graph), its duration and a caption drawn big at the bottom. */
+  /** A generated picture (a lavfi graph), its duration and, if any, a caption along the bottom edge. */
   | {
       kind: 'generated';
       video: { source: string; filters: string };
       duration: number;
       frequency: number;
-      captionFile: string;
+      captionFile?: string;
     }
   /** A span of an existing video file, cut by re-encoding. */
   | { kind: 'span'; file: string; start: number; end: number };
@@ -24,9 +24,12 @@ function watermark(): string {
   return `drawtext=fontfile=${filterPath(fontFile)}:text=zorpio:fontsize=h/16:fontcolor=white@0.75:borderw=2:bordercolor=black@0.5:x=w-text_w-12:y=12`;
 }
 
+/** Width of a clip's small previews, the GIF and the JPEG still alike: a grid tile's picture. */
+const PREVIEW_WIDTH = 240;
+
 /**
  * Writes a clip's MP4, watermarked MP4, small GIF preview (about 2 s, 240 px
- * wide, 8 frames a second, 20 colours) and JPEG still, all in one ffmpeg pass. Files are written
+ * wide, 8 frames a second, 20 colours) and JPEG still of the same width, all in one ffmpeg pass. Files are written
  * under temporary names and renamed at the end, so readers never see halves.
  */
 export async function renderClip(
@@ -44,7 +47,12 @@ export async function renderClip(
     duration = input.duration;
     args.push('-t', String(duration), '-f', 'lavfi', '-i', input.video.source);
     args.push('-f', 'lavfi', '-i', `sine=frequency=${input.frequency}:duration=${duration}`);
-    pre = `[0:v]${input.video.filters ? `${input.video.filters},` : ''}drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(input.captionFile)}:fontsize=h/7:fontcolor=white:borderw=5:bordercolor=black:x=(w-text_w)/2:y=(h-text_h)/2,`;
+    const caption = input.captionFile
+      ? // Meme style: big white capitals with a black outline, just above the bottom edge.
+        `drawtext=fontfile=${filterPath(fontFile)}:textfile=${filterPath(input.captionFile)}:fontsize=h/9:fontcolor=white:borderw=4:bordercolor=black:x=(w-text_w)/2:y=h-text_h-h/18`
+      : '';
+    const filters = [input.video.filters, caption].filter(Boolean).join(',');
+    pre = `[0:v]${filters ? `${filters},` : ''}`;
   } else {
     duration = input.end - input.start;
     // Six decimals: far below a frame, and never the exponent form ffmpeg cannot read.
@@ -56,9 +64,9 @@ export async function renderClip(
   const graph =
     `${pre}split=4[m][w][g][s];` +
     `[w]${watermark()}[wm];` +
-    `[g]trim=duration=${gifSpan.toFixed(6)},fps=fps=8:round=up,scale=240:-2:flags=lanczos,split[g1][g2];` +
+    `[g]trim=duration=${gifSpan.toFixed(6)},fps=fps=8:round=up,scale=${PREVIEW_WIDTH}:-2:flags=lanczos,split[g1][g2];` +
     '[g1]palettegen=max_colors=20:stats_mode=diff[p];[g2][p]paletteuse=dither=none:diff_mode=rectangle[gif];' +
-    `[s]trim=start=${still.toFixed(6)},setpts=PTS-STARTPTS,scale=480:-2[still]`;
+    `[s]trim=start=${still.toFixed(6)},setpts=PTS-STARTPTS,scale=${PREVIEW_WIDTH}:-2[still]`;
   const tmp = (name: string) => join(dir, `.tmp-${name}`);
   const audio = input.kind === 'generated' ? ['-map', '1:a'] : ['-map', '0:a?'];
   args.push('-filter_complex', graph);
@@ -110,7 +118,7 @@ export async function renderStill(
       '-frames:v',
       '1',
       '-vf',
-      'scale=480:-2',
+      `scale=${PREVIEW_WIDTH}:-2`,
       '-q:v',
       '4',
       tmp,

@@ -1,5 +1,6 @@
 /** The generated catalog: every clip, user and playlist that seeding creates. */
 import { createHash } from 'node:crypto';
+import { type Scene, sceneFor } from './scenes.ts';
 
 export interface SeedUser {
   username: string;
@@ -16,7 +17,9 @@ export interface SeedClip {
   /** User name of the creator; absent for clips without one. */
   creator?: string;
   /** A lavfi source without its duration, and the filters after it. */
-  video: { source: string; filters: string };
+  video: Scene;
+  /** Words drawn meme-style along the bottom edge (never the title's); none for most clips. */
+  caption?: string;
   duration: number;
   frequency: number;
 }
@@ -51,21 +54,6 @@ export const seedUsers: SeedUser[] = [
   { username: 'juno', email: 'juno@zorpio.test', colour: '0x16a085' },
   { username: 'okafor', email: 'okafor@zorpio.test', colour: '0xd35400' },
   { username: 'pellworth', email: 'pellworth@zorpio.test', colour: '0x2c3e50' },
-];
-
-/** Picture sources (a lavfi source without its duration, then filters), at 640 x 360 and 24 frames a second. */
-const videos: Array<[source: string, filters: string]> = [
-  ['testsrc2=size=640x360:rate=24', ''],
-  ['smptehdbars=size=640x360:rate=24', ''],
-  ['rgbtestsrc=size=640x360:rate=24', ''],
-  ['mandelbrot=size=320x180:rate=24', 'scale=640:360'],
-  ['smptebars=size=640x360:rate=24', ''],
-  ['yuvtestsrc=size=640x360:rate=24', ''],
-  [
-    'color=c=black:size=160x90:rate=24',
-    "geq=r='128+127*sin(X/9+T*2)':g='128+127*sin(Y/7+T*3)':b='128+127*sin((X+Y)/11+T)',scale=640:360",
-  ],
-  ['testsrc=size=640x360:rate=24', ''],
 ];
 
 type ClipLine = [title: string, from: string | undefined, tags: string[], rating?: 'R'];
@@ -121,6 +109,22 @@ const lines: ClipLine[] = [
   ['Sweet Dreams', 'Midnight Manor', ['sleep', 'night', 'cute'], 'R'],
 ];
 
+/** The few clips that carry words, as a reaction clip's own bottom line does. */
+const captions: Record<string, string> = {
+  Nope: 'ABSOLUTELY NOT',
+  'Mind Blown': 'WAIT WHAT',
+  'Slow Clap': 'BRAVO. REALLY.',
+  'So Done': 'I QUIT',
+  'Nailed It': 'FIRST TRY',
+  'Good Morning': 'RISE AND SHINE',
+  Whatever: 'K.',
+  'Bad Kitty': 'WHO DID THIS',
+  'Party Time': 'LETS GOOO',
+  'Shut Up': 'NO WAY',
+  Facepalm: 'WHY THOUGH',
+  'Monday Again': 'SEND COFFEE',
+};
+
 /** Creators go round the seeded users, the demo account and "no creator". */
 function creatorFor(index: number, demo: string): string | undefined {
   const turn = index % 6;
@@ -137,10 +141,8 @@ export function seedClips(demoUsername: string): SeedClip[] {
     tags,
     rating: rating ?? 'PG',
     creator: creatorFor(i, demoUsername),
-    video: {
-      source: videos[i % videos.length][0],
-      filters: [videos[i % videos.length][1], `hue=h=${(i * 47) % 360}`].filter(Boolean).join(','),
-    },
+    video: sceneFor(i),
+    caption: captions[title],
     duration: 3 + (i % 4),
     frequency: 200 + ((i * 37) % 600),
   }));

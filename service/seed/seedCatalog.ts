@@ -64,9 +64,9 @@ export async function seedCatalog({
     if (!clipMediaMissing(mediaRoot, clip.id)) continue;
     tasks.push(async () => {
       const dir = clipDir(mediaRoot, clip.id);
-      const captionFile = join(dir, '.caption.txt');
+      const captionFile = clip.caption ? join(dir, '.caption.txt') : undefined;
       await mkdir(dir, { recursive: true });
-      await writeFile(captionFile, clip.title.toUpperCase());
+      if (captionFile) await writeFile(captionFile, clip.caption ?? '');
       try {
         await renderClip(
           mediaRoot,
@@ -81,7 +81,7 @@ export async function seedCatalog({
           1,
         );
       } finally {
-        await rm(captionFile, { force: true });
+        if (captionFile) await rm(captionFile, { force: true });
       }
     });
   }

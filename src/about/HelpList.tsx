@@ -5,14 +5,16 @@ import { helpBackgroundColor } from '../config/theme';
 import { HelpRowView } from './HelpRowView';
 import type { HelpRow } from './helpRows';
 
-/** The About list: the rows from the top, then the mascot and whatever follows it. */
+/** The About list: the rows from the top, then the settings, then the mascot and whatever follows it. */
 export function HelpList({
   rows,
   testID,
+  settings,
   children,
 }: {
   rows: HelpRow[];
   testID?: string;
+  settings?: ReactNode;
   children?: ReactNode;
 }) {
   return (
@@ -20,6 +22,7 @@ export function HelpList({
       {rows.map((row, i) => (
         <HelpRowView key={row.text} row={row} last={i === rows.length - 1} />
       ))}
+      {settings}
       <View style={styles.footer}>
         <Image source={nubo} resizeMode="contain" style={styles.mascot} />
         {children}

@@ -24,7 +24,8 @@ export function HelpRowView({ row, last }: { row: HelpRow; last: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of an About line: the choices of the page's setting share it. */
+export const helpRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,3 +37,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: '#444444', padding: 15 },
   chevron: { marginRight: 10 },
 });
+const styles = helpRowStyles;

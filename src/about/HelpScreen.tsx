@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { platformNative } from '../native';
 import { HelpList } from './HelpList';
 import { helpRows } from './helpRows';
+import { PlayPreviewsChoice } from './PlayPreviewsChoice';
 import { VersionLabel } from './VersionLabel';
 
-/** The About page: social and site links, the sticker pack, sharing the app, the version. */
+/** The About page: social and site links, the sticker pack, sharing the app, the "Play previews" choice, the version. */
 export function HelpScreen() {
   const [whatsApp, setWhatsApp] = useState(false);
 
@@ -22,7 +23,7 @@ export function HelpScreen() {
   }, []);
 
   return (
-    <HelpList rows={helpRows(whatsApp)} testID="help-screen">
+    <HelpList rows={helpRows(whatsApp)} settings={<PlayPreviewsChoice />} testID="help-screen">
       <VersionLabel />
     </HelpList>
   );

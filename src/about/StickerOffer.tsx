@@ -5,6 +5,7 @@ import { wastickerHeader } from '../assets';
 import { windowHeight, windowWidth } from '../config/environment';
 import { platformNative } from '../native';
 import { keyValueStore } from '../platform/storage';
+import { useReduceMotion } from '../ui/motionPreferences';
 
 const cardWidth = 0.91 * windowWidth;
 const headerHeight = 0.4823529411764706 * cardWidth;
@@ -26,6 +27,7 @@ const title = 'Nubo Stickers for WhatsApp!';
 /** The one-time offer of the mascot's sticker pack for WhatsApp. */
 export function StickerOffer() {
   const [visible, setVisible] = useState(true);
+  const reduceMotion = useReduceMotion();
   // The footer grows when its text needs more lines than it has room for (narrow windows).
   const [cardHeight, setCardHeight] = useState(headerHeight + footerHeight);
 
@@ -45,7 +47,7 @@ export function StickerOffer() {
   return (
     <Modal
       transparent
-      animationType="slide"
+      animationType={reduceMotion ? 'fade' : 'slide'}
       visible={visible}
       onRequestClose={dismiss}
       accessibilityLabel={title}

@@ -3,7 +3,7 @@ import { WithUser } from '../api/WithUser';
 import { WithFavorites } from '../favorites/WithFavorites';
 import { HeaderLogo } from '../ui/HeaderLogo';
 import { screenMotionListeners } from '../ui/screenMotion';
-import { authHeaderOptions } from './authHeaderOptions';
+import { useAuthHeaderOptions } from './authHeaderOptions';
 import { LogoutButton } from './LogoutButton';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -12,7 +12,7 @@ const Stack = createStackNavigator();
 /** The signed-in flow: the profile alone. Its back button leaves the whole account flow. */
 export function SignedInStack() {
   return (
-    <Stack.Navigator screenOptions={authHeaderOptions} screenListeners={screenMotionListeners}>
+    <Stack.Navigator screenOptions={useAuthHeaderOptions()} screenListeners={screenMotionListeners}>
       <Stack.Screen
         name="Profile"
         component={ProfileScreen}

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { TrackingWrapper } from '../analytics/TrackingWrapper';
 import { WithUser } from '../api/WithUser';
 import { screenMotionListeners } from '../ui/screenMotion';
-import { authHeaderOptions } from './authHeaderOptions';
+import { useAuthHeaderOptions } from './authHeaderOptions';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
 import { SplashScreen } from './SplashScreen';
@@ -40,7 +40,7 @@ export function SignedOutStack() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
-      screenOptions={authHeaderOptions}
+      screenOptions={useAuthHeaderOptions()}
       screenListeners={screenMotionListeners}
     >
       {/* Its title is what the back buttons of the forms say they return to. */}

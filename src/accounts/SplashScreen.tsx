@@ -5,6 +5,7 @@ import { splashBackground, zorpioLogoSmall } from '../assets';
 import { regular, windowHeight, windowWidth } from '../config';
 import { VideoPlayer } from '../platform/video';
 import { ActionPressable } from '../ui/ActionPressable';
+import { useReduceMotion } from '../ui/motionPreferences';
 import { PillButton } from './PillButton';
 
 export interface SplashScreenProps {
@@ -19,6 +20,8 @@ function At({ fraction, children }: { fraction: number; children: ReactNode }) {
 
 /** What a signed-out user sees first: a looping background clip with the ways in. */
 export function SplashScreen({ navigation, route }: SplashScreenProps) {
+  // Under the system's reduce-motion setting the background stands on its first frame.
+  const reduceMotion = useReduceMotion();
   return (
     <View style={styles.screen}>
       <VideoPlayer
@@ -26,6 +29,7 @@ export function SplashScreen({ navigation, route }: SplashScreenProps) {
         resizeMode="cover"
         repeat
         muted
+        paused={reduceMotion}
         style={StyleSheet.absoluteFill}
         testID="splash-video"
       />

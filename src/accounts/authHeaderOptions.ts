@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useReduceMotion } from '../ui/motionPreferences';
 
 /** The dark header shared by the account flow's screens. */
 export const authHeaderOptions: StackNavigationOptions = {
@@ -13,3 +14,8 @@ export const authHeaderOptions: StackNavigationOptions = {
   // page, so a form taller than a window shortened by the keyboard scrolls inside its own frame.
   headerMode: 'float',
 };
+
+/** The account flow's header, its screens fading instead of sliding under the system's reduce-motion setting. */
+export function useAuthHeaderOptions(): StackNavigationOptions {
+  return useReduceMotion() ? { ...authHeaderOptions, animation: 'fade' } : authHeaderOptions;
+}

@@ -24,8 +24,9 @@ export const facebookNeedsTrackingMessage =
 /**
  * Signs in through the Facebook login kit with the "email" permission, hands its access token to the
  * session, then records the event and opens the profile. A cancel ends it quietly; a failing kit or
- * session step says that the sign-in did not go through, and whether the device is offline. On iOS a sign-in without tracking permission is the kit's Limited Login, which gives
- * no access token: the user is told why and what else to do.
+ * session step says that the sign-in did not go through, and whether the device is offline. On iOS a
+ * sign-in without tracking permission is the kit's Limited Login, which gives no access token: when the
+ * kit reports Limited Login or the user refused tracking, the user is told why and what else to do.
  */
 export async function facebookSignIn(
   { facebookLogin, track, navigation }: FacebookSignInInputs,
@@ -37,7 +38,9 @@ export async function facebookSignIn(
     if (result.isCancelled) return;
     const current = await kit.currentAccessToken();
     if (!current) {
-      if (hostPlatform() === 'ios') alerts.alert(facebookNeedsTrackingTitle, facebookNeedsTrackingMessage);
+      // Only a sign-in the kit made without tracking has this cause; any other missing token is a failed step.
+      if (hostPlatform() === 'ios' && (result.limitedLogin || result.trackingRefused))
+        alerts.alert(facebookNeedsTrackingTitle, facebookNeedsTrackingMessage);
       return;
     }
     await facebookLogin({ accessToken: current.accessToken });

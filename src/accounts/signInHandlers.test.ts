@@ -77,8 +77,11 @@ describe('a sign-in that does not go through', () => {
         },
         { eventName: 'User Logged In', registeredUsing: 'Facebook' },
         {
-          initialize: async () => {},
-          logInWithReadPermissions: async () => ({ isCancelled: false }),
+          logInWithReadPermissions: async () => ({
+            isCancelled: false,
+            limitedLogin: false,
+            trackingRefused: false,
+          }),
           currentAccessToken: async () => ({ accessToken: 'fb-token' }),
         },
       ),
@@ -106,10 +109,11 @@ describe('Facebook sign-in handler', () => {
   afterEach(resetFakeHost);
   const event = { eventName: 'User Registered', registeredUsing: 'Facebok' } as const;
 
+  const signedIn = { isCancelled: false, limitedLogin: false, trackingRefused: false };
+
   function kit(overrides: Partial<FacebookLogin> = {}): FacebookLogin {
     return {
-      initialize: vi.fn(async () => {}),
-      logInWithReadPermissions: vi.fn(async () => ({ isCancelled: false })),
+      logInWithReadPermissions: vi.fn(async () => signedIn),
       currentAccessToken: vi.fn(async () => ({ accessToken: 'fb-token' })),
       ...overrides,
     };
@@ -130,6 +134,11 @@ describe('Facebook sign-in handler', () => {
   });
 
   const noToken = { currentAccessToken: async () => null };
+  const limited = { ...noToken, logInWithReadPermissions: async () => ({ ...signedIn, limitedLogin: true }) };
+  const refused = {
+    ...noToken,
+    logInWithReadPermissions: async () => ({ ...signedIn, trackingRefused: true }),
+  };
   const trackingNeeded = [facebookNeedsTrackingTitle, facebookNeedsTrackingMessage, ['OK']];
   const failed = [signInFailedText, '', ['OK']];
 
@@ -137,7 +146,7 @@ describe('Facebook sign-in handler', () => {
     [
       'cancelled',
       'ios',
-      { logInWithReadPermissions: async () => ({ isCancelled: true }) },
+      { logInWithReadPermissions: async () => ({ ...signedIn, isCancelled: true }) },
       async () => {},
       undefined,
     ],
@@ -149,7 +158,10 @@ describe('Facebook sign-in handler', () => {
       failed,
     ],
     // iOS without tracking permission: Limited Login, which gives no access token.
-    ['no kit token on iOS', 'ios', noToken, async () => {}, trackingNeeded],
+    ['Limited Login on iOS', 'ios', limited, async () => {}, trackingNeeded],
+    ['tracking refused on iOS', 'ios', refused, async () => {}, trackingNeeded],
+    // A token missing for any other cause is a failed step, not a question of tracking.
+    ['no kit token on iOS, tracking allowed', 'ios', noToken, async () => {}, undefined],
     ['no kit token on Android', 'android', noToken, async () => {}, undefined],
     ['session fails', 'ios', {}, () => Promise.reject(new Error('no answer')), failed],
   ])(

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestToken } from '../config/v2Service';
+import { timedFetch } from '../request/timedFetch';
 import { checkAuthorized } from '../session/sessionExpiry';
 import { arrivedEarly, takeEarly } from './earlyRequests';
 
@@ -107,7 +108,7 @@ export function useRead({ url, init, skip = false, payloadMember, onBody }: Read
     );
     const options = latest.current.init;
     // A plain read of this address started early (before its screen was built) is taken over.
-    ((isPlain(options) && takeEarly(url)) || fetch(url, { ...options, signal: controller.signal }))
+    ((isPlain(options) && takeEarly(url)) || timedFetch(url, { ...options, signal: controller.signal }))
       .then((response) =>
         readBody(checkAuthorized(response, requestToken(options)), latest.current.payloadMember),
       )

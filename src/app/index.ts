@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 import { BriskoRoot } from '../feed/BriskoRoot';
 import { keepHiddenInert } from '../platform/hiddenInert';
+import { batchLayoutReads } from '../platform/layoutReads';
 import { dropTapsBegunInMotion } from '../platform/tapStart';
 import { updates } from '../platform/updates';
 import { isStill } from '../ui/pressRule';
@@ -32,5 +33,6 @@ for (const name of FULL_EDITION_ROOTS) {
   AppRegistry.registerComponent(name, () => Root);
 }
 
+batchLayoutReads();
 keepHiddenInert();
 dropTapsBegunInMotion(isStill);

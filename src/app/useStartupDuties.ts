@@ -4,12 +4,13 @@ import { HAS_SEEN_UPDATED_POLICIES, showTermsNotice, stickerOfferDue } from '../
 import { clientName, hostModule } from '../native';
 import { appStateEvents } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
-import { facebookLogin } from '../platform/facebook';
 import { keyValueStore } from '../platform/storage';
 import { updates } from '../platform/updates';
+import { pruneSentFiles } from '../sharing/sentFiles';
+import { takeEarlyAppStates } from './earlyAppStates';
 
 /**
- * The app root's start-up duties: the Facebook kit's start, the update check at mount, the WhatsApp
+ * The app root's start-up duties: pruning old sent files, the update check at mount, the WhatsApp
  * check, and on every foreground change the terms notice (once) and
  * "App Opened" (on each change to "active"). Yields whether the sticker
  * offer is to be shown; once true it stays true.
@@ -51,12 +52,14 @@ export function useStartupDuties(): { whatsappModal: boolean; appState: AppState
       if (live) setAppState(state);
     };
 
-    // A kit that is not installed fails only the Facebook sign-in.
-    facebookLogin.initialize().catch(() => {});
+    // The sent files an earlier run left behind.
+    pruneSentFiles().catch(() => {});
 
     const subscription = appStateEvents.addListener((state) => {
       onChange(state).catch(() => {});
     });
+    // Changes while the start shell stood in for the root, in order.
+    for (const state of takeEarlyAppStates()) onChange(state).catch(() => {});
 
     (async () => {
       const answer = await updates.check();

@@ -1,10 +1,11 @@
-import { memo, useContext, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { matureBadge } from '../assets';
 import { fontBold, thumbNowPlayingUnderlineColor } from '../config';
 import { PlainImage } from '../platform/image';
 import { ActionPressable } from '../ui/ActionPressable';
 import { GridDrawnContext } from '../ui/GridDrawnContext';
+import { usePreviewPolicy } from '../ui/motionPreferences';
 import { CellPlaceholder } from './CellPlaceholder';
 import type { GridZorp } from './GridZorp';
 import { tileLabel } from './tileLabel';
@@ -15,28 +16,72 @@ interface ClipCellProps {
   index: number;
   playing?: boolean;
   onPress?: () => void;
+  /** A finger came down on the tile: what a press opens may start loading. */
+  onPressIn?: () => void;
   /** A long press: the grid raises the clip's send sheet. */
   onLongPress?: () => void;
 }
 
 const upper = (text: unknown): string => (typeof text === 'string' ? text.toUpperCase() : '');
 
-/** One tile of a clip grid: the animated preview with its captions. */
+/** How long a finger rests on a still tile before it animates (a tap or a scroll does not). */
+const holdDelay = 150;
+
+/**
+ * The tile's picture: its animated preview, or its still where previews stay still
+ * (reduce motion, a costly connection) unless the tile is held or focused. Nothing is
+ * fetched until it is known which.
+ */
+function usePreview(zorp: GridZorp): {
+  uri: string | undefined;
+  wake: { onPressIn: () => void; onPressOut: () => void; onFocus: () => void; onBlur: () => void };
+} {
+  const policy = usePreviewPolicy();
+  const [held, setHeld] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const gif = zorp.media?.preview_small?.gif;
+  const still = zorp.media?.preview_small?.url;
+  const animate = !policy.stills || held || focused;
+  const uri = !policy.known ? undefined : animate ? gif : still;
+  const wake = {
+    onPressIn: () => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setHeld(true), holdDelay);
+    },
+    onPressOut: () => {
+      clearTimeout(timer.current);
+      setHeld(false);
+    },
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
+  return { uri: typeof uri === 'string' && uri ? uri : undefined, wake };
+}
+
+/** One tile of a clip grid: the preview with its captions. */
 export const ClipCell = memo(function ClipCell({
   zorp,
   index,
   playing,
   onPress,
+  onPressIn,
   onLongPress,
 }: ClipCellProps) {
   const [loaded, setLoaded] = useState(false);
   const previewDrawn = useContext(GridDrawnContext);
   const tile = [styles.tile, index % 2 === 0 ? styles.even : styles.odd];
-  const preview = zorp.media?.preview_small?.gif;
+  const { uri: preview, wake } = usePreview(zorp);
   return (
     <ActionPressable
       style={tile}
+      {...wake}
       onPress={onPress}
+      onPressIn={() => {
+        wake.onPressIn();
+        onPressIn?.();
+      }}
       onLongPress={onLongPress}
       testID="clip-cell"
       accessibilityRole="button"
@@ -47,7 +92,7 @@ export const ClipCell = memo(function ClipCell({
         playing,
       })}
     >
-      {typeof preview === 'string' && preview ? (
+      {preview ? (
         <PlainImage
           source={{ uri: preview }}
           resizeMode="contain"

@@ -32,7 +32,7 @@ describe('clip grid', () => {
     expect(screen.queryByTestId('grid-empty')).not.toBeNull();
   });
 
-  it('says when a tile has drawn its preview, not before', () => {
+  it('says when a tile has drawn its preview, not before', async () => {
     const drawn = vi.fn();
     render(
       <GridDrawnContext.Provider value={drawn}>
@@ -40,7 +40,7 @@ describe('clip grid', () => {
       </GridDrawnContext.Provider>,
     );
     expect(drawn).not.toHaveBeenCalled();
-    fireEvent.load(screen.getAllByTestId('clip-preview')[0]);
+    fireEvent.load((await screen.findAllByTestId('clip-preview'))[0]);
     expect(drawn).toHaveBeenCalledTimes(1);
   });
 
@@ -108,14 +108,19 @@ describe('clip grid', () => {
   it.each<[string, string, object]>([
     ['a list', 'navigate', { 'List Position': 1, 'Accessed From': 'Search', 'Search Term': 'cat' }],
     ['the related list of a clip', 'replace', { 'Accessed From': 'Search', 'Search Term': 'cat' }],
-  ])('a tap in %s opens the clip with its access properties', (_name, method, accessProperties) => {
-    route.name = method === 'replace' ? 'Zorp' : 'Trending';
-    render(<ClipGrid zorps={[clip('a'), clip('b')]} from="Search" searchTerm="cat" />);
-    fireEvent.click(screen.getByLabelText('Clip b, Somewhere'));
-    const call = method === 'replace' ? navigation.replace : navigation.navigate;
-    // How the stack returns to a clip screen already on it is the browser tests' ("a clip opened again
-    // from the profile"): here, what the tap hands over.
-    expect(call.mock.calls[0].slice(0, 2)).toEqual(['Zorp', { zorpID: clip('b'), accessProperties }]);
-    expect(Object.keys(call.mock.calls[0][1].accessProperties)).toEqual(Object.keys(accessProperties));
-  });
+  ])(
+    'a tap in %s opens the clip with its access properties, once',
+    async (_name, method, accessProperties) => {
+      route.name = method === 'replace' ? 'Zorp' : 'Trending';
+      render(<ClipGrid zorps={[clip('a'), clip('b')]} from="Search" searchTerm="cat" />);
+      fireEvent.click(screen.getByLabelText('Clip b, Somewhere'));
+      const call = method === 'replace' ? navigation.replace : navigation.navigate;
+      // The clip opens on the next turn, once the load of its video (started on press-in) is on its way.
+      await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+      // How the stack returns to a clip screen already on it is the browser tests' ("a clip opened again
+      // from the profile"): here, what the tap hands over.
+      expect(call.mock.calls[0].slice(0, 2)).toEqual(['Zorp', { zorpID: clip('b'), accessProperties }]);
+      expect(Object.keys(call.mock.calls[0][1].accessProperties)).toEqual(Object.keys(accessProperties));
+    },
+  );
 });

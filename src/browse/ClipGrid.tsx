@@ -1,20 +1,23 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList as FlatListType } from 'react-native';
 import { ActivityIndicator, FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import type { PageInputs, RefreshInputs } from '../api/loaderInputs';
-import { nuboBlink } from '../assets';
 import { gridBackground, scrollPaddingBottom, windowWidth } from '../config';
 import type { MainStackParams } from '../config/routes';
 import { usePullRefresh } from '../platform/pullRefresh';
+import { warmVideo } from '../platform/video';
 import { GridLoader } from '../ui/GridLoader';
 import { LoadFailure } from '../ui/LoadFailure';
+import { useMascot } from '../ui/useMascot';
 import { ClipCell } from './ClipCell';
 import type { GridZorp } from './GridZorp';
 import { accessProperties, type GridInput, initialGridState, nextGridState, reachEnd } from './gridState';
 import { LazyClipSheet } from './LazyClipSheet';
 import { rememberPage } from './seenTags';
+import type { HandoverGrid } from './startHandover';
 import { firstScreenRows, rowHeight } from './tileSize';
 
 /**
@@ -37,6 +40,14 @@ export interface ClipGridProps extends PageInputs, RefreshInputs {
   header?: ReactElement | null;
   /** The header's height, so that the tiles' offsets are known before they are drawn. */
   headerHeight?: number;
+  /** Takes the list over from a view that showed the same clips before it (the start shell). */
+  handover?: { attach(grid: HandoverGrid): () => void };
+}
+
+/** The clip screen plays the clip's video: a finger on its tile starts loading it. */
+function warmClip(zorp: GridZorp): void {
+  const uri = zorp.media?.mp4?.url;
+  if (typeof uri === 'string' && uri) warmVideo({ uri });
 }
 
 const sameInput = (a: GridInput, b: GridInput) =>
@@ -59,6 +70,7 @@ export function ClipGrid(props: ClipGridProps) {
   const retry = props.retry;
   const { header, headerHeight = 0 } = props;
   const navigation = useNavigation<StackNavigationProp<MainStackParams>>();
+  const mascot = useMascot();
   const route = useRoute();
   const input: GridInput = { zorps, pagination, loading, nextPage, flush };
 
@@ -99,9 +111,13 @@ export function ClipGrid(props: ClipGridProps) {
   const open = useCallback(
     (zorp: GridZorp, index: number) => {
       const params = { zorpID: zorp, accessProperties: accessOf(index) };
-      if (isRelated) navigation.replace('Zorp', params);
-      // A clip already on the stack (opened before the profile, say) is returned to, not moved up.
-      else navigation.navigate('Zorp', params, { pop: true });
+      // Building the clip screen takes a while: the load of its video, started as the finger came down,
+      // gets its turn first.
+      setTimeout(() => {
+        if (isRelated) navigation.replace('Zorp', params);
+        // A clip already on the stack (opened before the profile, say) is returned to, not moved up.
+        else navigation.navigate('Zorp', params, { pop: true });
+      }, 0);
     },
     [navigation, isRelated, accessOf],
   );
@@ -118,11 +134,25 @@ export function ClipGrid(props: ClipGridProps) {
         index={index}
         playing={index === playingIndex}
         onPress={() => open(item, index)}
+        onPressIn={() => warmClip(item)}
         onLongPress={() => hold(item, index)}
       />
     ),
     [open, hold, playingIndex],
   );
+
+  const list = useRef<FlatListType<GridZorp>>(null);
+  const { handover } = props;
+  const listShown = !grid.initialLoading || failed;
+  const openRef = useRef(open);
+  openRef.current = open;
+  useEffect(() => {
+    if (!handover || !listShown) return;
+    return handover.attach({
+      scrollTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+      open: (zorp, index) => openRef.current(zorp, index),
+    });
+  }, [handover, listShown]);
 
   const pull = usePullRefresh(onRefresh ?? (failed ? retry : undefined), loading === true);
 
@@ -138,6 +168,7 @@ export function ClipGrid(props: ClipGridProps) {
   return (
     <View style={styles.area}>
       <FlatList
+        ref={list}
         data={grid.zorps}
         renderItem={renderItem}
         keyExtractor={(item) => String(item.id)}
@@ -165,7 +196,7 @@ export function ClipGrid(props: ClipGridProps) {
           failedFirst ? (
             <LoadFailure onRetry={retry} />
           ) : (
-            (emptyState ?? <Image source={nuboBlink} style={styles.mascot} testID="grid-empty" />)
+            (emptyState ?? <Image source={mascot} style={styles.mascot} testID="grid-empty" />)
           )
         }
         ListFooterComponent={

@@ -2,13 +2,16 @@ import { useContext, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Zorp } from '../api/records';
 import { black, fontBold } from '../config';
-import { imessage, windowHeight, windowWidth } from '../config/environment';
+import { imessage, ios, windowHeight, windowWidth } from '../config/environment';
 import { device } from '../platform/device';
 import { PlainImage } from '../platform/image';
 import { SendPressContext } from '../sharing/SendPressContext';
 import { ShareRow, shareRowHeight } from '../sharing/ShareRow';
 import { TrackedSendButton } from '../sharing/TrackedSendButton';
+import { sentMarkMs } from '../sharing/useSentMark';
+import { useMotionState } from '../ui/motionPreferences';
 import { motionEnded, motionStarted } from '../ui/pressRule';
+import { previewPolicy } from '../ui/previewPolicy';
 import { TouchShield } from '../ui/TouchShield';
 import type { GridZorp } from './GridZorp';
 
@@ -41,13 +44,17 @@ const previewHeight = Math.max(
 const previewWidth = Math.min(windowWidth - 2 * edge, previewHeight / 0.5625);
 
 /**
- * The sheet a long press on a tile raises: the clip's looping preview, its
+ * The sheet a long press on a tile raises: the clip's preview (looping where previews move), its
  * title and what the clip screen sends with (its share row, or in the iMessage
  * extension its "SEND"), with the same targets, busy states and failure
  * notices. A tap beside it, the back key or a completed send closes it.
  */
 export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
-  const preview = zorp.media?.preview_small?.gif;
+  const motion = useMotionState();
+  // The sheet's preview moves only where the grid's would.
+  const preview = previewPolicy(motion).stills
+    ? zorp.media?.preview_small?.url
+    : zorp.media?.preview_small?.gif;
   const title = typeof zorp.title === 'string' ? zorp.title : '';
   // Only a press that began on the backdrop closes the sheet: the lift of the long press that raised
   // it (and the click a browser makes of it) lands there too.
@@ -58,11 +65,18 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
     motionStarted(sheetMotion);
     return () => motionEnded(sheetMotion);
   }, []);
+  // Where no toast says it, the control's "sent" mark shows before the sheet goes.
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
+  const onSent = () => {
+    clearTimeout(closing.current);
+    closing.current = setTimeout(onClose, ios || imessage ? sentMarkMs : 0);
+  };
   return (
     <Modal
       transparent
       visible
-      animationType="slide"
+      animationType={motion.reduceMotion ? 'fade' : 'slide'}
       onShow={() => motionEnded(sheetMotion)}
       onRequestClose={onClose}
       accessibilityLabel={`Send ${title}`}
@@ -99,7 +113,7 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
               <TrackedSendButton
                 zorp={zorp as Zorp & Record<string, unknown>}
                 mute={sendPress}
-                onSent={onClose}
+                onSent={onSent}
               />
             </View>
           ) : (
@@ -107,7 +121,7 @@ export function ClipSheet({ zorp, accessProperties, onClose }: ClipSheetProps) {
               zorp={zorp as Zorp}
               accessProperties={accessProperties}
               onPress={sendPress}
-              onSent={onClose}
+              onSent={onSent}
             />
           )}
         </View>

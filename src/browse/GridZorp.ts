@@ -4,5 +4,6 @@ export interface GridZorp {
   title?: string;
   from?: string;
   rating?: string;
-  media?: { preview_small?: { gif?: string; url?: string } };
+  /** The video is what a press on the tile opens (started on press-in). */
+  media?: { preview_small?: { gif?: string; url?: string }; mp4?: { url?: string } };
 }

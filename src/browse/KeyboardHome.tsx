@@ -3,13 +3,15 @@ import { type Inputs, ResourceLoader, WithUser } from '../api';
 import { readPlaylists, readZorps } from '../api/readRecords';
 import { black } from '../config';
 import { ExpandShow } from './ExpandShow';
+import { LazyRecentlySentRow } from './LazyRecentlySentRow';
 import { PlaylistGrid } from './PlaylistGrid';
 import { WithExpand } from './WithExpand';
 
-/** The Home body in keyboard mode: the user's clips, Trending and the playlists as tiles. */
+/** The Home body in keyboard mode: the recently sent clips, then the user's clips, Trending and the playlists as tiles. */
 export function KeyboardHome() {
   return (
     <View style={styles.container} testID="keyboard-home">
+      <LazyRecentlySentRow />
       <WithUser>
         {({ username }: Inputs) => {
           const name = typeof username === 'string' ? username : '';

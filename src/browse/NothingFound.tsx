@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { type Inputs, ResourceLoader } from '../api';
 import { readZorps } from '../api/readRecords';
-import { nuboBlink } from '../assets';
 import { windowWidth } from '../config';
+import { useMascot } from '../ui/useMascot';
 import { searchHistoryKey } from './LazySearchHelp';
 import { searchFor } from './SearchBar';
 import { SearchHints, tagsOf } from './SearchHints';
@@ -11,9 +11,10 @@ import { SearchHints, tagsOf } from './SearchHints';
 /** An empty search result: the mascot, and under it the recent searches and trending tags to try. */
 export function NothingFound({ query }: { query: string }) {
   const navigation = useNavigation();
+  const mascot = useMascot();
   return (
     <View style={styles.box}>
-      <Image source={nuboBlink} style={styles.mascot} testID="grid-empty" />
+      <Image source={mascot} style={styles.mascot} testID="grid-empty" />
       <ResourceLoader name="zorps" read={readZorps} resource="zorps/trending">
         {({ zorps }: Inputs) => (
           <SearchHints

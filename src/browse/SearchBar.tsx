@@ -6,16 +6,19 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { nubo } from '../assets';
 import {
   imessage,
   searchBarBackgroundColorImessage,
   searchBarBackgroundColorZorpio,
-  searchBarPlaceholderColor,
   windowWidth,
 } from '../config';
+import { KeyboardContext } from '../ui/KeyboardContext';
+import { lazyComponent } from '../ui/lazyComponent';
 import { rememberingSearch, searchHistoryKey } from './LazySearchHelp';
+import { SearchBox } from './SearchBox';
 import { SearchField, type SubmitEvent } from './SearchField';
 import { WithExpand } from './WithExpand';
 
@@ -36,10 +39,24 @@ export function searchFor(navigation: Pick<NavigationProp<ParamListBase>, 'dispa
   )(query);
 }
 
-/** The pink search row: the playlists button (the mascot in iMessage) and the search field. */
+/** The results shown while typing in keyboard mode, whose code loads with the first keystroke. */
+const LazyKeyboardTypedResults = lazyComponent(
+  () => import('./KeyboardTypedResults').then((m) => m.KeyboardTypedResults),
+  () => <></>,
+);
+
+const barHeight = 50;
+
+/**
+ * The pink search row: the playlists button (the mascot in iMessage) and the search field. In
+ * keyboard mode (the keyboard panel, the iMessage extension) the clips for what is typed show
+ * under it as the user types.
+ */
 export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
   const navigation = useNavigation();
   const route = useRoute();
+  const { isKeyboard } = useContext(KeyboardContext);
+  const [typed, setTyped] = useState('');
   const search = (query: string) => searchFor(navigation, query);
   const submit = (event: SubmitEvent) => {
     const query = searchQueryOf(event);
@@ -64,12 +81,20 @@ export function SearchBar({ onDrawer = () => {} }: SearchBarProps) {
           <FontAwesome name="bars" color="white" size={20} />
         </Pressable>
       )}
-      <View style={styles.box}>
-        <FontAwesome name="search" color={searchBarPlaceholderColor} size={15} style={styles.searchIcon} />
+      <SearchBox>
         <WithExpand>
-          <SearchField onSubmitEditing={submit} onSearch={search} />
+          {isKeyboard ? (
+            <SearchField onSubmitEditing={submit} onSearch={search} value={typed} onChangeText={setTyped} />
+          ) : (
+            <SearchField onSubmitEditing={submit} onSearch={search} />
+          )}
         </WithExpand>
-      </View>
+      </SearchBox>
+      {isKeyboard && typed.trim() !== '' ? (
+        <View style={styles.results}>
+          <LazyKeyboardTypedResults typed={typed} clear={() => setTyped('')} top={barHeight} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -78,7 +103,7 @@ const styles = StyleSheet.create({
   row: {
     width: windowWidth,
     maxWidth: '100%',
-    height: 50,
+    height: barHeight,
     flexDirection: 'row',
     justifyContent: 'flex-start',
     alignItems: 'center',
@@ -87,16 +112,5 @@ const styles = StyleSheet.create({
   rowImessage: { backgroundColor: searchBarBackgroundColorImessage, marginTop: 4 },
   mascot: { width: 35, height: 28, marginHorizontal: 3 },
   drawerButton: { padding: 12 },
-  box: {
-    flex: 1,
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 3,
-    marginTop: 7,
-    marginBottom: 7,
-    marginRight: 7,
-  },
-  searchIcon: { marginHorizontal: 7 },
+  results: { position: 'absolute', top: barHeight, left: 0, width: windowWidth, zIndex: 5, elevation: 5 },
 });

@@ -8,12 +8,29 @@ import {
   type TextInputSubmitEditingEventData,
   View,
 } from 'react-native';
+import type { Zorp } from '../api/records';
 import { black, imessage } from '../config';
+import { v2Url } from '../config/v2Service';
+import { recentlySent, recentlySentKey } from '../sharing/recentlySent';
 import { useFocusRing } from '../ui/useFocusRing';
 import { useFocusWithin } from '../ui/useFocusWithin';
 import type { ExpandValue } from './ExpandContext';
 import { FieldHelp } from './FieldHelp';
+import { LazyClipSheet } from './LazyClipSheet';
+import { LazyRecentlySentRow } from './LazyRecentlySentRow';
 import { searchHistoryKey } from './LazySearchHelp';
+import type { HeldClip } from './RecentlySentRow';
+import type { SentRowProps } from './SearchHelp';
+import { trendingResource } from './trendingResource';
+import { readTrendingTagsOnce } from './trendingTags';
+import { useRecentlySent } from './useRecentlySent';
+
+/** The first page of the trending clips, for the suggestions' tags. */
+async function readTrending(): Promise<unknown> {
+  const response = await fetch(v2Url(trendingResource, 'pos=0'));
+  if (!response.ok) throw new Error(`The service answered ${response.status}`);
+  return ((await response.json()) as { data?: unknown } | null)?.data;
+}
 
 export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
 
@@ -24,6 +41,9 @@ interface SearchFieldProps {
   /** From `WithExpand`, in the iMessage extension. */
   setOnExpand?: ExpandValue['setOnExpand'];
   expand?: ExpandValue['expand'];
+  /** The text, when the field's owner keeps it (with `onChangeText`); else the field keeps its own. */
+  value?: string;
+  onChangeText?: (text: string) => void;
 }
 
 /**
@@ -33,12 +53,24 @@ interface SearchFieldProps {
  * iMessage extension a tap first has the host expand the extension; the
  * field takes the focus once that is done.
  */
-export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: SearchFieldProps) {
-  const [value, setValue] = useState('');
+export function SearchField({
+  onSubmitEditing,
+  onSearch,
+  setOnExpand,
+  expand,
+  value: ownerValue,
+  onChangeText,
+}: SearchFieldProps) {
+  const [ownValue, setOwnValue] = useState('');
+  const value = ownerValue ?? ownValue;
+  const setValue = onChangeText ?? setOwnValue;
   const [focused, setFocused] = useState(false);
   const help = useFocusWithin();
   const focus = useFocusRing(black);
   const input = useRef<TextInput>(null);
+  const sentCount = useRecentlySent(recentlySent<Zorp>(recentlySentKey)).length;
+  // The sheet of a long-pressed sent clip outlives the list, which closes as the sheet takes the focus.
+  const [held, setHeld] = useState<HeldClip>();
 
   // Registered again whenever the field's route comes back to the front, so
   // that after going back the expand request focuses this field, not the one
@@ -66,6 +98,7 @@ export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: 
           setFocused(true);
           focus.onFocus();
           help.onFocus();
+          readTrendingTagsOnce(readTrending);
         }}
         onBlur={() => {
           setFocused(false);
@@ -98,6 +131,17 @@ export function SearchField({ onSubmitEditing, onSearch, setOnExpand, expand }: 
           typed={value}
           clear={() => setValue('')}
           onSearch={onSearch}
+          sent={{
+            count: sentCount,
+            render: (props: SentRowProps) => <LazyRecentlySentRow {...props} onHold={setHeld} />,
+          }}
+        />
+      ) : null}
+      {held ? (
+        <LazyClipSheet
+          zorp={held.zorp}
+          accessProperties={held.accessProperties}
+          onClose={() => setHeld(undefined)}
         />
       ) : null}
     </View>

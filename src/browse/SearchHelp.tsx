@@ -1,4 +1,4 @@
-import { type RefObject, useContext } from 'react';
+import { type ReactNode, type RefObject, useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { holdFieldFocus } from '../platform/fieldFocus';
 import { KeyboardContext } from '../ui/KeyboardContext';
@@ -25,6 +25,23 @@ export interface SearchHelpProps {
   clear(): void;
   /** Searches a term as if it had been typed and submitted. */
   onSearch(term: string): void;
+  /** The edition's recently sent clips, shown above the recent searches while the field is empty. */
+  sent?: SentRowSlot;
+}
+
+/** What a field's list needs of a recently sent row. */
+export interface SentRowProps {
+  /** Before a tapped clip opens. */
+  onOpen(): void;
+  onFocus(): void;
+  onBlur(): void;
+}
+
+export interface SentRowSlot {
+  /** How many clips the row shows. */
+  count: number;
+  /** Draws the row. */
+  render(props: SentRowProps): ReactNode;
 }
 
 export { recentSearches };
@@ -33,25 +50,38 @@ const holdFocus = (panel: View | null) => (panel ? holdFieldFocus(panel) : undef
 
 /**
  * What a focused search field offers under it: with the field empty, the
- * recent searches, each with a remove button, and "Clear"; while typing, the
+ * recently sent clips and the recent searches, each with a remove button, and "Clear"; while typing, the
  * terms that start with the text. Nothing when there is nothing to offer. A
  * tapped term ends the list, leaves the field empty and unfocused, and is
  * searched. A press on the list never takes the focus from the field: the
  * keyboard stays up and the list in its place while a term is removed.
  */
-export function SearchHelp({ storageKey, typed, placement, help, field, clear, onSearch }: SearchHelpProps) {
+export function SearchHelp({
+  storageKey,
+  typed,
+  placement,
+  help,
+  field,
+  clear,
+  onSearch,
+  sent,
+}: SearchHelpProps) {
   const { isKeyboard } = useContext(KeyboardContext);
   const side = placement ?? (isKeyboard ? 'below' : 'above');
   const recent = useRecentSearches(storageKey);
   const store = recentSearches(storageKey);
   const typing = typed.trim() !== '';
   const terms = typing ? suggestionsFor(typed, recent, seenTags()) : recent;
-  if (terms.length === 0) return null;
+  const sentShown = !typing && sent !== undefined && sent.count > 0;
+  if (terms.length === 0 && !sentShown) return null;
   const focus = { onFocus: help.onFocus, onBlur: help.onBlur };
-  const pick = (term: string) => {
+  const leave = () => {
     help.leave();
     field.current?.blur();
     clear();
+  };
+  const pick = (term: string) => {
+    leave();
     onSearch(term);
   };
   return (
@@ -62,7 +92,8 @@ export function SearchHelp({ storageKey, typed, placement, help, field, clear, o
       role="group"
       aria-label={typing ? 'Suggestions' : 'Recent searches'}
     >
-      {typing ? null : (
+      {sentShown && sent ? sent.render({ onOpen: leave, ...focus }) : null}
+      {typing || terms.length === 0 ? null : (
         <View style={styles.head}>
           <Text style={styles.heading}>RECENT SEARCHES</Text>
           <Pressable

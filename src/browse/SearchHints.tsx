@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { foldText } from './searchText';
 import { tagsIn } from './seenTags';
 import { useRecentSearches } from './useRecentSearches';
 
@@ -55,15 +56,18 @@ function Group({
 
 /** What an empty search result offers to try: the recent searches and the trending clips' tags. */
 export function SearchHints({ storageKey, term, tags, onSearch }: SearchHintsProps) {
-  const folded = term.trim().toLowerCase();
+  const folded = foldText(term.trim());
   const recent = useRecentSearches(storageKey)
-    .filter((kept) => kept.toLowerCase() !== folded)
+    .filter((kept) => foldText(kept) !== folded)
     .slice(0, recentShown);
-  if (recent.length === 0 && tags.length === 0) return null;
+  // A term shows once: a tag that is also a recent search (or the term itself) is left to the recents.
+  const shown = new Set([folded, ...recent.map(foldText)]);
+  const freshTags = tags.filter((tag) => !shown.has(foldText(tag.trim())));
+  if (recent.length === 0 && freshTags.length === 0) return null;
   return (
     <View style={styles.hints} testID="search-hints">
       <Group title="Recent searches" terms={recent} onSearch={onSearch} />
-      <Group title="Trending tags" terms={tags} onSearch={onSearch} />
+      <Group title="Trending tags" terms={freshTags} onSearch={onSearch} />
     </View>
   );
 }

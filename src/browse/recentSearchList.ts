@@ -1,8 +1,10 @@
 /** How many terms the list keeps. */
 export const recentSearchLimit = 10;
 
-/** Two terms are the same search when they differ only in case. */
-const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+import { foldText } from './searchText';
+
+/** Two terms are the same search when they differ only in case and accents. */
+const same = (a: string, b: string) => foldText(a) === foldText(b);
 
 /** The terms of a stored text, newest first; null when the text is absent or unreadable. */
 export function parseRecentSearches(text: string | null): string[] | null {

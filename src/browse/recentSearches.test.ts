@@ -17,7 +17,7 @@ describe('recent search list', () => {
       'CAT',
       ['CAT', 'dog'],
     ],
-    ['keeps accented and plain forms apart', ['café'], 'cafe', ['cafe', 'café']],
+    ['takes accented and plain forms as the same term', ['Nópe', 'x'], 'nope', ['nope', 'x']],
     ['trims the term', ['a'], '  b  ', ['b', 'a']],
     ['ignores a blank term', ['a'], '   ', ['a']],
     ['keeps the newest ten', ten, 'new', ['new', ...ten.slice(0, 9)]],
@@ -25,8 +25,9 @@ describe('recent search list', () => {
     expect(withRecentSearch(list, term)).toEqual(expected);
   });
 
-  it('removes a term whatever its case', () => {
-    expect(withoutRecentSearch(['Cat', 'dog'], 'cat')).toEqual(['dog']);
+  it('removes a term whatever its case and accents', () => {
+    expect(withoutRecentSearch(['Cat', 'dög'], 'cat')).toEqual(['dög']);
+    expect(withoutRecentSearch(['Cat', 'dög'], 'DOG')).toEqual(['Cat']);
   });
 
   it.each([
@@ -34,7 +35,7 @@ describe('recent search list', () => {
     ['not JSON', '["a",', null],
     ['an object', '{"a":1}', null],
     ['a number', '3', null],
-    ['a list with odd entries', '["a", 3, null, " ", "A", "b"]', ['a', 'b']],
+    ['a list with odd entries', '["a", 3, null, " ", "A", "á", "b"]', ['a', 'b']],
     ['a list longer than the limit', JSON.stringify([...ten, 'x']), ten],
   ])('reads a stored value that is %s', (_name, text, expected) => {
     expect(parseRecentSearches(text)).toEqual(expected);

@@ -5,6 +5,8 @@ import { TrackingWrapper } from '../analytics/TrackingWrapper';
 import type { Zorp } from '../api/records';
 import { WithFavorites } from '../favorites/WithFavorites';
 import { PropRenamer } from '../props/PropRenamer';
+import { PlayToggle } from '../ui/PlayToggle';
+import { usePlayHold } from '../ui/usePlayHold';
 import { FavoriteButton } from './FavoriteButton';
 import { MuteBadge } from './MuteBadge';
 import { MuteToggle } from './MuteToggle';
@@ -31,7 +33,10 @@ const noRenames = {};
 // Until the view may be reported, the player gets no `track`; it reports once it does.
 const holdTrack = { track: 'heldTrack' };
 
-/** One pager page: the clip's video with its mute toggle and badge, and the favorite heart. */
+/**
+ * One pager page: the clip's video, which a tap pauses and resumes, its mute badge (a
+ * button of its own), and the favorite heart.
+ */
 export function ClipPage({
   zorp,
   index,
@@ -42,6 +47,7 @@ export function ClipPage({
   viewReady = true,
   height = defaultVideoHeight,
 }: ClipPageProps) {
+  const { held, toggle } = usePlayHold(current);
   const properties = { ...clipProperties(zorp), ...accessProperties };
   const favoriteProperties = {
     ...clipProperties(zorp),
@@ -58,22 +64,27 @@ export function ClipPage({
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
     >
-      <TrackingWrapper eventName={events.zorpUnmuted} properties={properties}>
-        <PropRenamer propMap={renameTrack}>
-          <TrackingWrapper eventName={events.zorpMuted} properties={properties}>
-            <PropRenamer propMap={renameMutedTrack}>
-              <MuteToggle muted={muted} onMute={onMute} focusable={current}>
-                <TrackingWrapper eventName={events.zorpViewed} properties={properties}>
-                  <PropRenamer propMap={viewReady ? noRenames : holdTrack}>
-                    <ZorpPlayer zorp={zorp} height={height} repeat paused={!current} />
-                    <MuteBadge muted={muted} style={styles.badge} />
-                  </PropRenamer>
-                </TrackingWrapper>
-              </MuteToggle>
-            </PropRenamer>
-          </TrackingWrapper>
-        </PropRenamer>
-      </TrackingWrapper>
+      {/* The view counts when the page is shown, whether the viewer has paused it or not. */}
+      <PlayToggle held={held} onToggle={toggle} focusable={current}>
+        <TrackingWrapper eventName={events.zorpViewed} properties={properties}>
+          <PropRenamer propMap={viewReady ? noRenames : holdTrack}>
+            <ZorpPlayer zorp={zorp} height={height} repeat paused={!current} held={held} muted={muted} />
+          </PropRenamer>
+        </TrackingWrapper>
+      </PlayToggle>
+      <View style={styles.badge}>
+        <TrackingWrapper eventName={events.zorpUnmuted} properties={properties}>
+          <PropRenamer propMap={renameTrack}>
+            <TrackingWrapper eventName={events.zorpMuted} properties={properties}>
+              <PropRenamer propMap={renameMutedTrack}>
+                <MuteToggle muted={muted} onMute={onMute} focusable={current}>
+                  <MuteBadge />
+                </MuteToggle>
+              </PropRenamer>
+            </TrackingWrapper>
+          </PropRenamer>
+        </TrackingWrapper>
+      </View>
       <View style={styles.favorite}>
         <TrackingWrapper eventName={events.zorpFavorited} properties={favoriteProperties}>
           <WithFavorites>

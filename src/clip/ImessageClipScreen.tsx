@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LoadInputs } from '../api/loaderInputs';
 import { ResourceLoader } from '../api/ResourceLoader';
@@ -11,12 +11,18 @@ import type { Inputs } from '../props/PropInjector';
 import type { SendableZorp } from '../sharing/downloadClip';
 import { TrackedSendButton } from '../sharing/TrackedSendButton';
 import { LoadFailure } from '../ui/LoadFailure';
+import { PlayToggle } from '../ui/PlayToggle';
+import { usePlayHold } from '../ui/usePlayHold';
+import { MuteBadge } from './MuteBadge';
 import { MuteToggle } from './MuteToggle';
 import { ViewedPlayer } from './ViewedPlayer';
 
 type Props = StackScreenProps<MainStackParams, 'Zorp'>;
 
-/** The "Zorp" route in the iMessage extension: the chosen clip and a header "SEND". */
+/**
+ * The "Zorp" route in the iMessage extension: the chosen clip, which a tap pauses and resumes,
+ * its mute badge, and a header "SEND".
+ */
 export function ImessageClipScreen({ route, navigation }: Props) {
   const {
     zorpID,
@@ -24,6 +30,8 @@ export function ImessageClipScreen({ route, navigation }: Props) {
     muted = false,
   } = route.params ?? ({} as Partial<Props['route']['params']>);
   const record = zorpID as (SendableZorp & Record<string, unknown>) | undefined;
+  const { held, toggle } = usePlayHold();
+  const [silent, setSilent] = useState(false);
   const id = typeof record?.id === 'string' || typeof record?.id === 'number' ? String(record.id) : undefined;
 
   useLayoutEffect(() => {
@@ -43,15 +51,24 @@ export function ImessageClipScreen({ route, navigation }: Props) {
             const { zorp, failed, retry } = inputs as LoadInputs & { zorp?: Zorp };
             return (
               <>
-                <MuteToggle muted={muted === true}>
-                  {/* The chosen record plays at once; the fresh one takes its place when it arrives. */}
-                  <ViewedPlayer
-                    zorp={zorp ?? (record as unknown as Zorp | undefined)}
-                    accessProperties={accessProperties}
-                    repeat
-                    resizeMode="contain"
-                  />
-                </MuteToggle>
+                <View>
+                  <PlayToggle held={held} onToggle={toggle}>
+                    {/* The chosen record plays at once; the fresh one takes its place when it arrives. */}
+                    <ViewedPlayer
+                      zorp={zorp ?? (record as unknown as Zorp | undefined)}
+                      accessProperties={accessProperties}
+                      repeat
+                      held={held}
+                      muted={silent}
+                      resizeMode="contain"
+                    />
+                  </PlayToggle>
+                  <View style={styles.badge}>
+                    <MuteToggle muted={muted === true} onMute={setSilent}>
+                      <MuteBadge />
+                    </MuteToggle>
+                  </View>
+                </View>
                 {failed === true ? <LoadFailure inline onRetry={retry} /> : null}
               </>
             );
@@ -64,4 +81,5 @@ export function ImessageClipScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: bodyBackgroundColor, justifyContent: 'center' },
+  badge: { position: 'absolute', left: 10, bottom: 10 },
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
 import { handOn } from '../props/PropInjector';
+import { ActionPressable } from '../ui/ActionPressable';
 import { readMuted, writeMuted } from './mutedStore';
 
 export interface MuteToggleProps {
@@ -19,7 +19,7 @@ export interface MuteToggleProps {
 }
 
 /**
- * Makes its children one tap target that flips the mute state, and hands
+ * Makes its children (the clip screen's mute badge) one tap target that flips the mute state, and hands
  * each child its inputs with its own `muted`. Starts from the stored state.
  * Only a tap on this toggle is reported (`trackUnmuted`, `trackMuted`): a
  * change that follows the owner's `muted` is not, so one tap is one event
@@ -69,9 +69,11 @@ export function MuteToggle({ muted: wanted = false, focusable = true, children, 
   };
 
   return (
-    <Pressable
+    <ActionPressable
       onPress={flip}
       testID="mute-toggle"
+      // A small badge as the target: the finger's room reaches 44 points around it.
+      hitSlop={7}
       focusable={focusable}
       tabIndex={focusable ? 0 : -1}
       accessibilityRole="switch"
@@ -79,6 +81,6 @@ export function MuteToggle({ muted: wanted = false, focusable = true, children, 
       accessibilityState={{ checked: muted }}
     >
       {handOn(children, { ...rest, muted })}
-    </Pressable>
+    </ActionPressable>
   );
 }

@@ -10,6 +10,8 @@ export interface ZorpPlayerProps {
   width?: number;
   height?: number;
   paused?: boolean;
+  /** The viewer has paused the video: it stops, but still counts as shown for `track`. */
+  held?: boolean;
   /** From a tracking wrapper: reports a view. */
   track?: Track;
   onLoad?: (report: VideoLoadReport) => void;
@@ -27,6 +29,7 @@ export function ZorpPlayer({
   width = defaultVideoWidth,
   height = defaultVideoHeight,
   paused = false,
+  held = false,
   track,
   onLoad,
   children,
@@ -52,7 +55,7 @@ export function ZorpPlayer({
     onLoad?.(report);
     Animated.timing(cover, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   };
-  const inputs = { ...rest, zorp, width, height, paused, onLoad: loaded };
+  const inputs = { ...rest, zorp, width, height, paused: paused || held, onLoad: loaded };
   const player = isValidElement(children) ? (
     cloneElement(children, inputs as object)
   ) : (

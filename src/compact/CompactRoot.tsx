@@ -1,5 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { pruneSentFiles } from '../sharing/sentFiles';
 import { onScreensChanged } from '../ui/screenMotion';
 import { TouchShield } from '../ui/TouchShield';
 import { bodyBackgroundColor, safeAreaInsets, statusBarBackgroundColor, statusBarStyle } from './config';
@@ -11,8 +13,12 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: bodyBackgroundColor, card: bodyBackgroundColor },
 };
 
-/** The compact edition's root: the status bar and the edition's navigator. */
+/** The compact edition's root: the status bar and the edition's navigator; it prunes old sent files at start. */
 export default function CompactRoot() {
+  useEffect(() => {
+    // The sent files an earlier run left behind.
+    pruneSentFiles().catch(() => {});
+  }, []);
   return (
     <View style={styles.screen} testID="compact-root">
       <StatusBar

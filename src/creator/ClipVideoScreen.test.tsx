@@ -5,8 +5,9 @@ import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { ClipProvider } from './ClipContext';
 import { ClipVideoScreen } from './ClipVideoScreen';
 
+let host: ReturnType<typeof installFakeHost>;
 beforeEach(() => {
-  installFakeHost({ platform: 'ios' });
+  host = installFakeHost({ platform: 'ios' });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -30,10 +31,33 @@ function renderClipScreen(restored: boolean, token: string, answer: () => Promis
     </SessionRestoredContext.Provider>
   );
   const view = render(screen(restored, token));
-  return { fetch, main, rerender: (r: boolean, t: string) => view.rerender(screen(r, t)) };
+  return {
+    fetch,
+    main,
+    rerender: (r: boolean, t: string) => view.rerender(screen(r, t)),
+    unmount: () => view.unmount(),
+  };
 }
 
 describe('clip screen', () => {
+  it('deletes the downloaded copy of the source when the creator closes', async () => {
+    const { unmount } = renderClipScreen(
+      true,
+      'tok',
+      (() => {
+        let calls = 0;
+        return () => {
+          calls += 1;
+          return calls === 1 ? created() : Promise.resolve(new Response(new Uint8Array(64)));
+        };
+      })(),
+    );
+    // Android plays a downloaded copy of the source.
+    await waitFor(() => expect(host.files.size).toBe(1));
+    unmount();
+    await waitFor(() => expect(host.files.size).toBe(0));
+  });
+
   it('waits for the stored token to be read before it asks for a log-in or takes the video in', async () => {
     const { fetch, main, rerender } = renderClipScreen(false, '');
     expect(fetch).not.toHaveBeenCalled();

@@ -17,6 +17,7 @@ import { FilmStrip } from './FilmStrip';
 import { PlayCursor } from './PlayCursor';
 import { RecordButton } from './RecordButton';
 import { stripHeight } from './stripLayout';
+import { useSourceFile } from './useSourceFile';
 
 export type ClipVideoScreenProps = StackScreenProps<CreatorParams, 'ClipVideo'> & { token?: string };
 
@@ -49,6 +50,7 @@ export function ClipVideoScreen({ navigation, route, token = '' }: ClipVideoScre
   const [playerKey, setPlayerKey] = useState(0);
   const askedToLogIn = useRef(false);
   const takenIn = useRef(-1);
+  const keepSourceFile = useSourceFile();
 
   const openLogin = useCallback(
     () =>
@@ -88,6 +90,7 @@ export function ClipVideoScreen({ navigation, route, token = '' }: ClipVideoScre
       if (android) {
         try {
           playable = (await fileCache.download(reply.video, { extension: 'mp4' })).path;
+          keepSourceFile(playable);
         } catch {
           throw new CallFailure({ title: creatorTexts.videoFailed, detail: 'The download did not finish.' });
         }
@@ -107,7 +110,7 @@ export function ClipVideoScreen({ navigation, route, token = '' }: ClipVideoScre
       // Cut short (the token changed, say): the next run takes the video in again.
       if (!finished) takenIn.current = -1;
     };
-  }, [restored, token, attempt, videoID, openLogin]);
+  }, [restored, token, attempt, videoID, openLogin, keepSourceFile]);
 
   useEffect(() => {
     if (!created) return;

@@ -10,7 +10,8 @@ function PressedAsDrawn({ ok }: { ok: () => void }) {
   const [loading, setLoading] = useState(false);
   // Runs right after each draw, before any later effect.
   useLayoutEffect(() => {
-    fireEvent.click(screen.getByTestId('form-ok'));
+    // A plain click: this runs inside React's own draw, where no act() may start.
+    screen.getByTestId('form-ok').click();
   });
   return (
     <>

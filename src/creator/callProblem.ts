@@ -1,3 +1,4 @@
+import { timedFetch } from '../request/timedFetch';
 /** What went wrong with one of the creator's service calls, in words for the user. */
 export interface CallProblem {
   /** What failed: "Couldn't publish the zorp." */
@@ -51,7 +52,7 @@ export async function fetchChecked(
   url: string,
   init: RequestInit,
   title: string,
-  fetchImpl: (url: string, init: RequestInit) => Promise<Response> = fetch,
+  fetchImpl: (url: string, init: RequestInit) => Promise<Response> = timedFetch,
 ): Promise<unknown> {
   let response: Response;
   try {

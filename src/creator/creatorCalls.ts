@@ -1,4 +1,5 @@
 import { jsonAuthHeaders, v2Url } from '../config/v2Service';
+import { timedFetch } from '../request/timedFetch';
 import { checkAuthorized } from '../session/sessionExpiry';
 import { fetchChecked } from './callProblem';
 import { watchPageAddress } from './videoID';
@@ -59,7 +60,8 @@ export function sendCall(call: CreatorCall, token: string, title: string): Promi
   const { url, init } = callRequest(call, token);
   // A 401 ends the session it was sent with, as at log-out; the screen still shows the refusal.
   return fetchChecked(url, init, title, (address, options) =>
-    fetch(address, options).then((response) => checkAuthorized(response, token)),
+    // The service answers once the media work is done, after any cut under way: the media limit.
+    timedFetch(address, options, 'media').then((response) => checkAuthorized(response, token)),
   );
 }
 

@@ -1,15 +1,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Inputs } from '../api';
-import { nuboBlink } from '../assets';
 import { ClipGrid } from '../browse/ClipGrid';
 import { fontBold, regular } from '../config';
+import { useMascot } from '../ui/useMascot';
 import type { FavoritesValue } from './FavoritesContext';
 import { WithFavorites } from './WithFavorites';
 
 function NoFavorites() {
+  const mascot = useMascot();
   return (
     <View style={styles.empty} testID="favorites-empty">
-      <Image source={nuboBlink} resizeMode="contain" style={styles.mascot} />
+      <Image source={mascot} resizeMode="contain" style={styles.mascot} />
       <Text style={styles.title}>You have no favorites</Text>
       <Text style={styles.text}>
         Quickly get back to your favorite zorps here. To favorite, tap the ♡ when you view a zorp.

@@ -1,4 +1,5 @@
 import { jsonAuthHeaders } from '../config/v2Service';
+import { timedFetch } from '../request/timedFetch';
 import { checkAuthorized } from '../session/sessionExpiry';
 import { favoritesAddress } from './favoritesAddress';
 
@@ -15,7 +16,7 @@ export async function favoriteRequest(
   token: string,
 ): Promise<FavoriteOutcome> {
   const response = checkAuthorized(
-    await fetch(favoritesAddress(id), {
+    await timedFetch(favoritesAddress(id), {
       method,
       headers: jsonAuthHeaders(token),
     }),

@@ -1,4 +1,5 @@
 import { jsonAuthHeaders, v2Url } from '../config/v2Service';
+import { timedFetch } from '../request/timedFetch';
 import { checkAuthorized } from '../session/sessionExpiry';
 
 /** The fields the feed root keeps from the service's user record. */
@@ -28,7 +29,7 @@ export function userFields(body: unknown): FeedUser {
  * placeholder text. Rejects when the request or its JSON fails.
  */
 export async function requestUserRecord(token: string | null): Promise<FeedUser> {
-  const response = await fetch(userRecordUrl(), {
+  const response = await timedFetch(userRecordUrl(), {
     method: 'GET',
     headers: jsonAuthHeaders(token ?? ''),
   });

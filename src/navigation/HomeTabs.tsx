@@ -6,6 +6,7 @@ import { FavoritesTab } from '../favorites/FavoritesTab';
 import { readSavedToken } from '../session/tokenStore';
 import { newPressGuard, type PressGuard, takePress } from '../ui/pressRule';
 import { FavoritesSwipeGate } from './FavoritesSwipeGate';
+import { homeTabBarHeight } from './homeChromeSize';
 import { TabIndicator } from './TabIndicator';
 import { tabPressGate } from './tabPressGate';
 import { useTokenStored } from './useTokenStored';
@@ -52,7 +53,13 @@ export function HomeTabs() {
         tabBarActiveTintColor: 'white',
         tabBarInactiveTintColor: 'white',
         tabBarLabelStyle: { color: 'white', fontFamily: fontBold, fontSize: 20, marginBottom: 10 },
-        tabBarStyle: { backgroundColor: tabsBackground, elevation: 0, shadowOpacity: 0 },
+        tabBarStyle: {
+          backgroundColor: tabsBackground,
+          elevation: 0,
+          shadowOpacity: 0,
+          // The start shell draws the tabs at this height before the navigator is there.
+          height: homeTabBarHeight,
+        },
         tabBarIndicator: ({ position, state }) => (
           <TabIndicator position={position} tabCount={state.routes.length} />
         ),

@@ -5,12 +5,14 @@ import { black, imessage } from '../config';
 import type { MainStackParams } from '../config/routes';
 import { GridDrawnContext } from '../ui/GridDrawnContext';
 import { KeyboardContext } from '../ui/KeyboardContext';
+import { useReduceMotion } from '../ui/motionPreferences';
 import { onScreensChanged, screenMotionListeners } from '../ui/screenMotion';
 import { CloseButton } from './CloseButton';
 import { HeaderTitle } from './HeaderTitle';
 import { HomeHeaderLeft } from './HomeHeaderLeft';
 import { HomeHeaderRight } from './HomeHeaderRight';
 import { HomeScreen } from './HomeScreen';
+import { homeHeaderHeight } from './homeChromeSize';
 import { lazyScreen } from './lazyScreen';
 import { mainLinking } from './linking';
 
@@ -61,19 +63,27 @@ const keyboardOptions: StackNavigationOptions = {
 /** The full edition's main navigator, with its own navigation container. */
 export function MainStack() {
   const { isKeyboard } = useContext(KeyboardContext);
+  const options = isKeyboard ? keyboardOptions : defaultOptions;
+  // Under the system's reduce-motion setting screens fade in and out instead of sliding.
+  const reduceMotion = useReduceMotion();
   return (
     <GridDrawnContext.Provider value={loadClipScreen}>
       {/* The clip and creator links; see linking for how a link reaches the app. */}
       <NavigationContainer linking={mainLinking} onStateChange={onScreensChanged}>
         <Stack.Navigator
           initialRouteName="Home"
-          screenOptions={isKeyboard ? keyboardOptions : defaultOptions}
+          screenOptions={reduceMotion ? { ...options, animation: 'fade' } : options}
           screenListeners={screenMotionListeners}
         >
           <Stack.Screen
             name="Home"
             component={HomeScreen}
-            options={{ headerLeft: () => <HomeHeaderLeft />, headerRight: () => <HomeHeaderRight /> }}
+            options={{
+              headerLeft: () => <HomeHeaderLeft />,
+              headerRight: () => <HomeHeaderRight />,
+              // The start shell draws the header at this height before the stack is there.
+              headerStyle: { ...defaultOptions.headerStyle, height: homeHeaderHeight },
+            }}
           />
           <Stack.Screen
             name="Zorp"

@@ -9,6 +9,9 @@ import {
 import { Linking } from 'react-native';
 import { siteUrl } from '../config/hosts';
 import { creatorPaths } from '../creator/creatorLinking';
+import { linkPath } from './linkPath';
+
+export { linkPath } from './linkPath';
 
 /**
  * Link paths of the main stack, each opened over Home:
@@ -36,24 +39,6 @@ export function linkPrefixes(site: string): string[] {
     // A site address that is not absolute (the web build's default) has no place among the prefixes.
   }
   return prefixes;
-}
-
-/**
- * The link path in an address or path: its `link` query parameter, or the path itself when it is one of
- * the app's links.
- *
- * On the web a link reaches the app as the `link` query parameter of the address it was started with,
- * for example `app.html?edition=full&root=Zorpio&platform=ios&link=zorp/A-asSQUOyRQ`. A phone hands over
- * the address with the prefix already taken off, so the path itself is read as well.
- */
-export function linkPath(address: string): string | undefined {
-  const queryAt = address.indexOf('?');
-  if (queryAt >= 0) {
-    const link = new URLSearchParams(address.slice(queryAt + 1).split('#')[0]).get('link');
-    if (link) return link.replace(/^\/+/, '');
-  }
-  const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').replace(/^\/+/, '');
-  return /^(creator|zorp)(\/|$|\?)/.test(path) ? path : undefined;
 }
 
 type State = PartialState<NavigationState>;

@@ -124,7 +124,7 @@ describe('sign-in operations', () => {
       expect(result).toBe(true);
       const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
       expect(url).toMatch(new RegExp(`/api/v1/${path}\\?key=[A-Za-z0-9_]+$`));
-      expect(init).toEqual({ method: 'POST', body });
+      expect(init).toEqual({ method: 'POST', body, signal: expect.any(AbortSignal) });
       expect(fields()).toMatchObject({ username: 'ana', loggedin: true, token: ana });
       expect(stored()).toBe(ana);
       expect(host.callsOf('saveToSharedStorage')).toEqual([

@@ -1,4 +1,5 @@
 import { v2Url } from '../config/v2Service';
+import { timedFetch } from '../request/timedFetch';
 
 /** What a sign-in call's answer said: its token ("" when it has none) and, for a refusal, why. */
 export interface SignInAnswer {
@@ -21,7 +22,7 @@ function seconds(value: unknown): number {
 
 /** POSTs a sign-in body to the v2 service and reads the answer; a body that is not JSON rejects. */
 export async function signInRequest(path: string, body: Record<string, string>): Promise<SignInAnswer> {
-  const response = await fetch(v2Url(path), {
+  const response = await timedFetch(v2Url(path), {
     method: 'POST',
     body: JSON.stringify(body),
   });

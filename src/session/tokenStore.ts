@@ -10,9 +10,35 @@ export function readSavedToken(): Promise<string | null> {
   return secureStore.getItem(USER_TOKEN_KEY);
 }
 
+/**
+ * Set (in the key-value store) once this install of the app has started. An uninstall removes the
+ * key-value store but, on iOS, leaves the Keychain's items: a start without the mark is a first start.
+ */
+export const INSTALL_MARK_KEY = 'installStarted';
+
+const markInstall = () => keyValueStore.setItem(INSTALL_MARK_KEY, 'yes');
+
+/**
+ * On the iOS app's first start after an install, forgets the token an earlier install left in the
+ * Keychain. A token an earlier version left in the key-value store makes it an update, which keeps
+ * the token. Resolves false when the earlier token could not be cleared: this start stays signed out.
+ */
+async function clearedAfterInstall(): Promise<boolean> {
+  if (hostPlatform() !== 'ios') return true;
+  if ((await keyValueStore.getItem(INSTALL_MARK_KEY)) !== null) return true;
+  try {
+    if ((await keyValueStore.getItem(USER_TOKEN_KEY)) === null) await secureStore.removeItem(USER_TOKEN_KEY);
+    await markInstall();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The token stored at start: the shared storage in the iMessage extension, else the app's own. */
 export async function readStoredToken(): Promise<unknown> {
   if (inImessage()) return messagesViewController().getFromSharedStorage('token');
+  if (!(await clearedAfterInstall())) return null;
   return readSavedToken();
 }
 
@@ -20,6 +46,8 @@ export async function readStoredToken(): Promise<unknown> {
 export async function storeToken(token: string): Promise<void> {
   await secureStore.setItem(USER_TOKEN_KEY, token);
   if (hostPlatform() !== 'ios') return;
+  // A start that could not mark the install must not take this token for an earlier install's.
+  await markInstall().catch(() => {});
   await iosNative().saveToSharedStorage(token);
   // The shared storage holds the new token: nothing is left to clear.
   await keyValueStore.removeItem(SHARED_CLEAR_PENDING_KEY).catch(() => {});

@@ -39,8 +39,8 @@ describe('SendButton', () => {
     );
     render(<SendButton zorp={zorp} mute={() => log.push('mute')} track={() => log.push('track')} />);
     fireEvent.click(screen.getByTestId('send-button'));
-    expect(log).toEqual(['mute', 'track', 'GET http://127.0.0.1/wm.mp4']);
-    await act(async () => {});
+    expect(log).toEqual(['mute', 'track']);
+    await vi.waitFor(() => expect(log).toEqual(['mute', 'track', 'GET http://127.0.0.1/wm.mp4']));
     expect(screen.queryByTestId('send-busy')).not.toBeNull();
 
     fireEvent.click(screen.getByTestId('send-button'));
@@ -50,7 +50,9 @@ describe('SendButton', () => {
       for (const release of releases) release();
     });
     await act(async () => {});
-    expect(log.filter((entry) => entry.startsWith('sendSMS'))).toEqual(['sendSMS /cache/download-1.mp4']);
+    expect(log.filter((entry) => entry.startsWith('sendSMS'))).toEqual([
+      'sendSMS /cache/sent-download-1.mp4',
+    ]);
     expect(host.files.size).toBe(1);
     expect(screen.queryByTestId('send-busy')).toBeNull();
     letPressSettle();

@@ -3,8 +3,11 @@ import type { Track } from '../analytics/TrackingWrapper';
 import { fontBold } from '../config/theme';
 import { messagesViewController } from '../native';
 import { useAction } from '../ui/useAction';
-import { downloadClip, type SendableZorp } from './downloadClip';
+import { type SendableZorp, withClipFile } from './downloadClip';
+import { rememberSent } from './recentlySent';
 import { sendFailureNotice } from './sendFailureNotice';
+import { sentText } from './sendOutcome';
+import { useSentMark } from './useSentMark';
 
 export interface SendButtonProps {
   zorp: SendableZorp;
@@ -18,16 +21,18 @@ export interface SendButtonProps {
 /** The iMessage header's "SEND": places the clip's video into the conversation. */
 export function SendButton({ zorp, mute, track, onSent }: SendButtonProps) {
   // One clip per press: a second SEND while the first is under way would put it in twice.
+  const [mark, showMark] = useSentMark();
   const send = useAction(async () => {
     try {
       mute?.();
       track?.();
-      const file = await downloadClip(zorp);
-      await messagesViewController().sendSMS(file.path);
-    } catch {
-      sendFailureNotice('ios');
+      await withClipFile(zorp, (file) => messagesViewController().sendSMS(file.path));
+      rememberSent(zorp);
+    } catch (error) {
+      await sendFailureNotice('ios', error, 'iMessage');
       return;
     }
+    showMark(sentText('iMessage') ?? 'Sent');
     onSent?.();
   });
   const sending = send.busy;
@@ -39,13 +44,14 @@ export function SendButton({ zorp, mute, track, onSent }: SendButtonProps) {
       style={[styles.button, sending && styles.busy]}
       testID="send-button"
       accessibilityRole="button"
-      accessibilityLabel="Send this zorp"
+      accessibilityLabel={mark ? 'Sent' : 'Send this zorp'}
       accessibilityState={{ busy: sending, disabled: sending }}
+      accessibilityLiveRegion="polite"
     >
       {sending ? (
         <ActivityIndicator size="small" color="white" testID="send-busy" />
       ) : (
-        <Text style={styles.label}>SEND</Text>
+        <Text style={styles.label}>{mark ? 'SENT' : 'SEND'}</Text>
       )}
     </Pressable>
   );

@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
 import { letPressSettle } from '../test/letPressSettle';
 import { ShareButton } from './ShareButton';
 import { sendFailedText } from './sendFailureNotice';
+import { offlineText } from './sendOutcome';
+import { sentMarkMs } from './useSentMark';
 
 afterEach(() => {
   cleanup();
@@ -87,5 +89,38 @@ describe('ShareButton', () => {
     letPressSettle();
     press('Whatsapp');
     expect(log.filter((entry) => entry === 'Whatsapp share')).toHaveLength(2);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s marks a completed send on the button for a moment, with a toast on Android',
+    async (platform) => {
+      const host = installFakeHost({ platform });
+      const { sends, press } = setUp();
+      press('Whatsapp');
+      vi.useFakeTimers();
+      try {
+        await act(async () => sends[0].resolve());
+        expect(screen.getByLabelText('Sent to WhatsApp')).toBeTruthy();
+        expect(screen.getByTestId('share-sent')).toBeTruthy();
+        expect(host.callsOf('toast').map((c) => c.args[0])).toEqual(
+          platform === 'android' ? ['Sent to WhatsApp'] : [],
+        );
+        await act(async () => vi.advanceTimersByTime(sentMarkMs));
+        expect(screen.queryByTestId('share-sent')).toBeNull();
+        expect(screen.getByLabelText('Send to WhatsApp')).toBeTruthy();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('says the device is offline when a send fails without a connection', async () => {
+    const host = installFakeHost({ platform: 'android' });
+    host.setConnected(false);
+    const { sends, press } = setUp();
+    press('Whatsapp');
+    await act(async () => sends[0].reject(new TypeError('Failed to fetch')));
+    await waitFor(() => expect(host.callsOf('toast').map((c) => c.args[0])).toEqual([offlineText]));
+    expect(screen.queryByTestId('share-sent')).toBeNull();
   });
 });

@@ -4,10 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Track } from '../analytics/TrackingWrapper';
 import { ios } from '../config/environment';
 import type { ShareTargetName } from '../config/shareTargets';
+import { alerts } from '../platform/alerts';
 import { targetBox } from '../ui/targetSize';
 import { useAction } from '../ui/useAction';
 import { sendFailureNotice } from './sendFailureNotice';
+import { sentText } from './sendOutcome';
 import { shareLabels } from './shareLabels';
+import { useSentMark } from './useSentMark';
 
 export interface ShareButtonProps {
   name: ShareTargetName;
@@ -24,7 +27,9 @@ export interface ShareButtonProps {
 
 /**
  * A share target's round button. A tap, unless a send of this button is
- * still running: busy, `onPress`, `track`, the send, idle again.
+ * still running: busy, `onPress`, `track`, the send, idle again; a completed
+ * send shows a check mark for a moment (and a toast on Android), a failed one
+ * says so, with its cause when known.
  */
 export function ShareButton({
   name,
@@ -36,13 +41,20 @@ export function ShareButton({
   onPress,
   track,
 }: ShareButtonProps) {
+  const [mark, showMark] = useSentMark();
   const press = useAction(async () => {
     try {
       onPress?.();
       track?.();
       await share();
-    } catch {
-      sendFailureNotice(ios ? 'ios' : 'android');
+    } catch (error) {
+      await sendFailureNotice(ios ? 'ios' : 'android', error, name);
+      return;
+    }
+    const sent = sentText(name);
+    if (sent) {
+      showMark(sent);
+      alerts.toast(sent);
     }
   });
 
@@ -55,12 +67,21 @@ export function ShareButton({
       style={target}
       testID={`share-${name}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={mark ?? label}
       accessibilityState={{ disabled, busy: disabled }}
+      accessibilityLiveRegion="polite"
     >
       <View style={[styles.button, { backgroundColor: color }, disabled && styles.busy]}>
         {disabled ? (
           <ActivityIndicator size="small" color={icon === 'snapchat-ghost' ? 'black' : 'white'} />
+        ) : mark ? (
+          <MaterialDesignIcons
+            name="check-bold"
+            size={16}
+            color="white"
+            style={styles.glyph}
+            testID="share-sent"
+          />
         ) : (
           <Glyph name={icon as never} size={16} color="white" style={styles.glyph} />
         )}

@@ -7,7 +7,7 @@ import {
 } from '../config/shareTargets';
 import { clipboard } from '../platform/clipboard';
 import { photoLibrary } from '../platform/photos';
-import { downloadClip, type SendableZorp } from './downloadClip';
+import { type SendableZorp, withClipFile } from './downloadClip';
 import { shareLabels } from './shareLabels';
 
 /** A send operation of one target: completes when the clip was handed over. */
@@ -20,19 +20,17 @@ export interface ShareTargetRow extends Omit<ShareTargetLook, 'name'> {
   send: Send;
 }
 
-/** A send that downloads the clip afresh and hands the cached file's path over. */
+/** A send that hands the path of the clip's file over (kept from an earlier send, or downloaded). */
 export function sendFile(handOver: (path: string) => Promise<unknown>): Send {
   return async (zorp) => {
-    const file = await downloadClip(zorp);
-    await handOver(file.path);
+    await withClipFile(zorp, (file) => handOver(file.path));
   };
 }
 
-/** Downloads the clip, saves it to the photo library and says so. */
+/** Fetches the clip's file, saves it to the photo library and says so. */
 export function saveToLibrary(notify: (text: string) => void): Send {
   return async (zorp) => {
-    const file = await downloadClip(zorp);
-    await photoLibrary.saveVideo(file.path);
+    await withClipFile(zorp, (file) => photoLibrary.saveVideo(file.path));
     notify(savedToCameraRoll);
   };
 }

@@ -1,7 +1,7 @@
 import { type ShareTargetName, shareTargetIds } from '../config/shareTargets';
 import { iosNative } from '../native';
 import { alerts } from '../platform/alerts';
-import { downloadClip } from './downloadClip';
+import { withClipFile } from './downloadClip';
 import {
   copyLink,
   mmsFaces,
@@ -19,8 +19,7 @@ export const iosShareTargets = {
   Mms: {
     ...mmsFaces.ios,
     send: async (zorp) => {
-      const file = await downloadClip(zorp);
-      const base64 = await file.base64();
+      const base64 = await withClipFile(zorp, (file) => file.base64());
       await host.sendViaMMS(base64);
     },
   },
@@ -29,7 +28,7 @@ export const iosShareTargets = {
     ...sharedFaces.Messenger,
     // Messenger on iOS takes the remote address, once the clip was fetched like every other send.
     send: async (zorp) => {
-      await downloadClip(zorp);
+      await withClipFile(zorp, async () => {});
       await host.sendViaMessenger(zorp.media?.mp4?.watermark ?? '');
     },
   },

@@ -18,7 +18,7 @@ const zorp: Zorp = {
 };
 const bytes = mp4Bytes;
 const base64 = Buffer.from(bytes).toString('base64');
-const file = '/cache/download-1.mp4';
+const file = '/cache/sent-download-1.mp4';
 const link = getZorpLink(zorp);
 
 afterEach(() => {
@@ -194,13 +194,12 @@ describe('send operations', () => {
     expect(handedOver).toEqual([]);
   });
 
-  it('downloads again for every send of the same clip', async () => {
+  it('hands the kept file over again when the same clip is sent again, without downloading', async () => {
     const host = hostWithDownloads('android');
-    const whatsapp = shareTargets(zorp, 'android')[1];
+    const [, whatsapp, messenger] = shareTargets(zorp, 'android');
     await whatsapp.share();
-    await whatsapp.share();
-    expect(host.callsOf('GET', 'network')).toHaveLength(2);
-    const paths = host.callsOf('sendViaBundleID').map((c) => c.args[0]);
-    expect(new Set(paths).size).toBe(2);
+    await messenger.share();
+    expect(host.callsOf('GET', 'network')).toHaveLength(1);
+    expect(host.callsOf('sendViaMessenger')[0].args[0]).toBe(host.callsOf('sendViaBundleID')[0].args[0]);
   });
 });

@@ -1,3 +1,4 @@
+import { base64Bytes } from '../platform/files/base64Bytes';
 import type { CachedFile } from '../platform/files/types';
 
 /** Content types a video download may carry; a generic binary type leaves the decision to the bytes. */
@@ -9,25 +10,9 @@ const ISO_BOXES = new Set(['ftyp', 'moov', 'mdat', 'free', 'skip', 'wide', 'pnot
 const EBML = [0x1a, 0x45, 0xdf, 0xa3];
 const HEAD_BYTES = 12;
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /** The bytes of the start of a base64 text (no platform decoder is needed). */
 export function base64Head(text: string, count: number): Uint8Array {
-  const bytes: number[] = [];
-  let bits = 0;
-  let value = 0;
-  for (const char of text) {
-    const digit = BASE64.indexOf(char);
-    if (digit < 0) break;
-    value = (value << 6) | digit;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((value >> bits) & 0xff);
-      if (bytes.length >= count) break;
-    }
-  }
-  return new Uint8Array(bytes);
+  return base64Bytes(text, count);
 }
 
 /** Whether the first bytes of a file are those of a video container. */

@@ -13,6 +13,7 @@ import type {
   PermissionAnswer,
   RunningUpdate,
 } from '../platform/host/types';
+import { forgetRecentlySent } from '../sharing/recentlySent';
 import {
   defaultModuleOperations,
   type FakeHostState,
@@ -83,8 +84,12 @@ export interface FakeHost {
   setAppState(state: AppStateName): void;
   /** Connects or disconnects the simulated device and tells the app. */
   setConnected(connected: boolean): void;
+  /** Puts the device on a cellular connection or back on Wi-Fi. */
+  setCellular(cellular: boolean): void;
   /** The file cache: local path → stored file. */
   files: Map<string, Blob>;
+  /** When each cached file was written (milliseconds); a test may set earlier times. */
+  fileTimes: Map<string, number>;
   /** The text most recently put on the clipboard. */
   clipboard(): string | undefined;
 }
@@ -114,9 +119,11 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
   const calls: FakeCall[] = [];
   const internalCalls: FakeCall[] = [];
   const files = new Map<string, Blob>();
+  const fileTimes = new Map<string, number>();
   const listeners = new Map<HostEventName, Set<(info: never) => void>>();
   let appState: AppStateName = options.appState ?? 'active';
   let connected = true;
+  let cellular = false;
   let clipboardText: string | undefined;
   let facebookSignedIn = false;
 
@@ -192,16 +199,25 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
     modules,
     services,
     internals: {
-      cachePut(blob, extension) {
+      cachePut(blob, extension, kind) {
         fileCount += 1;
-        const path = `/cache/download-${fileCount}.${extension}`;
+        const path = `/cache/${kind ? `${kind}-` : ''}download-${fileCount}.${extension}`;
         files.set(path, blob);
+        fileTimes.set(path, Date.now());
         return path;
       },
+      cacheRemove(path) {
+        files.delete(path);
+        fileTimes.delete(path);
+      },
+      cacheList: (kind) =>
+        [...files.entries()]
+          .filter(([path]) => path.startsWith(`/cache/${kind}-`))
+          .map(([path, blob]) => ({ path, size: blob.size, modified: fileTimes.get(path) ?? 0 })),
       cacheGet: (path) => files.get(path),
       cacheUrl: (path) => (files.has(path) ? `blob:fake${path}` : undefined),
       getAppState: () => appState,
-      getConnection: () => ({ connected }),
+      getConnection: () => ({ connected, cellular }),
       subscribe(event, listener) {
         const set = listeners.get(event) ?? new Set();
         listeners.set(event, set);
@@ -237,9 +253,14 @@ export function createFakeHost(options: FakeHostOptions): FakeHost {
     },
     setConnected(next) {
       connected = next;
-      emit('connection', { connected: next });
+      emit('connection', { connected: next, cellular });
+    },
+    setCellular(next) {
+      cellular = next;
+      emit('connection', { connected, cellular: next });
     },
     files,
+    fileTimes,
     clipboard: () => clipboardText,
   };
 }
@@ -264,6 +285,8 @@ export function resetFakeHost(): void {
   current = undefined;
   installHostBridge(undefined);
   clearAlerts();
+  // The app's stores of sent clips read the device's storage once; a new device starts them afresh.
+  forgetRecentlySent();
   for (const key of Object.keys(localStorage)) {
     if (key.startsWith('zorpio:')) localStorage.removeItem(key);
   }

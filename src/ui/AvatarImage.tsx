@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { timedFetch } from '../request/timedFetch';
 import { graphLookupAddress, graphPictureFrom, isGraphPicture } from './graphPicture';
 
 interface AvatarImageProps {
@@ -21,7 +22,7 @@ export function AvatarImage({ uri, style, testID }: AvatarImageProps) {
     let live = true;
     (async () => {
       try {
-        const response = await fetch(graphLookupAddress(uri));
+        const response = await timedFetch(graphLookupAddress(uri));
         const direct = graphPictureFrom(await response.json());
         if (live && direct) setShown(direct);
       } catch {

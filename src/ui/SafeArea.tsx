@@ -11,9 +11,18 @@ const insets = (() => {
 })();
 
 /** A container kept clear of what the phone draws over the window: status bar, notch, home indicator. */
-export function SafeArea({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function SafeArea({
+  style,
+  pointerEvents,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'box-none' | 'auto';
+  children?: ReactNode;
+}) {
   return (
     <View
+      pointerEvents={pointerEvents}
       style={[
         style,
         {

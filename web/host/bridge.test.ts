@@ -156,7 +156,7 @@ describe('host services', () => {
     await expect(s.facebookLogIn(['email'])).resolves.toEqual({ isCancelled: false });
     await expect(s.facebookAccessToken()).resolves.toEqual({ accessToken: 'fb-1' });
     host.ctx.settings.facebook = 'limited';
-    await expect(s.facebookLogIn(['email'])).resolves.toEqual({ isCancelled: false });
+    await expect(s.facebookLogIn(['email'])).resolves.toEqual({ isCancelled: false, limitedLogin: true });
     await expect(s.facebookAccessToken()).resolves.toBeNull();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith('/dev/facebook/token', expect.objectContaining({ method: 'POST' }));

@@ -21,6 +21,8 @@ export interface HostControls {
   /** Cuts or restores the simulated device's connection. */
   setOffline(offline: boolean): void;
   setSlowNetwork(slow: boolean): void;
+  /** Puts the simulated device on a cellular connection (a costly one) or back on Wi-Fi. */
+  setCellular(cellular: boolean): void;
   /** Tells the app the connection, if it changed since it was last told (after settings changed wholesale). */
   syncConnection(): void;
 }
@@ -68,9 +70,10 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
   const modules = createHostModules(ctx);
   const connection = () => ({
     connected: !ctx.settings.offline,
+    cellular: ctx.settings.cellular,
     delayMs: ctx.settings.slowNetwork ? SLOW_NETWORK_DELAY_MS : 0,
   });
-  let toldConnected = connection().connected;
+  let told = connection();
 
   const controls: HostControls = {
     setAppState(state) {
@@ -97,11 +100,15 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
     setSlowNetwork(slow) {
       ctx.settings.slowNetwork = slow;
     },
+    setCellular(cellular) {
+      ctx.settings.cellular = cellular;
+      controls.syncConnection();
+    },
     syncConnection() {
-      const { connected } = connection();
-      if (connected === toldConnected) return;
-      toldConnected = connected;
-      events.emit('connection', { connected });
+      const { connected, cellular } = connection();
+      if (connected === told.connected && cellular === told.cellular) return;
+      told = { ...told, connected, cellular };
+      events.emit('connection', { connected, cellular });
     },
   };
 
@@ -118,7 +125,9 @@ export function createHost(params: HostParams, deps: HostDeps): Host {
     modules,
     services: createHostServices(ctx),
     internals: {
-      cachePut: (blob, extension) => ctx.cache.put(blob, extension),
+      cachePut: (blob, extension, kind) => ctx.cache.put(blob, extension, kind),
+      cacheRemove: (path) => ctx.cache.remove(path),
+      cacheList: (kind) => ctx.cache.list(kind),
       cacheGet: (path) => ctx.cache.get(path),
       cacheUrl: (path) => ctx.cache.url(path),
       getAppState: () => ctx.state.appState,

@@ -4,8 +4,12 @@ export interface FileInfo {
 }
 
 export interface FileCache {
-  /** Keeps a file, returns its local path "/cache/<uuid>.<extension>". */
-  put(blob: Blob, extension: string): string;
+  /** Keeps a file, returns its local path "/cache/<uuid>.<extension>" ("/cache/<kind>-<uuid>.<extension>" with a kind). */
+  put(blob: Blob, extension: string, kind?: string): string;
+  /** Removes a file (its playable address stops working); an unknown path is no failure. */
+  remove(path: string): void;
+  /** The files whose name starts with "<kind>-", with their sizes and when they were kept. */
+  list(kind: string): Array<{ path: string; size: number; modified: number }>;
   get(path: string): Blob | undefined;
   /** A playable address (object URL) for a local path. */
   url(path: string): string | undefined;
@@ -49,7 +53,9 @@ function normalise(path: string): string {
 
 export interface FileCacheDeps {
   createObjectURL(blob: Blob): string;
+  revokeObjectURL?(url: string): void;
   newId(): string;
+  now?(): number;
 }
 
 /**
@@ -57,15 +63,38 @@ export interface FileCacheDeps {
  * window, so they stay readable after the app frame reloads.
  */
 export function createFileCache(
-  deps: FileCacheDeps = { createObjectURL: (blob) => URL.createObjectURL(blob), newId: randomId },
+  deps: FileCacheDeps = {
+    createObjectURL: (blob) => URL.createObjectURL(blob),
+    revokeObjectURL: (url) => URL.revokeObjectURL(url),
+    newId: randomId,
+  },
 ): FileCache {
-  const files = new Map<string, { blob: Blob; url?: string }>();
+  const files = new Map<string, { blob: Blob; url?: string; modified: number }>();
+  const now = deps.now ?? (() => Date.now());
+  const word = (text: string) => text.replace(/[^A-Za-z0-9]/g, '');
   return {
-    put(blob, extension) {
-      const ext = extension.replace(/^\.+/, '').replace(/[^A-Za-z0-9]/g, '') || 'bin';
-      const path = `/cache/${deps.newId()}.${ext}`;
-      files.set(path, { blob: new Blob([blob], { type: blob.type || typeForExtension(ext) }) });
+    put(blob, extension, kind) {
+      const ext = word(extension.replace(/^\.+/, '')) || 'bin';
+      const prefix = kind && word(kind) ? `${word(kind)}-` : '';
+      const path = `/cache/${prefix}${deps.newId()}.${ext}`;
+      files.set(path, {
+        blob: new Blob([blob], { type: blob.type || typeForExtension(ext) }),
+        modified: now(),
+      });
       return path;
+    },
+    remove(path) {
+      const key = normalise(path);
+      const file = files.get(key);
+      if (!file) return;
+      files.delete(key);
+      if (file.url) deps.revokeObjectURL?.(file.url);
+    },
+    list(kind) {
+      const prefix = `/cache/${word(kind)}-`;
+      return [...files.entries()]
+        .filter(([path]) => path.startsWith(prefix))
+        .map(([path, file]) => ({ path, size: file.blob.size, modified: file.modified }));
     },
     get: (path) => files.get(normalise(path))?.blob,
     url(path) {

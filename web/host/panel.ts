@@ -14,6 +14,7 @@ export interface PanelActions {
   hideKeyboard(): void;
   setOffline(offline: boolean): void;
   setSlowNetwork(slow: boolean): void;
+  setCellular(cellular: boolean): void;
   reset(): void;
   reloadApp(): void;
   setPixelRatio(ratio: number): void;
@@ -99,10 +100,13 @@ export function createPanel(
   offline.addEventListener('change', () => actions.setOffline(offline.checked));
   const slow = el('input', { type: 'checkbox', 'data-testid': 'host-slow-network' });
   slow.addEventListener('change', () => actions.setSlowNetwork(slow.checked));
+  const cellular = el('input', { type: 'checkbox', 'data-testid': 'host-cellular' });
+  cellular.addEventListener('change', () => actions.setCellular(cellular.checked));
   const networkSection = section(
     'Network',
     el('label', { class: 'row' }, offline, ' Offline', el('small', {}, ' the app’s requests fail')),
     el('label', { class: 'row' }, slow, ' Slow network', el('small', {}, ' each request waits 2.5 s')),
+    el('label', { class: 'row' }, cellular, ' Cellular', el('small', {}, ' a costly connection, not Wi-Fi')),
   );
 
   // Phone state
@@ -123,6 +127,7 @@ export function createPanel(
     deviceSettings.sync();
     offline.checked = ctx.settings.offline;
     slow.checked = ctx.settings.slowNetwork;
+    cellular.checked = ctx.settings.cellular;
     for (const b of stateButtons) b.classList.toggle('on', b.dataset.state === ctx.state.appState);
     clipboard.textContent = ctx.state.clipboard === null ? '(empty)' : abbreviate(ctx.state.clipboard);
     const entries = Object.entries(ctx.shared.entries());

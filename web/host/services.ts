@@ -54,7 +54,7 @@ export function createHostServices(ctx: HostContext): HostServices {
           title: 'Facebook Limited Login',
           lines: ['no access token: tracking not allowed'],
         });
-        return { isCancelled: false };
+        return { isCancelled: false, limitedLogin: true };
       }
       const body = await readJson(ctx, '/dev/facebook/token', {
         method: 'POST',

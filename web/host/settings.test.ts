@@ -6,8 +6,8 @@ describe('host settings', () => {
   it.each([
     [
       'booleans',
-      { whatsAppInstalled: false, updateAvailable: true, offline: true, slowNetwork: true },
-      { whatsAppInstalled: false, updateAvailable: true, offline: true, slowNetwork: true },
+      { whatsAppInstalled: false, updateAvailable: true, offline: true, slowNetwork: true, cellular: true },
+      { whatsAppInstalled: false, updateAvailable: true, offline: true, slowNetwork: true, cellular: true },
       0,
     ],
     ['facebook answer', { facebook: 'cancel' }, { facebook: 'cancel' }, 0],

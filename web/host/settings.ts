@@ -17,6 +17,8 @@ export interface HostSettings {
   offline: boolean;
   /** The simulated network delays each of the app's requests. */
   slowNetwork: boolean;
+  /** The simulated connection is a cellular one, which the system marks as costly. */
+  cellular: boolean;
   /** Host module operations, by method name, that reject every call (a failing native step). */
   failing: string[];
 }
@@ -29,11 +31,12 @@ export function defaultSettings(): HostSettings {
     updateAvailable: false,
     offline: false,
     slowNetwork: false,
+    cellular: false,
     failing: [],
   };
 }
 
-const SWITCHES = ['whatsAppInstalled', 'updateAvailable', 'offline', 'slowNetwork'] as const;
+const SWITCHES = ['whatsAppInstalled', 'updateAvailable', 'offline', 'slowNetwork', 'cellular'] as const;
 type Switch = (typeof SWITCHES)[number];
 const isSwitch = (key: string): key is Switch => (SWITCHES as readonly string[]).includes(key);
 
@@ -88,6 +91,7 @@ export function restoreDefaults(target: HostSettings): void {
   target.updateAvailable = defaults.updateAvailable;
   target.offline = defaults.offline;
   target.slowNetwork = defaults.slowNetwork;
+  target.cellular = defaults.cellular;
   for (const name of Object.keys(target.permissions)) delete target.permissions[name];
   target.failing.length = 0;
 }

@@ -61,6 +61,30 @@ describe('file cache', () => {
     expect(cache.get(`file://${a}`)).toBe(cache.get(a));
   });
 
+  it('names the files of a kind, lists them with size and time, and removes one, revoking its address', () => {
+    const revoked: string[] = [];
+    let now = 1000;
+    let n = 0;
+    const cache = createFileCache({
+      createObjectURL: () => `blob:test/${++n}`,
+      revokeObjectURL: (url) => void revoked.push(url),
+      newId: () => `id-${n++}`,
+      now: () => now,
+    });
+    const sent = cache.put(new Blob(['123']), 'mp4', 'sent');
+    now = 2000;
+    const other = cache.put(new Blob(['x']), 'mp4');
+    expect(sent).toBe('/cache/sent-id-0.mp4');
+    expect(cache.list('sent')).toEqual([{ path: sent, size: 3, modified: 1000 }]);
+    const url = cache.url(sent);
+    cache.remove(`file://${sent}`);
+    cache.remove(sent);
+    expect(revoked).toEqual([url]);
+    expect(cache.get(sent)).toBeUndefined();
+    expect(cache.list('sent')).toEqual([]);
+    expect(cache.get(other)).toBeDefined();
+  });
+
   it('gives one playable address per file and none for unknown paths', () => {
     const { cache, urls } = make();
     const path = cache.put(new Blob(['v']), 'mp4');

@@ -17,6 +17,8 @@ export interface ZorpioHost {
   setOffline(offline: boolean): void;
   /** Holds each of the app's requests back, as on a slow network. */
   setSlowNetwork(slow: boolean): void;
+  /** Puts the simulated device on a cellular connection (which the system marks as costly) or on Wi-Fi. */
+  setCellular(cellular: boolean): void;
   /** The app's uncaught errors and console errors, in order. */
   appErrors: AppError[];
   /** Empties `calls` and `appErrors`, restores the default settings, clears the cards and the conversation. */

@@ -6,11 +6,19 @@ import { coreModules } from './core.ts';
 import type { PhonePlatform } from './device.ts';
 import { facebookModules } from './facebook.ts';
 import { type HostState, hostModules } from './host.ts';
-import { keychainModule } from './keychain.ts';
+import { defaultKeychainAccess, keychainModule } from './keychain.ts';
 import { legacyViewManagers } from './legacyViews.ts';
 import { libraryModules } from './libraries.ts';
 import { networkModules } from './network.ts';
-import type { KeychainItem, ModuleContext, NativeModule } from './types.ts';
+import { permissionsModule } from './permissions.ts';
+import { thumbnailModule } from './thumbnail.ts';
+import type { KeychainItem, ModuleContext, NativeModule, NativeSetup } from './types.ts';
+
+export const defaultNativeSetup = (): NativeSetup => ({
+  facebook: 'cancel',
+  permissions: {},
+  keychain: defaultKeychainAccess(),
+});
 
 export interface NativeModuleSet {
   get(name: string): NativeModule | undefined;
@@ -27,11 +35,16 @@ export interface NativeModuleSet {
   legacyInterop(platform: PhonePlatform): Record<string, unknown>;
   pendingWork(): number;
   workDone(): Promise<void>;
+  /** Takes the phone off the network or puts it back; netinfo tells the bundle. */
+  setOnline(online: boolean): void;
   /** Counts `work` as pending until it ends. */
   track<T>(work: Promise<T>): Promise<T>;
 }
 
-export type ModuleContextInput = Omit<ModuleContext, 'track' | 'files' | 'storage' | 'keychain'>;
+export type ModuleContextInput = Omit<
+  ModuleContext,
+  'track' | 'files' | 'storage' | 'keychain' | 'keychainAccess' | 'connection'
+>;
 
 export function createNativeModules(input: ModuleContextInput): NativeModuleSet {
   let pending = 0;
@@ -46,11 +59,14 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
   const storage = new Map<string, string>();
   const keychain = new Map<string, KeychainItem>();
   const host: HostState = { whatsAppInstalled: input.whatsAppInstalled ?? false, shared: new Map() };
+  const connection = { online: true, listeners: [] as (() => void)[] };
   const context: ModuleContext = {
     ...input,
     files,
     storage,
     keychain,
+    keychainAccess: input.setup.keychain,
+    connection,
     track(work) {
       pending += 1;
       work.then(settled, settled);
@@ -63,7 +79,9 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
       ...networkModules(context),
       ...libraryModules(context),
       RNKeychainManager: keychainModule(context),
-      ...facebookModules(),
+      RNPermissions: permissionsModule(context),
+      CreateThumbnail: thumbnailModule(context),
+      ...facebookModules(context),
       ...hostModules(context, host),
     }),
   );
@@ -78,6 +96,11 @@ export function createNativeModules(input: ModuleContextInput): NativeModuleSet 
       if (module) modules.set(to, module);
     },
     names: () => [...modules.keys()],
+    setOnline(online) {
+      if (connection.online === online) return;
+      connection.online = online;
+      for (const listener of connection.listeners) listener();
+    },
     files,
     storage,
     keychain,

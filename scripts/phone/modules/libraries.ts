@@ -14,7 +14,7 @@ export function libraryModules(context: ModuleContext): Record<string, NativeMod
     RNCSafeAreaContext: safeArea(context),
     RNSModule: {},
     RNAsyncStorage: asyncStorage(context.storage),
-    RNCNetInfo: netInfo(),
+    RNCNetInfo: netInfo(context),
     CodePush: codePush(context),
     CodePushDialog: { showDialog: () => {}, ...emitter },
     ReactNativeBlobUtil: blobUtil(context),
@@ -125,8 +125,12 @@ function asyncStorage(legacy: Map<string, string>): NativeModule {
 }
 
 /** netinfo: a phone on Wi-Fi with the internet reachable. */
-function netInfo(): NativeModule {
-  const state = {
+/**
+ * netinfo's native half: Wi-Fi until the phone goes offline (`context.connection`); each change is sent as
+ * the library's `netInfo.networkStatusDidChange` event, as its native listeners do.
+ */
+function netInfo(context: ModuleContext): NativeModule {
+  const online = {
     type: 'wifi',
     isConnected: true,
     isInternetReachable: true,
@@ -142,7 +146,16 @@ function netInfo(): NativeModule {
       linkSpeed: 866,
     },
   };
-  return { ...emitter, configure: () => {}, getCurrentState: () => Promise.resolve(state) };
+  const offline = {
+    type: 'none',
+    isConnected: false,
+    isInternetReachable: false,
+    isWifiEnabled: true,
+    details: null,
+  };
+  const state = () => (context.connection.online ? online : offline);
+  context.connection.listeners.push(() => context.emit('netInfo.networkStatusDidChange', state()));
+  return { ...emitter, configure: () => {}, getCurrentState: () => Promise.resolve(state()) };
 }
 
 /** The code-push client's native module (an older-bridge module: its constants are properties). */
@@ -230,6 +243,7 @@ function blobUtil(context: ModuleContext): NativeModule {
       callback: (error: string | null, rawType: string | null, data: string | null, info: unknown) => void,
     ) {
       const work = (async () => {
+        if (!context.connection.online) throw new Error('The Internet connection appears to be offline.');
         const response = await phoneFetch(url, { method, headers, body: body || undefined }, context.service);
         const data = Buffer.from(await response.arrayBuffer());
         const responseHeaders: Record<string, string> = {};

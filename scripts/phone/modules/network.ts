@@ -59,6 +59,8 @@ export function networkModules(context: ModuleContext): Record<string, NativeMod
     const controller = new AbortController();
     aborts.set(requestId, controller);
     const work = (async () => {
+      // Offline, the phone's networking fails every request at once, as iOS and Android do.
+      if (!context.connection.online) throw new Error('The Internet connection appears to be offline.');
       const timeout = request.timeout > 0 ? AbortSignal.timeout(request.timeout) : undefined;
       const response = await phoneFetch(
         request.url,

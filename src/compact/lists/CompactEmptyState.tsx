@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { nuboBlink } from '../../assets';
+import { useMascot } from '../../ui/useMascot';
 import { emptyStateDescriptionColor, emptyStateDescriptionFont, emptyStateHeaderFont } from '../config';
 
 const texts: Record<string, { title: string; description?: string }> = {
@@ -14,9 +14,10 @@ const noResults = { title: 'No results found' };
 /** What an empty list shows, by the page's route name, with anything to try under it. */
 export function CompactEmptyState({ mode, children }: { mode: string; children?: ReactNode }) {
   const { title, description } = texts[mode] ?? noResults;
+  const mascot = useMascot();
   return (
     <View style={styles.box} testID="compact-empty-state">
-      <Image source={nuboBlink} resizeMode="contain" style={styles.picture} />
+      <Image source={mascot} resizeMode="contain" style={styles.picture} />
       <Text style={styles.title}>{title.toUpperCase()}</Text>
       {description !== undefined && <Text style={styles.description}>{description}</Text>}
       {children}

@@ -1,4 +1,5 @@
 import type { ZorpV1 } from '../../api/records';
+import { timedFetch } from '../../request/timedFetch';
 
 export interface V1Page<T> {
   data: T[];
@@ -8,7 +9,7 @@ export interface V1Page<T> {
 
 /** GETs a v1 address; rejects unless the answer is JSON whose `data` is a list. */
 export async function readV1<T = ZorpV1>(url: string): Promise<V1Page<T>> {
-  const response = await fetch(url);
+  const response = await timedFetch(url);
   const body: unknown = await response.json();
   const data = (body as { data?: unknown } | null)?.data;
   if (!Array.isArray(data)) throw new Error(`No list in the answer of ${url}`);

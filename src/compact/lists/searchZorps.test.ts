@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 function answer(body: unknown) {
-  const fetch = vi.fn(async (_url: string) => ({ json: async () => body }) as Response);
+  const fetch = vi.fn(async (_url: string) => new Response(JSON.stringify(body)));
   vi.stubGlobal('fetch', fetch);
   return fetch;
 }

@@ -1,6 +1,7 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { HeaderLogo } from '../../ui/HeaderLogo';
+import { useReduceMotion } from '../../ui/motionPreferences';
 import { screenMotionListeners } from '../../ui/screenMotion';
 import { CompactHelpScreen } from '../about/CompactHelpScreen';
 import { bodyBackgroundColor, imessage } from '../config';
@@ -25,10 +26,11 @@ const headerLook: StackNavigationOptions = {
 
 /** The outer navigator: the pages, and About over them. */
 export function CompactNavigator() {
+  const reduceMotion = useReduceMotion();
   return (
     <Stack.Navigator
       initialRouteName="App"
-      screenOptions={headerLook}
+      screenOptions={reduceMotion ? { ...headerLook, animation: 'fade' } : headerLook}
       screenListeners={screenMotionListeners}
     >
       <Stack.Screen

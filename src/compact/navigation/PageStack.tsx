@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useReduceMotion } from '../../ui/motionPreferences';
 import { screenMotionListeners } from '../../ui/screenMotion';
 import { bodyBackgroundColor, imessage } from '../config';
 import { CompactSearchPage } from '../lists/CompactSearchPage';
@@ -11,13 +12,14 @@ const Stack = createStackNavigator();
 
 /** The edition's pages: Home, search results and Trending; no headers of their own. */
 export function PageStack() {
+  const reduceMotion = useReduceMotion();
   return (
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
         cardStyle: { backgroundColor: bodyBackgroundColor },
-        animation: 'slide_from_right',
+        animation: reduceMotion ? 'fade' : 'slide_from_right',
       }}
       screenListeners={screenMotionListeners}
     >

@@ -1,10 +1,12 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 import type { ZorpV1 } from '../../api/records';
 import { VideoPlayer } from '../../platform/video';
 import { ActionPressable } from '../../ui/ActionPressable';
+import { PlayToggle } from '../../ui/PlayToggle';
 import { TouchShield } from '../../ui/TouchShield';
+import { usePlayHold } from '../../ui/usePlayHold';
 import { recordZorpViewed } from '../analytics/clipEvents';
 import {
   closeButtonIcon,
@@ -30,11 +32,13 @@ export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) 
   const [size, setSize] = useState<OverlaySize>({ height: zorpInitialHeight, width: windowWidth });
   const [loaded, setLoaded] = useState(false);
   const [muted, setMuted] = useState(false);
+  // A tap on the video pauses and resumes it; it starts paused where previews stay still.
+  const { held, toggle } = usePlayHold();
   const heightRef = useRef(size.height);
   const close = () => makeSetZorp(navigation)();
   const { pan, show, grow, panHandlers } = useCardGestures({
     videoHeight: () => heightRef.current,
-    toggleMute: () => setMuted((was) => !was),
+    tap: toggle,
     close,
   });
 
@@ -67,26 +71,33 @@ export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) 
         {imessage && <ImessageSendBar zorp={zorp} close={close} />}
         <View style={styles.area}>
           <View {...panHandlers} style={{ width: size.width, height: size.height }}>
-            <Pressable
-              onPress={() => setMuted((was) => !was)}
+            <PlayToggle
+              held={held}
+              onToggle={toggle}
               style={StyleSheet.absoluteFill}
               testID="compact-card-video"
-              accessibilityRole="switch"
-              accessibilityLabel="Mute"
-              accessibilityState={{ checked: muted }}
             >
               <VideoPlayer
                 source={{ uri: zorp.zorp_url }}
                 resizeMode="cover"
                 repeat
+                paused={held}
                 muted={muted}
                 onLoad={onLoad}
                 style={{ width: size.width, height: size.height }}
                 testID="compact-card-player"
               />
-            </Pressable>
+            </PlayToggle>
             {loaded && (
-              <View pointerEvents="none" style={styles.muteBadge} testID="compact-mute-badge">
+              <ActionPressable
+                onPress={() => setMuted((was) => !was)}
+                hitSlop={7}
+                style={styles.muteBadge}
+                testID="compact-mute-badge"
+                accessibilityRole="switch"
+                accessibilityLabel="Mute"
+                accessibilityState={{ checked: muted }}
+              >
                 <RoundButtonBackdrop>
                   <MaterialIcons
                     name={muted ? muteButtonIconMute : muteButtonIconLoud}
@@ -94,7 +105,7 @@ export function ClipOverlay({ navigation, zorp }: PageProps & { zorp: ZorpV1 }) 
                     color="white"
                   />
                 </RoundButtonBackdrop>
-              </View>
+              </ActionPressable>
             )}
           </View>
           {!imessage && (

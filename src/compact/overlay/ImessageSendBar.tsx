@@ -6,10 +6,13 @@ import { sendFailureNotice } from '../../sharing/sendFailureNotice';
 import { targetBox } from '../../ui/targetSize';
 import { useAction } from '../../ui/useAction';
 import { recordZorpShared } from '../analytics/clipEvents';
-import { downloadZorp } from '../sharing/downloadZorp';
+import { saveToRecents } from '../recents';
+import { withZorpFile } from '../sharing/downloadZorp';
 
+/** Places the clip in the conversation; once it is there, it goes first in the recents. */
 async function placeInConversation(zorp: ZorpV1): Promise<void> {
-  await messagesViewController().sendSMS(await downloadZorp(zorp));
+  await withZorpFile(zorp, (path) => messagesViewController().sendSMS(path));
+  saveToRecents(zorp).catch(() => {});
 }
 
 /** The bar over the clip in the iMessage extension: close, and send into the conversation. */

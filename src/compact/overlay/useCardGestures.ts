@@ -11,7 +11,8 @@ import { cardRelease } from './cardRelease';
 
 interface CardActions {
   videoHeight(): number;
-  toggleMute(): void;
+  /** A still touch on the video, which counts as a tap on it. */
+  tap(): void;
   close(): void;
 }
 
@@ -35,7 +36,7 @@ export function useCardGestures(actions: CardActions) {
       onPanResponderMove: Animated.event([null, { dx: pan.x, dy: pan.y }], { useNativeDriver: false }),
       onPanResponderRelease: (_event, g) => {
         const { toggleMute, throwAway } = cardRelease(g, latest.current.videoHeight());
-        if (toggleMute) latest.current.toggleMute();
+        if (toggleMute) latest.current.tap();
         if (!throwAway) {
           springBack();
           return;

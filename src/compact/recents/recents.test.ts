@@ -25,13 +25,25 @@ function start(storage?: Record<string, string>) {
 afterEach(() => resetFakeHost());
 
 describe('recents store', () => {
-  it('keeps each clip once, most recent save last, with the later record', async () => {
+  it('keeps each clip once, read newest first, stored most recent save last, with the later record', async () => {
     start();
     await saveToRecents(clip('a', 'first'));
     await saveToRecents(clip('b'));
     await saveToRecents(clip('a', 'second'));
-    expect(await ids()).toEqual(['b', 'a']);
+    expect(await ids()).toEqual(['a', 'b']);
+    expect(stored().map((z: ZorpV1) => z.id)).toEqual(['b', 'a']);
     expect(stored()[1].title).toBe('second');
+  });
+
+  it('keeps the 30 most recently sent clips, reading a longer stored list from its end', async () => {
+    const many = Array.from({ length: 35 }, (_, i) => clip(`c${i}`));
+    start({ recents: JSON.stringify(many) });
+    expect((await ids()).slice(0, 2)).toEqual(['c34', 'c33']);
+    expect(await ids()).toHaveLength(30);
+    await saveToRecents(clip('new'));
+    expect(stored()).toHaveLength(30);
+    expect(stored()[29].id).toBe('new');
+    expect(stored()[0].id).toBe('c6');
   });
 
   it.each([
@@ -55,7 +67,7 @@ describe('recents store', () => {
   it('lets overlapping saves both reach the list', async () => {
     start();
     await Promise.all([saveToRecents(clip('a')), saveToRecents(clip('b')), saveToRecents(clip('c'))]);
-    expect(await ids()).toEqual(['a', 'b', 'c']);
+    expect(await ids()).toEqual(['c', 'b', 'a']);
   });
 });
 
@@ -79,6 +91,6 @@ describe('SharingIconFields', () => {
     new SharingIconFields('Twitter', 'twitter', '#55acee', 'MATERIALCOMMUNITY', operation).onPress(clip('a'));
     expect(operation).toHaveBeenCalledWith(clip('a'));
     await saveToRecents(clip('b'));
-    expect(await ids()).toEqual(['a', 'b']);
+    expect(await ids()).toEqual(['b', 'a']);
   });
 });

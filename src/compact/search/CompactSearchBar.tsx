@@ -1,15 +1,19 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import type { ZorpV1 } from '../../api/records';
 import { zorpioLogoSmall } from '../../assets';
 import { pressInAtOnce } from '../../config/pressTiming';
 import { messagesViewController } from '../../native';
 import { ActionPressable } from '../../ui/ActionPressable';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { targetBox } from '../../ui/targetSize';
 import { useAction } from '../../ui/useAction';
 import {
+  gridViewPortHeightSearch,
   imessage,
   makeSearch,
+  makeSetZorp,
   playlistDrawerHeight,
   searchBarBackgroundColorImessage,
   searchBarBackgroundColorZorpio,
@@ -24,12 +28,25 @@ import { useDrawer } from './useDrawer';
 import { useKeyboardLift } from './useKeyboardLift';
 
 const focusDelay = 300;
+
+/** The clips for what is typed, whose code loads with the first keystroke. */
+const LazyCompactTypedResults = lazyComponent(
+  () => import('./CompactTypedResults').then((m) => m.CompactTypedResults),
+  () => <></>,
+);
+/** The results cover the page above the bar, below the header. */
+const typedResultsHeight = gridViewPortHeightSearch;
 const slop = { top: 20, bottom: 20, left: 20, right: 20 };
 
-/** The pink search bar at the bottom of a page, with the playlists drawer under it. */
+/** The pink search bar at the bottom of a page, with the playlists drawer under it; what is typed shows its clips above it. */
 function BottomSearchBar({ navigation }: PageProps) {
   const { bottom, toggle } = useDrawer();
   const lift = useKeyboardLift();
+  const [typed, setTyped] = useState('');
+  const openClip = (zorp: ZorpV1) => {
+    setTyped('');
+    makeSetZorp(navigation)(zorp);
+  };
   return (
     <Animated.View
       style={[styles.bottomContainer, { bottom: Animated.add(bottom, lift) }]}
@@ -48,8 +65,19 @@ function BottomSearchBar({ navigation }: PageProps) {
           <FontAwesome name={searchDrawerIcon} size={20} color="white" />
         </ActionPressable>
         <View style={styles.inputGap} />
-        <SearchInput onSearch={makeSearch(navigation)} clearOnFocus={false} />
+        <SearchInput
+          onSearch={makeSearch(navigation)}
+          clearOnFocus={false}
+          openClip={makeSetZorp(navigation)}
+          value={typed}
+          onChangeText={setTyped}
+        />
       </View>
+      {typed.trim() !== '' ? (
+        <View style={styles.results}>
+          <LazyCompactTypedResults typed={typed} height={typedResultsHeight} openClip={openClip} />
+        </View>
+      ) : null}
       <CompactPlaylistDrawer navigation={navigation} />
     </Animated.View>
   );
@@ -97,7 +125,15 @@ function TopSearchBar({ navigation, route }: PageProps) {
         )}
         <View style={onHome ? styles.inputGapLogo : styles.inputGap} />
         <View style={styles.inputWrap}>
-          <SearchInput ref={field} onSearch={makeSearch(navigation)} clearOnFocus />
+          <SearchInput
+            ref={field}
+            onSearch={makeSearch(navigation)}
+            clearOnFocus
+            openClip={(zorp) =>
+              // Home shows no clip card in the extension: the clip opens over the Trending page.
+              onHome ? navigation.navigate('Trending', { zorp }) : makeSetZorp(navigation)(zorp)
+            }
+          />
           <Pressable
             onPress={expandAndFocus}
             style={StyleSheet.absoluteFill}
@@ -119,6 +155,7 @@ export function CompactSearchBar(props: PageProps) {
 const logoWidth = 126;
 
 const styles = StyleSheet.create({
+  results: { position: 'absolute', bottom: '100%', left: 0, width: windowWidth, zIndex: 5, elevation: 5 },
   bottomContainer: {
     position: 'absolute',
     left: 0,
@@ -134,6 +171,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
     paddingHorizontal: 6,
+    // The field's list (suggestions) lies over the results shown while typing.
+    zIndex: 6,
   },
   pink: { backgroundColor: searchBarBackgroundColorZorpio },
   dark: { backgroundColor: searchBarBackgroundColorImessage },

@@ -15,6 +15,7 @@ import { readV1 } from '../lists/readV1';
 import type { PageProps } from '../navigation/pageTypes';
 import { CompactPlaylistTile, tileHeight } from './CompactPlaylistTile';
 import { CompactSearchBar } from './CompactSearchBar';
+import { CompactSentRow } from './CompactSentRow';
 import { playlistRows, trendingTile } from './playlistRows';
 import { useV1Read } from './useV1Read';
 
@@ -36,6 +37,8 @@ export function ImessageHome(props: PageProps) {
   return (
     <View style={styles.page} testID="compact-imessage-home">
       <View style={styles.topBand} />
+      {/* Home shows no clip card: a sent clip opens over the Trending page. */}
+      <CompactSentRow openClip={(zorp) => props.navigation.navigate('Trending', { zorp })} />
       {rows === undefined ? (
         failed ? (
           <LoadFailure onRetry={retry} />

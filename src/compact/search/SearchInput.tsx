@@ -1,17 +1,32 @@
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import type { ZorpV1 } from '../../api/records';
 import { FieldHelp } from '../../browse/FieldHelp';
 import { rememberingSearch } from '../../browse/LazySearchHelp';
+import type { SentRowProps } from '../../browse/SearchHelp';
+import { readTrendingTagsOnce } from '../../browse/trendingTags';
+import { useRecentlySent } from '../../browse/useRecentlySent';
 import { useFocusRing } from '../../ui/useFocusRing';
 import { useFocusWithin } from '../../ui/useFocusWithin';
-import { CompactTexts, imessage, searchBarPlaceholderColor } from '../config';
+import { CompactTexts, getApiLink, imessage, searchBarPlaceholderColor, zorps } from '../config';
 import { recentSearchesStorage } from '../config/service';
+import { readV1 } from '../lists/readV1';
+import { recents } from '../recents/recentsStore';
+import { CompactSentRow } from './CompactSentRow';
+
+/** The first page of the trending clips, for the suggestions' tags. */
+const readTrending = async () => (await readV1(`${getApiLink(zorps)}&limit=24&offset=0`)).data;
 
 export interface SearchInputProps {
   onSearch(text: string): void;
   /** Empty the field whenever it gains focus. */
   clearOnFocus: boolean;
+  /** Shows a recently sent clip's card. */
+  openClip(zorp: ZorpV1): void;
+  /** The text, when the field's owner keeps it (with `onChangeText`); else the field keeps its own. */
+  value?: string;
+  onChangeText?: (text: string) => void;
 }
 
 /**
@@ -20,10 +35,14 @@ export interface SearchInputProps {
  * suggestions for what is typed, on the side away from the screen's edge.
  */
 export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(function SearchInput(
-  { onSearch, clearOnFocus },
+  { onSearch, clearOnFocus, openClip, value, onChangeText },
   ref,
 ) {
-  const [text, setText] = useState('');
+  const sentCount = useRecentlySent(recents()).length;
+
+  const [ownText, setOwnText] = useState('');
+  const text = value ?? ownText;
+  const setText = onChangeText ?? setOwnText;
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => field.current as TextInput);
   const help = useFocusWithin();
@@ -46,6 +65,7 @@ export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(functi
           if (clearOnFocus) setText('');
           focus.onFocus();
           help.onFocus();
+          readTrendingTagsOnce(readTrending);
         }}
         onBlur={() => {
           focus.onBlur();
@@ -67,6 +87,10 @@ export const SearchInput = forwardRef<TextInput | null, SearchInputProps>(functi
         placement={imessage ? 'below' : 'above'}
         clear={() => setText('')}
         onSearch={search}
+        sent={{
+          count: sentCount,
+          render: (props: SentRowProps) => <CompactSentRow {...props} openClip={openClip} />,
+        }}
       />
     </View>
   );

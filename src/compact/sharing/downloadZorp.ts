@@ -1,7 +1,10 @@
 import type { ZorpV1 } from '../../api/records';
-import { downloadVideo } from '../../sharing/downloadClip';
+import { withSentFile } from '../../sharing/sentFiles';
 
-/** Downloads the watermarked video into the cache as an mp4 file; yields its local path. Rejects unless it is a video. */
-export async function downloadZorp(zorp: ZorpV1): Promise<string> {
-  return (await downloadVideo(zorp.zorp_url_wm)).path;
+/**
+ * Runs `use` with the local path of the clip's watermarked video: kept from an earlier send when it
+ * is whole, else downloaded into the cache. Rejects unless it is a video.
+ */
+export function withZorpFile<T>(zorp: ZorpV1, use: (path: string) => Promise<T>): Promise<T> {
+  return withSentFile({ id: String(zorp.id), address: zorp.zorp_url_wm }, (file) => use(file.path));
 }

@@ -7,7 +7,7 @@ import { permissions } from '../../platform/permissions';
 import { shareSheet } from '../../platform/share';
 import { getZorpLink } from '../config/addresses';
 import { CompactTexts } from '../config/texts';
-import { downloadZorp } from './downloadZorp';
+import { withZorpFile } from './downloadZorp';
 
 // The link goes into the addresses as it is: the clip's id in it is already encoded.
 export const sendViaSms = (zorp: ZorpV1) => linking.openURL(`sms:?body=${getZorpLink(zorp)}`);
@@ -21,7 +21,7 @@ export const sendViaTwitter = (zorp: ZorpV1) =>
 function sendFile(handOver: (file: string) => Promise<unknown>) {
   return async (zorp: ZorpV1): Promise<void> => {
     if ((await permissions.request('READ_EXTERNAL_STORAGE')) !== 'granted') return;
-    await handOver(await downloadZorp(zorp));
+    await withZorpFile(zorp, handOver);
   };
 }
 

@@ -6,13 +6,18 @@ afterEach(resetFakeHost);
 
 describe('facebookLogin', () => {
   it.each([
-    ['a sign-in', { isCancelled: false }, false],
-    ['a cancellation', { isCancelled: true }, true],
-    ['no answer', null, true],
-    ['an answer without the flag', {}, true],
-  ])('reads %s', async (_name, answer, isCancelled) => {
+    ['a sign-in', { isCancelled: false }, false, false],
+    ['a Limited Login', { isCancelled: false, limitedLogin: true }, false, true],
+    ['a cancellation', { isCancelled: true, limitedLogin: true }, true, false],
+    ['no answer', null, true, false],
+    ['an answer without the flag', {}, true, false],
+  ])('reads %s', async (_name, answer, isCancelled, limitedLogin) => {
     installFakeHost({ platform: 'ios' }).bridge.services.facebookLogIn = async () => answer as never;
-    expect(await facebookLogin.logInWithReadPermissions(['email'])).toEqual({ isCancelled });
+    expect(await facebookLogin.logInWithReadPermissions(['email'])).toEqual({
+      isCancelled,
+      limitedLogin,
+      trackingRefused: false,
+    });
   });
 
   it.each([

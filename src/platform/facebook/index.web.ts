@@ -3,11 +3,15 @@ import { cancelledUnlessSaidOtherwise } from './loginAnswer';
 import type { FacebookLogin } from './types';
 
 export const facebookLogin: FacebookLogin = {
-  // The web host's simulated kit needs no start.
-  async initialize() {},
+  // The web host's simulated kit needs no start, and asks for no tracking permission.
   async logInWithReadPermissions(permissions) {
     const result: unknown = await getHostBridge().services.facebookLogIn(permissions);
-    return { isCancelled: cancelledUnlessSaidOtherwise(result) };
+    const isCancelled = cancelledUnlessSaidOtherwise(result);
+    const limited =
+      !isCancelled && typeof result === 'object' && result !== null && 'limitedLogin' in result
+        ? result.limitedLogin === true
+        : false;
+    return { isCancelled, limitedLogin: limited, trackingRefused: false };
   },
   async currentAccessToken() {
     const result: unknown = await getHostBridge().services.facebookAccessToken();

@@ -21,6 +21,11 @@ describe('fileCache.download', () => {
 
     // The file changed at the service between the two: the second download holds what it holds now.
     expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1/media/1.mp4', {
+      method: 'GET',
+      cache: 'no-store',
+      signal: expect.any(AbortSignal),
+    });
     expect(first.path).toMatch(/\.mp4$/);
     expect(second.path).not.toBe(first.path);
     expect(host.files.get(first.path)?.size).toBe(bytes.length);

@@ -29,6 +29,8 @@ export interface KeyboardEventInfo {
 export interface ConnectionInfo {
   /** Whether the device has a network connection at all. */
   connected: boolean;
+  /** Whether the connection is a cellular one, whose data costs (web host: its "Cellular" switch). */
+  cellular?: boolean;
   /** How long the simulated network holds each request back, in milliseconds (web host only). */
   delayMs?: number;
 }
@@ -71,7 +73,7 @@ export interface HostServices {
   /** Alert log entry; the alert itself is drawn by the app frame. */
   alertShown(title: string, message: string, buttons: string[]): Promise<void>;
   /** Facebook login kit: sign-in with read permissions. */
-  facebookLogIn(permissions: string[]): Promise<{ isCancelled: boolean }>;
+  facebookLogIn(permissions: string[]): Promise<{ isCancelled: boolean; limitedLogin?: boolean }>;
   /** Facebook login kit: the current access token, if any. */
   facebookAccessToken(): Promise<{ accessToken: string } | null>;
   /** Over-the-air updates: is a newer build than `runningVersion` available? */
@@ -88,8 +90,12 @@ export interface HostServices {
 
 /** Synchronous, unlogged helpers: the host's file cache and state. */
 export interface HostInternals {
-  /** Stores a downloaded file in the app's cache, returns its local path. */
-  cachePut(blob: Blob, extension: string): string;
+  /** Stores a downloaded file in the app's cache, returns its local path; its name starts with `kind` when given. */
+  cachePut(blob: Blob, extension: string, kind?: string): string;
+  /** Removes a file from the app's cache; an unknown path is no failure. */
+  cacheRemove(path: string): void;
+  /** The cached files whose name starts with `kind`, with their sizes and when they were written. */
+  cacheList(kind: string): Array<{ path: string; size: number; modified: number }>;
   /** The cached file for a local path, or undefined. */
   cacheGet(path: string): Blob | undefined;
   /** A playable address (object URL) for a local path, or undefined. */

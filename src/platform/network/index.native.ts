@@ -2,7 +2,11 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { ConnectionState, NetworkEvents } from './types';
 
 // A state the device has not determined yet (null) counts as connected: only a known loss is reported.
-const stateOf = (info: NetInfoState): ConnectionState => ({ connected: info.isConnected !== false });
+// A cellular connection is costly even where the system leaves its `isConnectionExpensive` unset.
+const stateOf = (info: NetInfoState): ConnectionState => ({
+  connected: info.isConnected !== false,
+  expensive: info.type === 'cellular' || info.details?.isConnectionExpensive === true,
+});
 
 /** The phone's connection, from the system's connectivity service. */
 export const networkEvents: NetworkEvents = {

@@ -1,15 +1,19 @@
 import { getHostBridge } from '../host/index.web';
-import type { NetworkEvents } from './types';
+import type { ConnectionInfo } from '../host/types';
+import type { ConnectionState, NetworkEvents } from './types';
 
-/** The web host's simulated connection (its panel's "offline" switch). */
+const stateOf = (info: ConnectionInfo | undefined): ConnectionState => ({
+  connected: info?.connected !== false,
+  expensive: info?.cellular === true,
+});
+
+/** The web host's simulated connection (its panel's "Offline" and "Cellular" switches). */
 export const networkEvents: NetworkEvents = {
   async current() {
-    return { connected: getHostBridge().internals.getConnection().connected !== false };
+    return stateOf(getHostBridge().internals.getConnection());
   },
   addListener(listener) {
-    const unsubscribe = getHostBridge().internals.subscribe('connection', (info) =>
-      listener({ connected: info?.connected !== false }),
-    );
+    const unsubscribe = getHostBridge().internals.subscribe('connection', (info) => listener(stateOf(info)));
     return { remove: unsubscribe };
   },
 };

@@ -3,6 +3,8 @@ import type { Subscription } from '../keyboard/types';
 export interface ConnectionState {
   /** Whether the device has a network connection; unknown counts as connected. */
   connected: boolean;
+  /** Whether the system counts the connection's data as costly (a cellular network, a metered hotspot). */
+  expensive: boolean;
 }
 
 export interface NetworkEvents {

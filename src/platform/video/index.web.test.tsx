@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../../test/fakeHost';
-import { VideoPlayer } from './index.web';
+import { VideoPlayer, warmVideo } from './index.web';
 import type { VideoPlayerHandle, VideoPlayerProps } from './types';
 
 let play: Mock<() => Promise<void>>;
@@ -146,5 +146,23 @@ describe('VideoPlayer', () => {
     setMedia(video, { error: { code: 4, message: 'unsupported format' } });
     fireEvent(video, new Event('error'));
     expect(onError).toHaveBeenCalledWith('unsupported format');
+  });
+
+  it('takes over the element a press-in started loading, with the metadata it already has', () => {
+    installFakeHost({ platform: 'ios' });
+    const created = vi.spyOn(document, 'createElement');
+    warmVideo({ uri });
+    const warmed = created.mock.results.find((r) => r.value instanceof HTMLVideoElement)
+      ?.value as HTMLVideoElement;
+    expect(warmed.getAttribute('src')).toBe(uri);
+    setMedia(warmed, { readyState: 1, videoWidth: 640, videoHeight: 360, duration: 2 });
+    const onLoad = vi.fn();
+    const { video, unmount } = renderPlayer({ onLoad, muted: false });
+    expect(video).toBe(warmed);
+    expect(video.muted).toBe(false);
+    expect(onLoad).toHaveBeenCalledWith({ naturalSize: { width: 640, height: 360 }, duration: 2 });
+    unmount();
+    // Taken once: the next player of that address has an element of its own.
+    expect(renderPlayer().video).not.toBe(warmed);
   });
 });

@@ -39,3 +39,6 @@ export interface VideoPlayerProps {
 export interface VideoPlayerHandle {
   seek(seconds: number): void;
 }
+
+/** Starts loading a video before its player is there; a no-op where a player cannot take it over. */
+export type WarmVideo = (source: VideoSource) => void;

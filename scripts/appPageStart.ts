@@ -1,0 +1,87 @@
+/**
+ * The full edition's app page starts the first screen's work from its HTML: the server names, for the
+ * "Zorpio" root, the first Trending page that the app reads at launch (with the key of the page's
+ * platform) and the first previews of that page, so the browser fetches them while the app's code
+ * is still on its way. The app's own read of that page then takes the preloaded answer.
+ */
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import type { ZorpioSettings } from '../shared/settings.ts';
+
+/** The previews named up front: the first row, and the first tile of the next. */
+const PREVIEWS = 3;
+
+const attribute = (value: string) =>
+  value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+
+/** `html` with preload links for `fetches` (read by the app with fetch) and `images`, at the end of its head. */
+export function withStartPreloads(html: string, fetches: string[], images: string[]): string {
+  const links = [
+    ...fetches.map((href) => `<link rel="preload" as="fetch" crossorigin href="${attribute(href)}">`),
+    ...images.map((href) => `<link rel="preload" as="image" href="${attribute(href)}">`),
+  ];
+  if (links.length === 0) return html;
+  const at = html.indexOf('</head>');
+  return at < 0 ? html : `${html.slice(0, at)}    ${links.join('\n    ')}\n  ${html.slice(at)}`;
+}
+
+/** The first Trending page's path as the app asks for it on `platform`, or undefined where the app reads another host. */
+export function firstTrendingPath(settings: ZorpioSettings, platform: string): string | undefined {
+  // Another v2 host than this server: its answers are not this server's to name.
+  if (settings.v2Host) return undefined;
+  const key = platform === 'ios' ? settings.keyIos : settings.keyAndroid;
+  return `/api/v1/zorps/trending?key=${encodeURIComponent(key)}&pos=0`;
+}
+
+/** The preview addresses of the first clips of a Trending page's body. */
+export function firstPreviews(body: unknown): string[] {
+  const data = (body as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) return [];
+  const previews: string[] = [];
+  for (const clip of data.slice(0, PREVIEWS)) {
+    const gif = (clip as { media?: { preview_small?: { gif?: unknown } } } | null)?.media?.preview_small?.gif;
+    if (typeof gif === 'string' && /^https?:\/\//.test(gif)) previews.push(gif);
+  }
+  return previews;
+}
+
+/**
+ * Serves `app.html` with the start preloads; `page` reads the built page. Other roots than "Zorpio"
+ * read no Trending page at launch and get the page as built.
+ */
+export function serveAppPage(app: FastifyInstance, settings: ZorpioSettings, page: () => string): void {
+  app.get('/app.html', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const root = typeof query.root === 'string' && query.root ? query.root : 'Zorpio';
+    const platform = typeof query.platform === 'string' ? query.platform : 'android';
+    const path = root === 'Zorpio' ? firstTrendingPath(settings, platform) : undefined;
+    let images: string[] = [];
+    if (path) {
+      const answer = await app.inject({
+        method: 'GET',
+        url: path,
+        headers: { host: request.headers.host ?? '' },
+      });
+      if (answer.statusCode === 200) {
+        try {
+          images = firstPreviews(answer.json());
+        } catch {
+          // Not a page: nothing to name.
+        }
+      }
+    }
+    const html = Buffer.from(withStartPreloads(page(), path ? [path] : [], images));
+    reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .header('vary', 'accept-encoding');
+    // Compressed as the built page's copies are.
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    if (/\bbr\b/.test(accepted))
+      return reply
+        .header('content-encoding', 'br')
+        .send(brotliCompressSync(html, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }));
+    if (/\bgzip\b/.test(accepted)) return reply.header('content-encoding', 'gzip').send(gzipSync(html));
+    return reply.send(html);
+  });
+}
