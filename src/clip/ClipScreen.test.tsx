@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Zorp } from '../api/records';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { letPressSettle } from '../test/letPressSettle';
 import { ClipScreen } from './ClipScreen';
 
 const navigation = { navigate: vi.fn(), replace: vi.fn(), dispatch: vi.fn() };
@@ -67,6 +68,8 @@ describe('clip screen', () => {
     expect(screen.getAllByTestId('mute-toggle').length).toBeGreaterThan(1);
     fireEvent.click(toggle());
     await act(async () => {});
+    // The user's next tap, after the first has settled.
+    letPressSettle();
     fireEvent.click(toggle());
     await act(async () => {});
     expect(named('Zorp Muted')).toEqual([expect.objectContaining({ 'Zorp ID': 'a' })]);

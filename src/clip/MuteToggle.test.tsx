@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, resetFakeHost } from '../test/fakeHost';
+import { letPressSettle } from '../test/letPressSettle';
 import { MuteToggle } from './MuteToggle';
 
 const storeKey = 'zorpio:full:ios:app:muted';
@@ -55,6 +56,8 @@ describe('MuteToggle', () => {
     expect(trackUnmuted).toHaveBeenCalledTimes(1);
     expect(trackMuted).not.toHaveBeenCalled();
 
+    // The user's next tap, after the first has settled.
+    letPressSettle();
     fireEvent.click(screen.getByTestId('mute-toggle'));
     await waitFor(() => expect(localStorage.getItem(storeKey)).toBe('true'));
     expect(trackUnmuted).toHaveBeenCalledTimes(1);
