@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openRoot, type Session, sessionPerTest } from './harness/index.ts';
 import { scrollToEnd } from './harness/lists.ts';
+import { pressSettled } from './harness/touch.ts';
 
 const isTrending = (pos: string) => (url: URL) =>
   url.pathname.endsWith('/api/v1/zorps/trending') && url.searchParams.get('pos') === pos;
@@ -176,9 +177,9 @@ describe('browsing', () => {
     await s.app.getByTestId('help-button').click();
     await s.app.getByTestId('version-label').waitFor();
     if (whatsAppInstalled) {
-      // Each tap reports the install from the About page, then asks the host for the pack.
+      // Each tap reports the install from the About page, then asks the host for the pack; a second
+      // tap counts once the first has settled.
       const row = s.app.getByText('Install WhatsApp Stickers');
-      await row.click();
       await row.click();
       const steps = async () =>
         (await s.calls())
@@ -190,6 +191,9 @@ describe('browsing', () => {
                 (c.args[1] as Record<string, unknown>)['Installed From'] === 'About Page'),
           )
           .map((c) => c.method);
+      await expect.poll(steps).toEqual(['trackEvent', 'addWhatsAppStickers']);
+      await pressSettled();
+      await row.click();
       await expect
         .poll(steps)
         .toEqual(['trackEvent', 'addWhatsAppStickers', 'trackEvent', 'addWhatsAppStickers']);

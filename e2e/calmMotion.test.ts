@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { axeViolations } from './harness/axe.ts';
 import { type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
-import { centre, holdUntil } from './harness/touch.ts';
+import { centre, holdUntil, pressSettled } from './harness/touch.ts';
 
 const openSession = sessionPerTest({ root: 'Zorpio', settings: { whatsAppInstalled: false } });
 
@@ -105,6 +105,8 @@ describe('under the system’s reduce-motion setting', () => {
     await expect.poll(() => videoPaused(s)).toBe(false);
     expect(await toggle.getAttribute('aria-label')).toBe('Pause');
     expect(await s.app.getByTestId('clip-page-current').getByTestId('play-sign').count()).toBe(0);
+    // The same control again: a deliberate tap, after the first has settled.
+    await pressSettled();
     await toggle.click();
     await expect.poll(() => videoPaused(s)).toBe(true);
     expect(await toggle.getAttribute('aria-label')).toBe('Play');

@@ -3,9 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import type { Zorp } from '../src/api/records.ts';
 import { baseUrl, type HostCall, type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
-
-/** A deliberate next press of the same control comes after the press rule's settle time (500 ms) has passed. */
-const pressSettled = () => new Promise((resolve) => setTimeout(resolve, 600));
+import { pressSettled } from './harness/touch.ts';
 
 type Platform = 'ios' | 'android';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type HostCall, openRoot, type Session, sessionPerTest } from './harness/index.ts';
-import { untilStill } from './harness/touch.ts';
+import { pressSettled, untilStill } from './harness/touch.ts';
 
 const v1 = (path: string) => (url: URL) => url.pathname === `/legacy/v1/${path}`;
 const trendingPage = (offset: string) => (url: URL) =>
@@ -64,6 +64,8 @@ describe('compact edition', () => {
     await expect.poll(paused).toBe(true);
     expect(await video.getAttribute('aria-label')).toBe('Play');
     await s.app.getByTestId('play-sign').waitFor();
+    // The same control again: a deliberate tap, after the first has settled.
+    await pressSettled();
     await video.click();
     await expect.poll(paused).toBe(false);
     expect(await video.getAttribute('aria-label')).toBe('Pause');

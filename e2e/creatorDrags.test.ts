@@ -57,6 +57,8 @@ describe('the creator handles follow every drag', () => {
     await app.getByTestId('clip-video-loaded').getByTestId('creator-next').click();
     const precision = app.getByTestId('precision-clip');
     await settles(() => precision.getByTestId('end-time').textContent()).toBe('01 : 00 . 00');
+    // Drags begin once the step's screen rests (a touch on a screen just opened by a press is that press's).
+    await untilStill(app);
     const strip = (await precision.getByTestId('film-strip').boundingBox())!;
     const at = (share: number) => strip.x + strip.width * share;
     const handles: [string, number[]][] = [

@@ -157,3 +157,9 @@ export async function taps(page: Page, at: Point, gapsMs: readonly number[], hol
 export async function untilStill(app: Frame): Promise<void> {
   await app.getByTestId('touch-shield').first().waitFor({ state: 'detached' });
 }
+
+/**
+ * The user's pause before a deliberate next press of the same control: longer than the press rule's
+ * settle time (500 ms on the app's clock), which no state on screen shows.
+ */
+export const pressSettled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 600));
