@@ -10,12 +10,14 @@ import {
   waitForSent,
 } from './harness/creator.ts';
 import type { Session } from './harness/index.ts';
-import { stillBox } from './harness/touch.ts';
+import { stillBox, untilStill } from './harness/touch.ts';
 
 const platforms = ['ios', 'android'] as const;
 
 /** A mouse drag from the middle of an element to a point, in small steps, as a finger would. */
 async function dragBy(session: Session, testId: string, to: (box: { x: number; y: number }) => number) {
+  // A drag begins once the screen rests: a touch on a screen just opened by a press is that press's.
+  await untilStill(session.app);
   const box = await stillBox(session.app.getByTestId(testId).last());
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await session.page.mouse.move(start.x, start.y);

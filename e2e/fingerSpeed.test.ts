@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
+import { offlineText } from '../src/sharing/sendOutcome.ts';
 import { baseUrl, type HostCall, type Session, serviceSignup, sessionPerTest } from './harness/index.ts';
 import { centre, press, taps, untilStill } from './harness/touch.ts';
 
@@ -410,16 +411,14 @@ describe('a sign-in or send that does not go through says so', () => {
     expect(await s.app.getByTestId('profile-username').count()).toBe(0);
   });
 
-  it("compact edition, iMessage: a send offline shows the full edition's failure notice", async () => {
+  it("compact edition, iMessage: a send offline shows the full edition's failure notice, with its cause", async () => {
     const s = await open({ edition: 'compact', root: 'Imessage', platform: 'ios' });
     await s.app.getByTestId('compact-playlist-tile').first().click();
     await s.app.getByTestId('compact-clip-cell').first().click();
     await s.app.getByTestId('clip-card').waitFor();
     await s.page.getByTestId('host-offline').check();
     await s.app.getByTestId('compact-imessage-send').click();
-    await expect
-      .poll(() => s.app.getByTestId('alert-title').textContent())
-      .toBe("Couldn't send this zorp. Please try again.");
+    await expect.poll(() => s.app.getByTestId('alert-title').textContent()).toBe(offlineText);
     expect(await count(s, method('sendSMS'))).toBe(0);
   });
 

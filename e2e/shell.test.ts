@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Session, serviceLogin, sessionPerTest } from './harness/index.ts';
-import { stillBox } from './harness/touch.ts';
+import { stillBox, untilStill } from './harness/touch.ts';
 
 const termsMessage =
   "We've recently updated our Terms of Service and Privacy Policy. By continuing to use Zorpio, you are agreeing to these updates.";
@@ -122,6 +122,8 @@ describe('start-up duties that hold', () => {
       await mounted(s);
       await s.host((h) => h.setAppState('background'));
       await s.waitForCall(isCall('alertShown', ''));
+      // The notice may come while the first screen still enters, which takes no touch.
+      await untilStill(s.app);
       await s.app.getByText('OK', { exact: true }).click();
       await s.app.getByText(termsMessage).waitFor({ state: 'detached' });
       await roundTrip(s);
