@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { axeViolations } from './harness/axe.ts';
 import { type Session, serviceLogin, sessionPerTest } from './harness/index.ts';
-import { stillBox } from './harness/touch.ts';
+import { stillBox, untilStill } from './harness/touch.ts';
 
 type Platform = 'ios' | 'android';
 
@@ -55,6 +55,8 @@ const screens: Screen[] = [
   {
     name: 'the long-press sheet',
     reach: async (s) => {
+      // A press held from the moment the first screen shows would begin while it still enters.
+      await untilStill(s.app);
       const box = await stillBox(cell(s));
       await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await s.page.mouse.down();
