@@ -1,25 +1,23 @@
 /**
  * The full edition's app page starts the first screen's work from its HTML: the server names, for the
  * "Zorpio" root, the first Trending page that the app reads at launch (with the key of the page's
- * platform) and the first previews of that page, so the browser fetches them while the app's code
- * is still on its way. The app's own read of that page then takes the preloaded answer.
+ * platform), so the browser fetches it while the app's code is still on its way. The app's own read
+ * of that page then takes the preloaded answer. The page names no previews: whether a tile shows its
+ * animation or its still is the device's choice (reduce motion, a costly connection, the user's
+ * "Play previews"), which the server does not know.
  */
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { ZorpioSettings } from '../shared/settings.ts';
 
-/** The previews named up front: the first row, and the first tile of the next. */
-const PREVIEWS = 3;
-
 const attribute = (value: string) =>
   value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 
-/** `html` with preload links for `fetches` (read by the app with fetch) and `images`, at the end of its head. */
-export function withStartPreloads(html: string, fetches: string[], images: string[]): string {
-  const links = [
-    ...fetches.map((href) => `<link rel="preload" as="fetch" crossorigin href="${attribute(href)}">`),
-    ...images.map((href) => `<link rel="preload" as="image" href="${attribute(href)}">`),
-  ];
+/** `html` with preload links for `fetches` (read by the app with fetch), at the end of its head. */
+export function withStartPreloads(html: string, fetches: string[]): string {
+  const links = fetches.map(
+    (href) => `<link rel="preload" as="fetch" crossorigin href="${attribute(href)}">`,
+  );
   if (links.length === 0) return html;
   const at = html.indexOf('</head>');
   return at < 0 ? html : `${html.slice(0, at)}    ${links.join('\n    ')}\n  ${html.slice(at)}`;
@@ -33,18 +31,6 @@ export function firstTrendingPath(settings: ZorpioSettings, platform: string): s
   return `/api/v1/zorps/trending?key=${encodeURIComponent(key)}&pos=0`;
 }
 
-/** The preview addresses of the first clips of a Trending page's body. */
-export function firstPreviews(body: unknown): string[] {
-  const data = (body as { data?: unknown } | null)?.data;
-  if (!Array.isArray(data)) return [];
-  const previews: string[] = [];
-  for (const clip of data.slice(0, PREVIEWS)) {
-    const gif = (clip as { media?: { preview_small?: { gif?: unknown } } } | null)?.media?.preview_small?.gif;
-    if (typeof gif === 'string' && /^https?:\/\//.test(gif)) previews.push(gif);
-  }
-  return previews;
-}
-
 /**
  * Serves `app.html` with the start preloads; `page` reads the built page. Other roots than "Zorpio"
  * read no Trending page at launch and get the page as built.
@@ -55,22 +41,7 @@ export function serveAppPage(app: FastifyInstance, settings: ZorpioSettings, pag
     const root = typeof query.root === 'string' && query.root ? query.root : 'Zorpio';
     const platform = typeof query.platform === 'string' ? query.platform : 'android';
     const path = root === 'Zorpio' ? firstTrendingPath(settings, platform) : undefined;
-    let images: string[] = [];
-    if (path) {
-      const answer = await app.inject({
-        method: 'GET',
-        url: path,
-        headers: { host: request.headers.host ?? '' },
-      });
-      if (answer.statusCode === 200) {
-        try {
-          images = firstPreviews(answer.json());
-        } catch {
-          // Not a page: nothing to name.
-        }
-      }
-    }
-    const html = Buffer.from(withStartPreloads(page(), path ? [path] : [], images));
+    const html = Buffer.from(withStartPreloads(page(), path ? [path] : []));
     reply
       .header('content-type', 'text/html; charset=utf-8')
       .header('cache-control', 'no-cache')

@@ -25,7 +25,7 @@ type Page = { zorps: readonly GridZorp[] } | { failed: true } | undefined;
 /**
  * The start shell's grid: the first Trending page as the full app's grid draws it (same tiles, same
  * rows), from the read started at launch, which the full app's loader then takes over (one request).
- * It asks for no further page; its scroll position and a tapped tile go to the full app's grid.
+ * It asks for no further page; its scroll position and a tapped or held tile go to the full app's grid.
  */
 export function ShellGrid({ handover, onShown }: { handover: StartHandover; onShown: () => void }) {
   const [page, setPage] = useState<Page>();
@@ -79,6 +79,10 @@ export function ShellGrid({ handover, onShown }: { handover: StartHandover; onSh
         onPress={() => {
           handover.shellTapped(item, index);
           // The clip opens from the app's grid: its code is wanted now.
+          shown.current();
+        }}
+        onLongPress={() => {
+          handover.shellHeld(item, index);
           shown.current();
         }}
       />

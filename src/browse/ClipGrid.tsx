@@ -146,11 +146,14 @@ export function ClipGrid(props: ClipGridProps) {
   const listShown = !grid.initialLoading || failed;
   const openRef = useRef(open);
   openRef.current = open;
+  const holdRef = useRef(hold);
+  holdRef.current = hold;
   useEffect(() => {
     if (!handover || !listShown) return;
     return handover.attach({
       scrollTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
       open: (zorp, index) => openRef.current(zorp, index),
+      hold: (zorp, index) => holdRef.current(zorp, index),
     });
   }, [handover, listShown]);
 

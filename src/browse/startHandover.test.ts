@@ -4,14 +4,17 @@ import { createStartHandover, type HandoverGrid } from './startHandover';
 
 const zorp = (id: string) => ({ id }) as unknown as GridZorp;
 
-function grid(): HandoverGrid & { scrolls: number[]; opened: [string, number][] } {
+function grid(): HandoverGrid & { scrolls: number[]; opened: [string, number][]; held: [string, number][] } {
   const scrolls: number[] = [];
   const opened: [string, number][] = [];
+  const held: [string, number][] = [];
   return {
     scrolls,
     opened,
+    held,
     scrollTo: (offset) => scrolls.push(offset),
     open: (z, index) => opened.push([String(z.id), index]),
+    hold: (z, index) => held.push([String(z.id), index]),
   };
 }
 
@@ -59,6 +62,18 @@ describe('the start shell hands over to the app grid', () => {
     handover.gridDrew();
     expect(app.opened).toEqual([['a', 2]]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('raises the sheet of the first tile held, and no tap or hold after it acts', () => {
+    const handover = createStartHandover();
+    handover.shellDrew();
+    const app = grid();
+    handover.shellHeld(zorp('a'), 1);
+    handover.shellTapped(zorp('b'), 3);
+    handover.attach(app);
+    expect(app.held).toEqual([['a', 1]]);
+    expect(app.opened).toEqual([]);
+    expect(handover.handedOver()).toBe(true);
   });
 
   it('takes over without the previews once the grid has had a second to draw them', () => {

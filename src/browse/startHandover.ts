@@ -4,6 +4,8 @@ import type { GridZorp } from './GridZorp';
 export interface HandoverGrid {
   scrollTo(offset: number): void;
   open(zorp: GridZorp, index: number): void;
+  /** Raises the send sheet over the grid for a tile, as a long press on it does. */
+  hold(zorp: GridZorp, index: number): void;
 }
 
 /** How long an attached grid may take to draw the previews the shell shows before it takes over anyway. */
@@ -14,13 +16,13 @@ const DRAW_WAIT_MS = 1000;
  * load, to the full app's Trending grid, which shows the same page from the same read. The shell
  * stays in front until the grid has drawn as many previews as the shell had drawn, scrolled to
  * where the shell is; a tile tapped in the shell opens its clip from the grid, once, and the grid
- * takes over at once.
+ * takes over at once; a tile held in the shell raises its send sheet over the grid the same way.
  */
 export function createStartHandover() {
   let offset = 0;
   let shellDrawn = 0;
   let gridDrawn = 0;
-  let tap: { zorp: GridZorp; index: number } | undefined;
+  let tap: { zorp: GridZorp; index: number; held: boolean } | undefined;
   let grid: HandoverGrid | undefined;
   let done = false;
   let wait: ReturnType<typeof setTimeout> | undefined;
@@ -40,7 +42,8 @@ export function createStartHandover() {
       const tapped = tap;
       tap = undefined;
       finish();
-      grid.open(tapped.zorp, tapped.index);
+      if (tapped.held) grid.hold(tapped.zorp, tapped.index);
+      else grid.open(tapped.zorp, tapped.index);
       return;
     }
     if (gridDrawn >= shellDrawn) finish();
@@ -55,10 +58,16 @@ export function createStartHandover() {
     shellDrew() {
       if (!done) shellDrawn += 1;
     },
-    /** A tile of the shell was tapped: the first tap is kept for the grid. */
+    /** A tile of the shell was tapped: the first tap (or hold) is kept for the grid. */
     shellTapped(zorp: GridZorp, index: number) {
       if (done || tap) return;
-      tap = { zorp, index };
+      tap = { zorp, index, held: false };
+      check();
+    },
+    /** A tile of the shell was held: the first hold (or tap) is kept for the grid. */
+    shellHeld(zorp: GridZorp, index: number) {
+      if (done || tap) return;
+      tap = { zorp, index, held: true };
       check();
     },
     /** The full app's grid has drawn one more preview. */
