@@ -73,9 +73,12 @@ export const ClipCell = memo(function ClipCell({
     <Pressable
       style={tile}
       onPress={onPress}
-      onPressIn={onPressIn}
       onLongPress={onLongPress}
       {...wake}
+      onPressIn={() => {
+        wake.onPressIn();
+        onPressIn?.();
+      }}
       testID="clip-cell"
       accessibilityRole="button"
       accessibilityLabel={tileLabel({
