@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import type { Zorp } from '../src/api/records.ts';
 import { baseUrl, type HostCall, type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
-import { pressSettled } from './harness/touch.ts';
+import { pressSettled, stillBox } from './harness/touch.ts';
 
 type Platform = 'ios' | 'android';
 
@@ -56,6 +56,24 @@ const describeFile = (session: Session, path: unknown) =>
 const indexOf = (calls: HostCall[], predicate: (c: HostCall) => boolean) => calls.findIndex(predicate);
 
 describe.each<Platform>(['ios', 'android'])('clip screen on %s', (platform) => {
+  it('starts the clip’s video as the finger comes down on its tile, before the lift', async () => {
+    const session = await open(platform);
+    const cell = session.app.getByTestId('clip-cell').first();
+    await cell.waitFor();
+    // The tile in the app's own grid, once the start shell has handed over.
+    await session.app.getByTestId('start-shell-grid').waitFor({ state: 'detached' });
+    const at = await stillBox(cell);
+    await session.page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await session.page.mouse.down();
+    try {
+      await session.waitForRequest((url) => url.pathname.endsWith('.mp4'));
+      expect(await session.app.getByTestId('clip-screen').count()).toBe(0);
+    } finally {
+      await session.page.mouse.up();
+    }
+    await session.app.getByTestId('clip-screen').waitFor();
+  });
+
   it('reports "Zorp Viewed" with the list position and where it was opened from', async () => {
     const session = await open(platform);
     const clip = await openClip(session, 2);
