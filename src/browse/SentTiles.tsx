@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fontBold } from '../config/theme';
 import { PlainImage } from '../platform/image';
 import { CellPlaceholder } from './CellPlaceholder';
+import { ListHeading } from './ListHeading';
 import { tileLabel } from './tileLabel';
 
 /** One recently sent clip as its tile shows it. */
@@ -36,19 +37,13 @@ export function SentTiles({ tiles, onOpen, onHold, onRemove, onClear, onFocus, o
   const focus = { onFocus, onBlur };
   return (
     <View style={styles.group} testID="recently-sent" role="group" aria-label="Recently sent">
-      <View style={styles.head}>
-        <Text style={styles.heading}>RECENTLY SENT</Text>
-        <Pressable
-          onPress={onClear}
-          style={styles.clear}
-          testID="recently-sent-clear"
-          accessibilityRole="button"
-          accessibilityLabel="Clear recently sent zorps"
-          {...focus}
-        >
-          <Text style={styles.clearText}>Clear</Text>
-        </Pressable>
-      </View>
+      <ListHeading
+        title="RECENTLY SENT"
+        onClear={onClear}
+        clearTestID="recently-sent-clear"
+        clearLabel="Clear recently sent zorps"
+        {...focus}
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {tiles.map((tile, index) => {
           const label = tileLabel({ title: tile.title, source: tile.source, mature: tile.mature });
@@ -92,10 +87,6 @@ export function SentTiles({ tiles, onOpen, onHold, onRemove, onClear, onFocus, o
 
 const styles = StyleSheet.create({
   group: { paddingBottom: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, height: 30 },
-  heading: { flex: 1, color: '#8c8c8c', fontSize: 11, fontWeight: 'bold' },
-  clear: { minHeight: 30, minWidth: 44, paddingHorizontal: 10, justifyContent: 'center' },
-  clearText: { color: 'white', fontSize: 13, fontWeight: 'bold', textDecorationLine: 'underline' },
   slot: { marginLeft: 6 },
   tile: { width: sentTileWidth, height: sentTileHeight, borderRadius: 3, overflow: 'hidden' },
   tileFill: { position: 'absolute', top: 0, left: 0, width: sentTileWidth, height: sentTileHeight },
