@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { creatorLinks, settles, signedIn, toChecklist } from './harness/creator.ts';
 import type { Session } from './harness/index.ts';
-import { centreNow, fingerDown, untilStill } from './harness/touch.ts';
+import { centreNow, fingerDown, stillBox, untilStill } from './harness/touch.ts';
 
 type Way = { by: 'mouse' | 'touch'; steps: number };
 /** Fast and slow drags by mouse and by finger, in an order where a quick mouse drag comes first. */
@@ -57,9 +57,10 @@ describe('the creator handles follow every drag', () => {
     await app.getByTestId('clip-video-loaded').getByTestId('creator-next').click();
     const precision = app.getByTestId('precision-clip');
     await settles(() => precision.getByTestId('end-time').textContent()).toBe('01 : 00 . 00');
-    // Drags begin once the step's screen rests (a touch on a screen just opened by a press is that press's).
+    // Drags begin once the step's screen rests (a touch on a screen just opened by a press is that press's),
+    // and the strip is measured where it comes to rest.
     await untilStill(app);
-    const strip = (await precision.getByTestId('film-strip').boundingBox())!;
+    const strip = await stillBox(precision.getByTestId('film-strip'));
     const at = (share: number) => strip.x + strip.width * share;
     const handles: [string, number[]][] = [
       ['span-left', [0.25, 0.4, 0.15, 0.3, 0.2]],
@@ -85,7 +86,7 @@ describe('the creator handles follow every drag', () => {
     await chooser.waitFor();
     // Drags begin once the chooser rests (a touch on a screen just opened by a press is that press's).
     await untilStill(session.app);
-    const strip = (await chooser.getByTestId('film-strip').boundingBox())!;
+    const strip = await stillBox(chooser.getByTestId('film-strip'));
     const handle = chooser.getByTestId('thumbnail-handle');
     const shares = [0.6, 0.3, 0.75, 0.2, 0.5];
     const missed: string[] = [];

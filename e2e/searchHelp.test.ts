@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { focusField, frontField } from './harness/fields.ts';
 import { type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
 
 const openSession = sessionPerTest({ settings: { whatsAppInstalled: false } });
@@ -57,20 +58,9 @@ const fields: Field[] = [
 ];
 
 /** The field on the route in front (the routes behind keep theirs, hidden). */
-const fieldOf = (s: Session, field: Field): Locator =>
-  s.app.getByTestId(field.testId).locator('visible=true').last();
+const fieldOf = (s: Session, field: Field): Locator => frontField(s, field.testId);
 
-async function focus(s: Session, field: Field): Promise<Locator> {
-  const input = fieldOf(s, field);
-  await input.waitFor();
-  const cover = field.cover ? s.app.getByTestId(field.cover).locator('visible=true') : undefined;
-  if (cover && (await cover.count()) > 0) await cover.last().click();
-  else await input.click();
-  await expect
-    .poll(() => input.evaluate((el) => el === document.activeElement), { timeout: 10_000 })
-    .toBe(true);
-  return input;
-}
+const focus = (s: Session, field: Field): Promise<Locator> => focusField(s, field.testId, field.cover);
 
 /** Types a term into the front field and submits it; waits for the search it starts. */
 async function search(s: Session, field: Field, term: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { focusField, frontField } from './harness/fields.ts';
 import { type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
 import { centre } from './harness/touch.ts';
 
@@ -18,23 +19,12 @@ interface Root {
   opened: string;
 }
 
-const front = (s: Session, testId: string): Locator =>
-  s.app.getByTestId(testId).locator('visible=true').last();
+const front = frontField;
 
 /** The recently sent row in the focused field's list. */
 const helpRow = (s: Session): Locator => front(s, 'recent-searches').getByTestId('recently-sent');
 
-async function focus(s: Session, root: Root): Promise<Locator> {
-  const input = front(s, root.field);
-  await input.waitFor();
-  const cover = root.cover ? s.app.getByTestId(root.cover).locator('visible=true') : undefined;
-  if (cover && (await cover.count()) > 0) await cover.last().click();
-  else await input.click();
-  await expect
-    .poll(() => input.evaluate((el) => el === document.activeElement), { timeout: 10_000 })
-    .toBe(true);
-  return input;
-}
+const focus = (s: Session, root: Root): Promise<Locator> => focusField(s, root.field, root.cover);
 
 /** Searches a term in the front field and waits for the results' first tile. */
 async function searchFor(s: Session, root: Root, term: string, cell: string): Promise<Locator> {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'r
 import { holdFieldFocus } from '../platform/fieldFocus';
 import { KeyboardContext } from '../ui/KeyboardContext';
 import type { FocusWithin } from '../ui/useFocusWithin';
+import { ListHeading } from './ListHeading';
 import { recentSearches } from './recentSearches';
 import { seenTags } from './seenTags';
 import { suggestionsFor } from './suggestions';
@@ -94,19 +95,13 @@ export function SearchHelp({
     >
       {sentShown && sent ? sent.render({ onOpen: leave, ...focus }) : null}
       {typing || terms.length === 0 ? null : (
-        <View style={styles.head}>
-          <Text style={styles.heading}>RECENT SEARCHES</Text>
-          <Pressable
-            onPress={() => void store.clear().catch(() => {})}
-            style={styles.clear}
-            testID="recent-searches-clear"
-            accessibilityRole="button"
-            accessibilityLabel="Clear recent searches"
-            {...focus}
-          >
-            <Text style={styles.clearText}>Clear</Text>
-          </Pressable>
-        </View>
+        <ListHeading
+          title="RECENT SEARCHES"
+          onClear={() => void store.clear().catch(() => {})}
+          clearTestID="recent-searches-clear"
+          clearLabel="Clear recent searches"
+          {...focus}
+        />
       )}
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
         {terms.map((term) => (
@@ -158,10 +153,6 @@ const styles = StyleSheet.create({
   },
   above: { bottom: '100%', marginBottom: 8 },
   below: { top: '100%', marginTop: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, height: 30 },
-  heading: { flex: 1, color: '#8c8c8c', fontSize: 11, fontWeight: 'bold' },
-  clear: { height: 30, paddingHorizontal: 10, justifyContent: 'center' },
-  clearText: { color: 'white', fontSize: 13, fontWeight: 'bold', textDecorationLine: 'underline' },
   list: { maxHeight: rowHeight * 4.5 },
   row: { flexDirection: 'row', alignItems: 'center', height: rowHeight },
   term: { flex: 1, height: rowHeight, justifyContent: 'center', paddingHorizontal: 10 },

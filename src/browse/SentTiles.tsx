@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fontBold } from '../config/theme';
 import { PlainImage } from '../platform/image';
-import { ActionPressable } from '../ui/ActionPressable';
 import { CellPlaceholder } from './CellPlaceholder';
+import { ListHeading } from './ListHeading';
 import { tileLabel } from './tileLabel';
 
 /** One recently sent clip as its tile shows it. */
@@ -31,34 +31,25 @@ export interface SentTilesProps {
 export const sentTileWidth = 120;
 const sentTileHeight = Math.round(sentTileWidth * 0.5625);
 
-/**
- * The recently sent clips as a row of small tiles, newest first, each with a remove button, and "Clear";
- * each control takes its presses by the press rule.
- */
+/** The recently sent clips as a row of small tiles, newest first, each with a remove button, and "Clear". */
 export function SentTiles({ tiles, onOpen, onHold, onRemove, onClear, onFocus, onBlur }: SentTilesProps) {
   if (tiles.length === 0) return null;
   const focus = { onFocus, onBlur };
   return (
     <View style={styles.group} testID="recently-sent" role="group" aria-label="Recently sent">
-      <View style={styles.head}>
-        <Text style={styles.heading}>RECENTLY SENT</Text>
-        <ActionPressable
-          onPress={onClear}
-          style={styles.clear}
-          testID="recently-sent-clear"
-          accessibilityRole="button"
-          accessibilityLabel="Clear recently sent zorps"
-          {...focus}
-        >
-          <Text style={styles.clearText}>Clear</Text>
-        </ActionPressable>
-      </View>
+      <ListHeading
+        title="RECENTLY SENT"
+        onClear={onClear}
+        clearTestID="recently-sent-clear"
+        clearLabel="Clear recently sent zorps"
+        {...focus}
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {tiles.map((tile, index) => {
           const label = tileLabel({ title: tile.title, source: tile.source, mature: tile.mature });
           return (
             <View key={tile.id} style={styles.slot}>
-              <ActionPressable
+              <Pressable
                 onPress={() => onOpen(index)}
                 onLongPress={() => onHold(index)}
                 style={styles.tile}
@@ -74,18 +65,18 @@ export function SentTiles({ tiles, onOpen, onHold, onRemove, onClear, onFocus, o
                 <Text numberOfLines={1} style={styles.caption}>
                   {(tile.title ?? '').toUpperCase()}
                 </Text>
-              </ActionPressable>
-              <ActionPressable
+              </Pressable>
+              <Pressable
                 onPress={() => onRemove(index)}
                 style={styles.remove}
                 testID="recently-sent-remove"
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${tile.title || 'this zorp'} from recently sent`}
-                hitSlop={8}
+                hitSlop={6}
                 {...focus}
               >
                 <Text style={styles.removeText}>×</Text>
-              </ActionPressable>
+              </Pressable>
             </View>
           );
         })}
@@ -96,10 +87,6 @@ export function SentTiles({ tiles, onOpen, onHold, onRemove, onClear, onFocus, o
 
 const styles = StyleSheet.create({
   group: { paddingBottom: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, height: 30 },
-  heading: { flex: 1, color: '#8c8c8c', fontSize: 11, fontWeight: 'bold' },
-  clear: { minHeight: 30, minWidth: 44, paddingHorizontal: 10, justifyContent: 'center' },
-  clearText: { color: 'white', fontSize: 13, fontWeight: 'bold', textDecorationLine: 'underline' },
   slot: { marginLeft: 6 },
   tile: { width: sentTileWidth, height: sentTileHeight, borderRadius: 3, overflow: 'hidden' },
   tileFill: { position: 'absolute', top: 0, left: 0, width: sentTileWidth, height: sentTileHeight },

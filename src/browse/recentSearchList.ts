@@ -1,21 +1,16 @@
+import { storedList } from '../platform/storage/storedList';
+import { foldText } from './searchText';
+
 /** How many terms the list keeps. */
 export const recentSearchLimit = 10;
-
-import { foldText } from './searchText';
 
 /** Two terms are the same search when they differ only in case and accents. */
 const same = (a: string, b: string) => foldText(a) === foldText(b);
 
 /** The terms of a stored text, newest first; null when the text is absent or unreadable. */
 export function parseRecentSearches(text: string | null): string[] | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(value)) return null;
+  const value = storedList(text);
+  if (value === null) return null;
   const terms: string[] = [];
   for (const entry of value) {
     if (typeof entry !== 'string') continue;

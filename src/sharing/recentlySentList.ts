@@ -1,3 +1,5 @@
+import { storedList } from '../platform/storage/storedList';
+
 /** How many distinct sent clips the list keeps. */
 export const recentlySentLimit = 30;
 
@@ -18,14 +20,8 @@ const isRecord = (entry: unknown): entry is SentRecord => {
  * absent, not JSON or not a list (entries that are not records with an id are left out).
  */
 export function parseRecentlySent(text: string | null, order: StoredOrder): SentRecord[] | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(value)) return null;
+  const value = storedList(text);
+  if (value === null) return null;
   const records = value.filter(isRecord);
   const newest = order === 'oldestFirst' ? records.reverse() : records;
   const seen = new Set<string>();

@@ -1,4 +1,5 @@
 import type { CacheFileInfo } from '../platform/files/types';
+import { storedList } from '../platform/storage/storedList';
 
 /** A sent clip's file that stays in the cache for the next send of that clip. */
 export interface KeptFile {
@@ -35,14 +36,7 @@ const isKept = (entry: unknown): entry is KeptFile => {
 
 /** The kept files of a stored text, newest first; an absent or unreadable text keeps nothing. */
 export function parseKeptFiles(text: string | null): KeptFile[] {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
+  const value = storedList(text) ?? [];
   const seen = new Set<string>();
   return value.filter((entry): entry is KeptFile => {
     if (!isKept(entry) || seen.has(entry.id)) return false;
