@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
-import { centre, holdUntil } from './harness/touch.ts';
+import { centre, holdUntil, untilStill } from './harness/touch.ts';
 
 type Platform = 'ios' | 'android';
 
@@ -12,6 +12,8 @@ async function longPress(s: Session, position: number, within = s.app.locator('b
   const cell = within.getByTestId('clip-cell').nth(position);
   await cell.waitFor();
   const at = await centre(cell);
+  // A hold begun while the screen is still settling from the press that opened it is that press's.
+  await untilStill(s.app);
   await s.page.mouse.move(at.x, at.y);
   await s.page.mouse.down();
   try {
