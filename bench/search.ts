@@ -123,7 +123,7 @@ async function measure(size: number): Promise<BenchRow[]> {
     const sortedAgain = [...again].sort((a, b) => a - b);
     const worst = first.indexOf(sortedFirst.at(-1)!);
     const label = `${size.toLocaleString('en')} clips`;
-    const goal = size === 100_000 ? ' (goal ≤ 15 ms)' : ' (report)';
+    const goal = size === 100_000 ? ' (goal ≤ 15 ms)' : ' (goal ≤ 50 ms)';
     return [
       {
         name: `first-time search p99, ${label}${goal}`,

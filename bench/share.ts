@@ -1,8 +1,11 @@
 /**
  * Time from a share tap to the host hand-over, for a clip of about 500 kB
- * served by the app server on loopback, in headless Chromium.
+ * served by the app server on loopback, in headless Chromium: a first send
+ * (the kept files forgotten before each tap, so every tap downloads) and, for
+ * the text message, a resend from the kept file.
  */
 import type { Frame, Page } from 'playwright-core';
+import { pressSettled, untilStill } from '../e2e/harness/touch.ts';
 import { DEFAULT_KEY_ANDROID } from '../shared/settings.ts';
 import { tileLabel } from '../src/browse/tileLabel.ts';
 import { startBenchApp } from './appServer.ts';
@@ -26,6 +29,8 @@ interface Case {
   note: string;
   /** Also compare the hand-over with a raw fetch of the same file. */
   baseline?: boolean;
+  /** Send again from the file kept by the first send, instead of downloading each time. */
+  resend?: boolean;
 }
 
 const cases: Case[] = [
@@ -42,7 +47,20 @@ const cases: Case[] = [
     note: 'download, base64 reading, then the text',
     baseline: true,
   },
+  {
+    platform: 'ios',
+    target: 'Mms',
+    handOver: 'sendViaMMS',
+    note: 'the kept file of the first send, base64 reading, then the text',
+    resend: true,
+  },
 ];
+
+/** Forgets the kept files of earlier sends, so that the next send downloads its clip. */
+const forgetKeptFiles = (app: Frame) =>
+  app.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.endsWith(':sentFiles')) localStorage.removeItem(key);
+  });
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -76,6 +94,7 @@ async function openClip(app: Frame, clip: Clip): Promise<void> {
   }
   await tile.first().click();
   await app.getByTestId('share-row').waitFor();
+  await untilStill(app);
 }
 
 /** Times of fetching `url` in the app frame without the browser's cache, body read to the end. */
@@ -125,7 +144,10 @@ const suite: BenchSuite = {
 
         const button = frame.getByTestId(`share-${c.target}`);
         const times: number[] = [];
-        for (let round = 0; round < ROUNDS; round++) {
+        for (let round = c.resend ? -1 : 0; round < ROUNDS; round++) {
+          if (!c.resend) await forgetKeptFiles(frame);
+          // A press within the settle time of the last one is not taken.
+          await pressSettled();
           const before = await callCount(page, c.handOver);
           const tappedAt = await button.evaluate((el) => {
             const at = Date.now();
@@ -148,18 +170,20 @@ const suite: BenchSuite = {
                 .at(-1)?.time ?? 0,
             c.handOver,
           );
-          times.push(handedAt - tappedAt);
+          // A resend's first tap keeps the file.
+          if (round >= 0) times.push(handedAt - tappedAt);
           await frame.locator(`[data-testid="share-${c.target}"]:not([aria-busy="true"])`).waitFor();
         }
         times.sort((a, b) => a - b);
+        const kind = c.resend ? 'resend' : 'first send';
         const note = `${c.note}; ${ROUNDS} taps, ${(bytes / 1000).toFixed(0)} kB clip over loopback`;
         rows.push({
-          name: `${c.platform} ${c.target} tap → hand-over p50`,
+          name: `${c.platform} ${c.target} ${kind}: tap → hand-over p50`,
           value: `${percentile(times, 50)} ms`,
           note,
         });
         rows.push({
-          name: `${c.platform} ${c.target} tap → hand-over max`,
+          name: `${c.platform} ${c.target} ${kind}: tap → hand-over max`,
           value: `${times.at(-1)} ms`,
           note,
         });
@@ -167,7 +191,7 @@ const suite: BenchSuite = {
           const raw = await rawFetchTimes(frame, clip.media.mp4.watermark);
           const handOver = percentile(times, 50);
           rows.push({
-            name: `${c.platform} ${c.target} tap → hand-over ÷ a raw fetch of the same file, both past the cache (goal ≤ 1.5×)`,
+            name: `${c.platform} ${c.target} ${kind}: tap → hand-over ÷ a raw fetch of the same file, both past the cache (goal ≤ 1.5×)`,
             value: `${(handOver / percentile(raw, 50)).toFixed(2)}×`,
             note: `p50s: hand-over ${handOver} ms, fetch with no-store and reading its bytes in the app frame ${percentile(raw, 50).toFixed(1)} ms`,
           });

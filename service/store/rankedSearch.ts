@@ -1,11 +1,14 @@
 import type { Db } from '../db/openDatabase.ts';
+import { type Posting, postingOf, postingSize, rankPostings } from './phrasePostings.ts';
 import { searchIndexVersion } from './writeClipIndex.ts';
 
 /** How many ranked lists are kept, and how many rowids they may hold together. */
 const MAX_TERMS = 256;
 const MAX_ROWIDS = 2_000_000;
-/** Single words in at least this many entries are ranked ahead of their first search. */
+/** Single words in at least this many entries have their posting read ahead of their first search. */
 const READY_MIN_MATCHES = 2000;
+/** How many entries the postings of the common words may hold together. */
+const MAX_POSTED = 12_000_000;
 /** How many counts of queries asked once are kept. */
 const MAX_COUNTED = 1024;
 
@@ -16,16 +19,28 @@ export interface SearchPage {
   total: number;
 }
 
+// Case folding gives ASCII letters in either case the same tokens, so one key serves both.
+const folded = (text: string) => (/^[\x20-\x7e]*$/.test(text) ? text.toLowerCase() : text);
+
+/** The quoted phrases of a query as `ftsQuery` writes them (`"a" "b ""c"""`), folded; null for any other form. */
+function phrasesOf(match: string): string[] | null {
+  const phrases = match.match(/"(?:[^"]|"")*"/g);
+  if (!phrases || phrases.join(' ') !== match) return null;
+  return phrases.map(folded);
+}
+
 /**
  * Search matches in rank order (bm25 with title, source and tag weights, then rowid). Ranking
- * every match of a common word costs far more than reading a page of them, so:
- * - the index's common words are ranked once, ahead of their first search, when the index is
- *   opened and again (a word per turn of the event loop) after it changes;
- * - a query asked for the first time reads only its page (SQLite keeps the best rows of one pass)
- *   and its count apart;
- * - a query asked again is ranked in full once, and its pages are read from the kept list.
- * Any change to the search index (here, or by another connection) drops every kept list, since
- * the ranking of one entry depends on the whole index.
+ * every match of a common word in SQLite costs far more than reading a page of them, so:
+ * - the index's common words have their posting (rows and single-word scores, see `rankPostings`)
+ *   read once, ahead of their first search, when the index is opened and again (a word per turn
+ *   of the event loop) after it changes; rarer phrases have theirs read when first asked;
+ * - a query whose phrases all have postings is ranked from them in full, and kept;
+ * - any other query (one with a large phrase that has no posting) asked for the first time reads
+ *   only its page (SQLite keeps the best rows of one pass) and its count apart; asked again, it is
+ *   ranked in full by SQLite once, and its pages are read from the kept list.
+ * Any change to the search index (here, or by another connection) drops every posting and kept
+ * list, since the ranking of one entry depends on the whole index.
  */
 export function rankedSearch(
   db: Db,
@@ -42,17 +57,29 @@ export function rankedSearch(
   const count = db
     .prepare<[string], number>('SELECT count(*) FROM clips_fts WHERE clips_fts MATCH ?')
     .pluck();
+  const phraseRows = db
+    .prepare<[string, number], [number, number]>(
+      'SELECT rowid, bm25(clips_fts, 10.0, 5.0, 3.0) FROM clips_fts WHERE clips_fts MATCH ? ORDER BY rowid LIMIT ?',
+    )
+    .raw();
   db.exec('CREATE VIRTUAL TABLE IF NOT EXISTS temp.clips_fts_words USING fts5vocab(main, clips_fts, row)');
   const commonWords = db
-    .prepare<[number], string>('SELECT term FROM temp.clips_fts_words WHERE doc >= ? ORDER BY doc DESC, term')
-    .pluck();
+    .prepare<[number], [string, number]>(
+      'SELECT term, doc FROM temp.clips_fts_words WHERE doc >= ? ORDER BY doc DESC, term',
+    )
+    .raw();
 
   // Insertion order is use order: a hit is moved to the end, the front is dropped first.
   const kept = new Map<string, Int32Array>();
   const counted = new Map<string, number>();
+  /** The common words' postings, by quoted word. */
+  const posted = new Map<string, Posting>();
+  /** Postings of rarer phrases as they were asked, null for a phrase with too many matches to read at once. */
+  const fetched = new Map<string, Posting | null>();
+  let postedEntries = 0;
   let keptRowids = 0;
   let keptFor = '';
-  let readying: string[] = [];
+  let readying: [string, number][] = [];
 
   const currentVersion = () =>
     `${searchIndexVersion(db)}:${db.pragma('data_version', { simple: true }) as number}`;
@@ -68,25 +95,58 @@ export function rankedSearch(
     }
   }
 
-  /** Ranks the next common word not yet kept; false once none is left. */
+  /** Reads the posting of the next common word not yet read; false once none is left. */
   function readyNext(): boolean {
     for (;;) {
-      const word = readying.shift();
-      if (word === undefined) return false;
-      const match = `"${word.replace(/"/g, '""')}"`;
-      if (kept.has(match) || keptRowids >= MAX_ROWIDS / 2) continue;
-      keep(match, Int32Array.from(rank.all(match)));
+      const next = readying.shift();
+      if (next === undefined) return false;
+      const [word, matches] = next;
+      const phrase = `"${word.replace(/"/g, '""')}"`;
+      if (posted.has(phrase) || postedEntries + matches > MAX_POSTED) continue;
+      const posting = postingOf(phraseRows.all(phrase, -1));
+      posted.set(phrase, posting);
+      postedEntries += postingSize(posting);
+      fetched.delete(phrase);
       return true;
     }
   }
 
-  /** Drops the kept lists when the index changed since they were made; true when it did. */
+  /** The posting of a phrase: read ahead, or read now when it has few matches; null when it has many. */
+  function postingFor(phrase: string): Posting | null {
+    const ready = posted.get(phrase) ?? fetched.get(phrase);
+    if (ready !== undefined) return ready;
+    const rows = phraseRows.all(phrase, readyMinMatches + 1);
+    const posting = rows.length > readyMinMatches ? null : postingOf(rows);
+    fetched.set(phrase, posting);
+    if (fetched.size > MAX_TERMS) fetched.delete(fetched.keys().next().value as string);
+    return posting;
+  }
+
+  /** The full ranking of a query from its phrases' postings; undefined when one has none. */
+  function rankedFromPostings(match: string): Int32Array | undefined {
+    const phrases = phrasesOf(match);
+    if (!phrases) return undefined;
+    const postings: Posting[] = [];
+    for (const phrase of phrases) {
+      const posting = postingFor(phrase);
+      if (!posting) return undefined;
+      // A phrase that matches nothing leaves nothing to intersect.
+      if (posting.rowids.length === 0) return new Int32Array(0);
+      postings.push(posting);
+    }
+    return rankPostings(postings);
+  }
+
+  /** Drops the postings and kept lists when the index changed since they were made; true when it did. */
   function refresh(): boolean {
     const version = currentVersion();
     if (version === keptFor) return false;
     kept.clear();
     counted.clear();
+    posted.clear();
+    fetched.clear();
     keptRowids = 0;
+    postedEntries = 0;
     keptFor = version;
     readying = commonWords.all(readyMinMatches);
     return true;
@@ -105,13 +165,16 @@ export function rankedSearch(
 
   return (match, offset, limit) => {
     if (refresh()) readyLater();
-    // Case folding gives ASCII letters in either case the same tokens, so one list serves both.
-    const key = /^[\x20-\x7e]*$/.test(match) ? match.toLowerCase() : match;
+    const key = folded(match);
     let ranked = kept.get(key);
     if (ranked) {
       kept.delete(key);
       kept.set(key, ranked);
     } else {
+      ranked = rankedFromPostings(match);
+      if (ranked) keep(key, ranked);
+    }
+    if (!ranked) {
       const total = counted.get(key);
       if (total === undefined) {
         const first = count.get(match) ?? 0;
