@@ -18,9 +18,9 @@ const ids = shareTargetIds.ios;
 export const iosShareTargets = {
   Mms: {
     ...mmsFaces.ios,
+    // Handed over as soon as the text is read; keeping the file for the next send goes on meanwhile.
     send: async (zorp) => {
-      const base64 = await withClipFile(zorp, (file) => file.base64());
-      await host.sendViaMMS(base64);
+      await withClipFile(zorp, async (file) => host.sendViaMMS(await file.base64()), { base64: true });
     },
   },
   Whatsapp: { ...sharedFaces.Whatsapp, send: sendFile((path) => host.sendViaBundleID(path, ids.whatsapp)) },

@@ -130,6 +130,27 @@ describe('sent files', () => {
     expect(host.files.get(second)?.size).toBe(mp4Bytes.length);
   });
 
+  it('hands a download over without waiting for its keep, which is written by the time the send ends', async () => {
+    start();
+    const keyOf = `zorpio:full:android:app:${sentFilesKey}`;
+    let keptAtHandOver: string | null = 'unread';
+    const path = await withSentFile(clip, async (file) => {
+      keptAtHandOver = localStorage.getItem(keyOf);
+      return file.path;
+    });
+    expect(keptAtHandOver).toBeNull();
+    expect(parseKeptFiles(localStorage.getItem(keyOf)).map((file) => file.path)).toEqual([path]);
+  });
+
+  it('gives the base64 text of the clip to a send that reads it, downloaded and kept alike', async () => {
+    const { fetchMock } = start();
+    const text = Buffer.from(mp4Bytes).toString('base64');
+    const read = () => withSentFile(clip, (file) => file.base64(), { base64: true });
+    expect(await read()).toBe(text);
+    expect(await read()).toBe(text);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it('removes a download that is not a video and keeps nothing', async () => {
     const { host, fetchMock } = start();
     fetchMock.mockResolvedValue(new Response('<html>', { headers: { 'content-type': 'text/html' } }));

@@ -84,36 +84,61 @@ async function keep(clip: SentClip & { address: string }, file: CachedFile, size
   await removeDropped(dropped);
 }
 
+/** How a send reads the clip's file. */
+export interface SentFileUse {
+  /** The send reads the file's base64 text (see `DownloadOptions.base64`). */
+  base64?: boolean;
+}
+
 /**
  * Runs `use` with the clip's video file: the kept one when it is whole (at once, also offline),
- * else a fresh download, which is kept for the next send. Files that are not kept are removed once
- * `use` is done with them. Rejects when the clip has no video, the download fails or is no video.
+ * else a fresh download, which is kept for the next send (written while `use` hands it over).
+ * Files that are not kept are removed once `use` is done with them. Rejects when the clip has no
+ * video, the download fails or is no video.
  */
-export async function withSentFile<T>(clip: SentClip, use: (file: CachedFile) => Promise<T>): Promise<T> {
+export async function withSentFile<T>(
+  clip: SentClip,
+  use: (file: CachedFile) => Promise<T>,
+  how: SentFileUse = {},
+): Promise<T> {
   const { address } = clip;
   if (typeof address !== 'string' || address === '') throw new Error('This clip has no video to send');
   const target = { id: String(clip.id), address };
-  let file = await serial(() => keptFileOf(target)).catch(() => undefined);
-  if (!file) {
-    const fresh = await fileCache.download(address, { extension: 'mp4', kind });
-    take(fresh.path);
+  const file = await serial(() => keptFileOf(target)).catch(() => undefined);
+  if (file) {
     try {
-      await checkVideoFile(fresh);
-      const size = (await fileCache.open(fresh.path))?.size;
-      if (size !== undefined) await serial(() => keep(target, fresh, size)).catch(() => {});
-      else droppedInUse.add(fresh.path);
-    } catch (error) {
-      release(fresh.path);
-      await fileCache.remove(fresh.path).catch(() => {});
-      throw error;
+      return await use(file);
+    } finally {
+      await done(file.path);
     }
-    file = fresh;
   }
+  const fresh = await fileCache.download(address, { extension: 'mp4', kind, base64: how.base64 });
+  take(fresh.path);
   try {
-    return await use(file);
-  } finally {
-    await done(file.path);
+    await checkVideoFile(fresh);
+  } catch (error) {
+    release(fresh.path);
+    await fileCache.remove(fresh.path).catch(() => {});
+    throw error;
   }
+  const keeping = keepFresh(target, fresh);
+  try {
+    return await use(fresh);
+  } finally {
+    // The keep may hand the file back (too large to keep): it is removed once this send is done.
+    await keeping;
+    await done(fresh.path);
+  }
+}
+
+/** Keeps a fresh download for the next send of its clip; one that cannot be kept goes once it is done. */
+async function keepFresh(clip: SentClip & { address: string }, fresh: CachedFile): Promise<void> {
+  const size = (await fileCache.open(fresh.path).catch(() => undefined))?.size;
+  if (size === undefined) {
+    droppedInUse.add(fresh.path);
+    return;
+  }
+  await serial(() => keep(clip, fresh, size)).catch(() => {});
 }
 
 async function done(path: string): Promise<void> {

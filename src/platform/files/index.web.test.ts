@@ -35,6 +35,39 @@ describe('fileCache.download', () => {
     expect(fileCache.playableUrl('/cache/unknown.mp4')).toBeUndefined();
   });
 
+  it('asked for the base64 text, writes it as the parts come and reads the first bytes without the stored file', async () => {
+    installFakeHost({ platform: 'ios' });
+    const bytes = Uint8Array.from({ length: 10_000 }, (_, i) => (i * 13) % 256);
+    const body = () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (const [from, to] of [
+            [0, 5],
+            [5, 6],
+            [6, 4000],
+            [4000, 10_000],
+          ])
+            controller.enqueue(bytes.slice(from, to));
+          controller.close();
+        },
+      });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body(), { headers: { 'content-type': 'video/mp4' } })),
+    );
+    const file = await fileCache.download('http://127.0.0.1/media/1.mp4', { extension: 'mp4', base64: true });
+    const slice = vi.spyOn(Blob.prototype, 'slice');
+    expect(Array.from((await file.head?.(12)) ?? [])).toEqual(Array.from(bytes.subarray(0, 12)));
+    expect(slice).not.toHaveBeenCalled();
+    // Beyond the bytes at hand, the stored file is read.
+    expect(Array.from((await file.head?.(100)) ?? [])).toEqual(Array.from(bytes.subarray(0, 100)));
+    expect(await file.base64()).toBe(Buffer.from(bytes).toString('base64'));
+    expect(file.contentType).toBe('video/mp4');
+    const stored = await fileCache.open(file.path);
+    expect(stored?.size).toBe(bytes.length);
+    expect(await stored?.base64()).toBe(Buffer.from(bytes).toString('base64'));
+  });
+
   it.each([
     ['the request fails', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
     [

@@ -26,6 +26,11 @@ export interface DownloadOptions {
    * digits only).
    */
   kind?: string;
+  /**
+   * The caller reads the file's base64 text: the layer may write it while the bytes arrive, or keep
+   * it once read, instead of reading the whole file again.
+   */
+  base64?: boolean;
 }
 
 export interface FileCache {
