@@ -113,6 +113,18 @@ describe('file cache', () => {
     expect([...writtenFiles]).toEqual([other.path]);
   });
 
+  it.each([
+    ['reads only its start for a look at it', false],
+    ['reads its text once for the look and the caller alike', true],
+  ])('a download a send will use %s', async (_case, base64) => {
+    const file = await fileCache.download('https://v2.zorpio.test/a.mp4', { extension: 'mp4', base64 });
+    fs.readFile.mockResolvedValue('AAAAGGZ0eXBpc29t');
+    expect(Array.from((await file.head?.(8)) ?? [])).toEqual([0, 0, 0, 24, 102, 116, 121, 112]);
+    expect(fs.slice).toHaveBeenCalledTimes(base64 ? 0 : 1);
+    if (base64) expect(await file.base64()).toBe('AAAAGGZ0eXBpc29t');
+    expect(fs.readFile).toHaveBeenCalledTimes(1);
+  });
+
   it('fails when the request itself fails', async () => {
     serviceAnswer.mockRejectedValueOnce(new Error('offline'));
     await expect(fileCache.download('https://v2.zorpio.test/x.mp4', { extension: 'mp4' })).rejects.toThrow(

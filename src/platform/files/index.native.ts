@@ -42,7 +42,7 @@ function handle(path: string): CachedFile {
  * which the system may empty and never backs up; every call makes a fresh file.
  */
 export const fileCache: FileCache = {
-  async download(url, { extension, kind }) {
+  async download(url, { extension, kind, base64 }) {
     const ReactNativeBlobUtil = await blobUtil();
     const target = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${freshName(extension, kind)}`;
     const task = ReactNativeBlobUtil.config({ path: target }).fetch('GET', url);
@@ -69,10 +69,17 @@ export const fileCache: FileCache = {
       await ReactNativeBlobUtil.fs.unlink(path).catch(() => {});
       throw new Error(`The download failed with status ${status}`);
     }
-    return {
-      path,
-      base64: () => ReactNativeBlobUtil.fs.readFile(path, 'base64'),
+    if (!base64) return handle(path);
+    // Read once: the look at the first bytes and the caller's text share it.
+    let text: Promise<string> | undefined;
+    const read = () => {
+      text ??= ReactNativeBlobUtil.fs.readFile(path, 'base64').catch((error: unknown) => {
+        text = undefined;
+        throw error;
+      });
+      return text;
     };
+    return { path, base64: read, head: async (count) => base64Bytes(await read(), count) };
   },
   async open(path) {
     const ReactNativeBlobUtil = await blobUtil();
