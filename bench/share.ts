@@ -44,7 +44,7 @@ const cases: Case[] = [
     platform: 'ios',
     target: 'Mms',
     handOver: 'sendViaMMS',
-    note: 'download, base64 reading, then the text',
+    note: 'download (its base64 text written as the bytes come), then the text',
     baseline: true,
   },
   {

@@ -282,6 +282,14 @@ function blobUtil(context: ModuleContext): NativeModule {
       if (encoding === 'ascii') return Promise.resolve([...file]);
       return Promise.resolve(file.toString(encoding === 'base64' ? 'base64' : 'utf8'));
     },
+    // The bytes from start to end (or the file's end) into a file of their own, resolving with its path.
+    slice(src: string, dest: string, start: number, end: number) {
+      const file = files.get(src);
+      if (!file)
+        return Promise.reject(Object.assign(new Error(`No such file '${src}'`), { code: 'ENOENT' }));
+      files.set(dest, Buffer.from(file.subarray(start, end)));
+      return Promise.resolve(dest);
+    },
     writeFile(path: string, encoding: string, data: string, _transform: boolean, append: boolean) {
       const written =
         encoding === 'uri'
