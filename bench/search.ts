@@ -115,7 +115,8 @@ async function measure(size: number): Promise<BenchRow[]> {
     for (const q of ['robot', 'pirate%20chef'])
       await (await fetch(`${base}/zorps/search?key=${settings.keyAndroid}&pos=0&q=${q}`)).arrayBuffer();
     const first = await timeTerms(base, settings.keyAndroid);
-    // A term asked a second time (the next page, say) is ranked in full once; from then on its pages are kept.
+    // A term asked a second time (the next page, say) whose first search read only its page is ranked in full
+    // once; from then on its pages are kept.
     const second = await timeTerms(base, settings.keyAndroid);
     const again = await timeTerms(base, settings.keyAndroid);
     const sortedSecond = [...second].sort((a, b) => a - b);

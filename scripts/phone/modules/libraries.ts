@@ -285,8 +285,7 @@ function blobUtil(context: ModuleContext): NativeModule {
     // The bytes from start to end (or the file's end) into a file of their own, resolving with its path.
     slice(src: string, dest: string, start: number, end: number) {
       const file = files.get(src);
-      if (!file)
-        return Promise.reject(Object.assign(new Error(`No such file '${src}'`), { code: 'ENOENT' }));
+      if (!file) return Promise.reject(Object.assign(new Error(`No such file '${src}'`), { code: 'ENOENT' }));
       files.set(dest, Buffer.from(file.subarray(start, end)));
       return Promise.resolve(dest);
     },
