@@ -97,21 +97,14 @@ async function openClip(app: Frame, clip: Clip): Promise<void> {
   await untilStill(app);
 }
 
-/** Times of fetching `url` in the app frame without the browser's cache, body read to the end. */
-async function rawFetchTimes(app: Frame, url: string): Promise<number[]> {
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    times.push(
-      await app.evaluate(async (address) => {
-        const start = performance.now();
-        const response = await fetch(address, { cache: 'no-store' });
-        await response.arrayBuffer();
-        return performance.now() - start;
-      }, url),
-    );
-  }
-  return times.sort((a, b) => a - b);
-}
+/** The time of fetching `url` in the app frame without the browser's cache, body read to the end. */
+const rawFetchTime = (app: Frame, url: string): Promise<number> =>
+  app.evaluate(async (address) => {
+    const start = performance.now();
+    const response = await fetch(address, { cache: 'no-store' });
+    await response.arrayBuffer();
+    return performance.now() - start;
+  }, url);
 
 const callCount = (page: Page, method: string) =>
   page.evaluate(
@@ -144,6 +137,7 @@ const suite: BenchSuite = {
 
         const button = frame.getByTestId(`share-${c.target}`);
         const times: number[] = [];
+        const raw: number[] = [];
         for (let round = c.resend ? -1 : 0; round < ROUNDS; round++) {
           if (!c.resend) await forgetKeptFiles(frame);
           // A press within the settle time of the last one is not taken.
@@ -173,8 +167,14 @@ const suite: BenchSuite = {
           // A resend's first tap keeps the file.
           if (round >= 0) times.push(handedAt - tappedAt);
           await frame.locator(`[data-testid="share-${c.target}"]:not([aria-busy="true"])`).waitFor();
+          // The fetch beside each tap, after the same pause: both start from the same idle frame.
+          if (c.baseline) {
+            await pressSettled();
+            raw.push(await rawFetchTime(frame, clip.media.mp4.watermark));
+          }
         }
         times.sort((a, b) => a - b);
+        raw.sort((a, b) => a - b);
         const kind = c.resend ? 'resend' : 'first send';
         const note = `${c.note}; ${ROUNDS} taps, ${(bytes / 1000).toFixed(0)} kB clip over loopback`;
         rows.push({
@@ -188,12 +188,11 @@ const suite: BenchSuite = {
           note,
         });
         if (c.baseline) {
-          const raw = await rawFetchTimes(frame, clip.media.mp4.watermark);
           const handOver = percentile(times, 50);
           rows.push({
             name: `${c.platform} ${c.target} ${kind}: tap → hand-over ÷ a raw fetch of the same file, both past the cache (goal ≤ 1.5×)`,
             value: `${(handOver / percentile(raw, 50)).toFixed(2)}×`,
-            note: `p50s: hand-over ${handOver} ms, fetch with no-store and reading its bytes in the app frame ${percentile(raw, 50).toFixed(1)} ms`,
+            note: `p50s: hand-over ${handOver} ms, fetch with no-store and reading its bytes in the app frame, after each tap and the same pause, ${percentile(raw, 50).toFixed(1)} ms`,
           });
         }
         await context.close();
