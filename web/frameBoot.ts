@@ -9,10 +9,10 @@
 /** Told on the app page when its code did not load or threw as it ran; the error is its detail. */
 export const START_FAILED_EVENT = 'zorpio:start-failed';
 
-function hostPage(): Document | undefined {
+function hostPage(own: Window): Document | undefined {
   try {
-    if (window.parent === window || window.parent.__zorpioHostBridge) return undefined;
-    return window.parent.document;
+    if (own.parent === own || own.parent.__zorpioHostBridge) return undefined;
+    return own.parent.document;
   } catch {
     // A parent of another origin: no host of ours.
     return undefined;
@@ -24,17 +24,17 @@ function hostPage(): Document | undefined {
  * shows start errors (a listener of START_FAILED_EVENT that cancels it), else it is reported as an
  * uncaught error, as a module that throws as it loads is.
  */
-export function startWhenHostReady(start: () => Promise<unknown>): void {
+export function startWhenHostReady(start: () => Promise<unknown>, own: Window = window): void {
   let started = false;
   const run = () => {
     if (started) return;
     started = true;
     start().catch((error: unknown) => {
       const event = new CustomEvent(START_FAILED_EVENT, { detail: error, cancelable: true });
-      if (window.dispatchEvent(event)) reportError(error);
+      if (own.dispatchEvent(event)) own.reportError(error);
     });
   };
-  const host = hostPage();
+  const host = hostPage(own);
   if (!host || host.readyState === 'complete') run();
   else {
     host.addEventListener('DOMContentLoaded', run, { once: true });
