@@ -63,13 +63,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   if (dev) await (await import('./devServer.ts')).mountDevServer(app, projectRoot, pagePolicy);
   else {
     const pages = new Map<string, string>();
-    const built = (name: string) => {
+    const built = (name: string) => () => {
       const page = pages.get(name) ?? readFileSync(resolve(distDir, name), 'utf8');
       pages.set(name, page);
       return page;
     };
-    serveAppPage(app, settings, () => built('app.html'));
-    serveHostPage(app, built);
+    serveAppPage(app, settings, built('app.html'));
+    serveHostPage(app, built('host.html'));
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
