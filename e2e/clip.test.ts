@@ -309,6 +309,10 @@ describe('the clip pager', () => {
       el.scrollLeft = el.clientWidth;
       el.dispatchEvent(new Event('scroll'));
     });
+    // The page swiped in becomes the shown one once the pager has followed the scroll.
+    await expect
+      .poll(async () => (await pagerVideos(session)).find((v) => v.current)?.src)
+      .toBe(before.ahead.src);
     const after = await playingAhead(session);
     expect(after.videos.find((v) => v.current)).toMatchObject({
       src: before.ahead.src,
