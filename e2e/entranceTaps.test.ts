@@ -12,7 +12,9 @@ describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (pl
     // Which control each touch began on.
     await s.app.evaluate(() => {
       const began: (string | null)[] = [];
-      (window as unknown as { touchesBegan: typeof began }).touchesBegan = began;
+      // And where LOG IN's top was then.
+      const tops: (number | null)[] = [];
+      Object.assign(window, { touchesBegan: began, loginTops: tops });
       // What lies under the finger, below the touch shield that a moving screen lies under.
       document.addEventListener(
         'touchstart',
@@ -25,6 +27,8 @@ describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (pl
                 .find((id) => id && id !== 'touch-shield')
             : undefined;
           began.push(under ?? null);
+          const login = document.querySelector('[data-testid="splash-login-button"]');
+          tops.push(login ? login.getBoundingClientRect().top : null);
         },
         true,
       );
@@ -42,10 +46,14 @@ describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (pl
     // Again, and a finger goes down 60 points under LOG IN's resting middle as the rising button
     // covers that point: it then rises on out from under the finger, which lifts once it rests. As on
     // a phone, a touch that began on a moving screen does nothing. The moment is caught from the
-    // button's place a little earlier; if the touch missed, once more.
+    // button's place a little earlier, `ahead` points above its rest; if the touch missed, once more,
+    // with `ahead` moved by how far from its mark the button was when the touch came (a busy machine
+    // delays the touch more).
     const at = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 + 60 };
+    const restTop = rest.y - screen.y;
     let landed = false;
-    for (const ahead of [120, 100, 140, 90, 160, 110, 130, 80, 150, 100]) {
+    let ahead = 120;
+    for (let attempt = 0; attempt < 10 && !landed; attempt++) {
       await untilStill(s.app);
       await press(s.page, await centre(avatar));
       await s.app.evaluate(
@@ -60,13 +68,17 @@ describe.each(['ios', 'android'] as const)('a tap during an entrance on %s', (pl
             };
             look();
           }),
-        { restTop: rest.y - screen.y, ahead },
+        { restTop, ahead },
       );
       const finger = await fingerDown(s.page, at);
-      landed = await s.app.evaluate(
-        () =>
-          (window as unknown as { touchesBegan: unknown[] }).touchesBegan.at(-1) === 'splash-login-button',
-      );
+      const touched = await s.app.evaluate(() => {
+        const seen = window as unknown as { touchesBegan: unknown[]; loginTops: (number | null)[] };
+        return { on: seen.touchesBegan.at(-1), top: seen.loginTops.at(-1) ?? null };
+      });
+      landed = touched.on === 'splash-login-button';
+      // The button was `top - restTop` above its rest when the finger came; 60 is the mark.
+      const off = touched.top === null ? 0 : touched.top - restTop;
+      ahead = Math.min(600, Math.max(40, off > 0 ? ahead + 60 - off : ahead * 1.5));
       await stillBox(login);
       await finger.lift();
       if (landed) break;

@@ -158,7 +158,9 @@ describe('feed root', () => {
   it('asks for the user record under the development key with the stored token as bearer', async () => {
     const token = await (await open()).login('demo', 'zorpio-demo');
     const s = await open({ storage: { userToken: token } });
-    const sent = s.page.waitForRequest((r) => isUserRequest(new URL(r.url())));
+    // A request the first load still had going may be cut off by the reload: the one that is
+    // answered is taken (each load sends the stored token).
+    const sent = s.page.waitForEvent('requestfinished', (r) => isUserRequest(new URL(r.url())));
     await s.page.reload();
     const request = await sent;
     expect(new URL(request.url()).searchParams.get('key')).toBe(DEFAULT_DEV_KEY);

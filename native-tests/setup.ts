@@ -26,14 +26,21 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-// The camera-roll module's own mock of its native half; the module's script runs as it is.
-jest.mock('@react-native-camera-roll/camera-roll/lib/commonjs/NativeCameraRollModule', () =>
-  jest.requireActual('@react-native-camera-roll/camera-roll/src/__mocks__/nativeInterface'),
-);
-// It ships none for its iOS permission half, which it needs present as it loads: an empty stand-in.
+// The camera-roll module's own mock of its native half; the module's script runs as it is. Both
+// native halves are event emitters (their specs declare `addListener` and `removeListeners`, which
+// React Native's `NativeEventEmitter` asks for on iOS); the mock leaves them out.
+const emitterMethods = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
+jest.mock('@react-native-camera-roll/camera-roll/lib/commonjs/NativeCameraRollModule', () => {
+  const mock = jest.requireActual<object>(
+    '@react-native-camera-roll/camera-roll/src/__mocks__/nativeInterface',
+  );
+  return Object.assign(mock, emitterMethods());
+});
+// It ships none for its iOS permission half, which it needs present as it loads: a stand-in with
+// only the emitter's methods.
 jest.mock('@react-native-camera-roll/camera-roll/lib/commonjs/NativeCameraRollPermissionModule', () => ({
   __esModule: true,
-  default: {},
+  default: emitterMethods(),
 }));
 // react-native-keychain ships no mock: a stand-in for its native half; the module's script runs as it is.
 jest.mock('react-native-keychain/lib/commonjs/NativeKeychainManager', () => ({
@@ -54,3 +61,11 @@ for (const name of ['setTimeout', 'setInterval'] as const) {
     return timer;
   }, start);
 }
+
+// React Navigation's stack reads React Native's deprecated `InteractionManager`, and React Native
+// warns of it once per module registry, which Jest makes anew for every file: the app does not use it.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

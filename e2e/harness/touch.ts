@@ -25,19 +25,25 @@ type Box = { x: number; y: number; width: number; height: number };
 const sameBox = (a: Box | null, b: Box | null) =>
   a !== null && b !== null && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
-/** Whether the element's middle lies inside its own window (a frame's, for an element in a frame). */
+/**
+ * Whether the element's middle lies inside its own window (a frame's, for an element in a frame),
+ * and its app takes touches (no touch shield is up in its document).
+ */
 const middleInView = (locator: Locator) =>
   locator.evaluate((element) => {
     const r = element.getBoundingClientRect();
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
-    return x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
+    const shielded = element.ownerDocument.querySelector('[data-testid="touch-shield"]') !== null;
+    return !shielded && x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
   });
 
 /**
- * The element's box once it rests: the same box in three reads 60 ms apart, with its middle on
- * screen. A screen that slides in draws its content before the slide ends, so a box read once may
- * be where the element passes, not where a finger would find it.
+ * The element's box once it rests where a finger may act on it: the same box in three reads 60 ms
+ * apart, with its middle on screen and its app still (no screen moving, none just changed by a
+ * press). A screen that slides in draws its content before the slide ends, so a box read once may
+ * be where the element passes, not where a finger would find it; and a touch given while the app is
+ * not still is, by the app's rule, nobody's.
  */
 export async function stillBox(locator: Locator, timeoutMs = 10_000): Promise<Box> {
   const until = Date.now() + timeoutMs;
@@ -50,7 +56,7 @@ export async function stillBox(locator: Locator, timeoutMs = 10_000): Promise<Bo
     if (box && same >= 2 && (await middleInView(locator))) return box;
     if (Date.now() > until) {
       throw new Error(
-        `The element did not come to rest on screen within ${timeoutMs} ms (last box ${JSON.stringify(box)})`,
+        `The element did not come to rest on a still screen within ${timeoutMs} ms (last box ${JSON.stringify(box)})`,
       );
     }
     await new Promise((r) => setTimeout(r, 60));

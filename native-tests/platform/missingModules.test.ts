@@ -27,6 +27,8 @@ function EmptyRoot() {
 
 describe('a phone without the native halves of the feature modules', () => {
   it('still starts, and each feature fails on its own when used', async () => {
+    // The update library says in the log that its native half is missing, as it should.
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await jest.isolateModulesAsync(async () => {
       withoutNativeHalves();
       const { AppRegistry } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -73,5 +75,9 @@ describe('a phone without the native halves of the feature modules', () => {
       await expect(updates.running()).rejects.toThrow('not installed');
       expect(updates.wrapRoot(EmptyRoot)).toBe(EmptyRoot);
     });
+    expect(logged.mock.calls.map((call) => String(call.join(' ')))).toEqual([
+      expect.stringContaining("doesn't appear to be properly installed"),
+    ]);
+    logged.mockRestore();
   });
 });
