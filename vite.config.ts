@@ -55,14 +55,16 @@ export default defineConfig(({ command }) => ({
     react(),
     iconSubsets(),
     versionFile(),
-    // The full edition's first screen: its root's code and the icon and title faces of its header and search bar.
+    // Each app page's code, which its first step loads once the host is ready (web/frameBoot.ts), and
+    // the full edition's first screen: the icon and title faces of its header and search bar.
     startPreloads([
       {
         page: 'app.html',
         // The rest of the app (src/app/AppRoot.tsx) loads after the start shell's first screen.
-        modules: [],
+        modules: ['web/fullEditionApp.ts'],
         fonts: ['FontAwesome-', 'MaterialIcons-', 'barlow-condensed-latin-700-normal-'],
       },
+      { page: 'compact.html', modules: ['web/compactEditionApp.ts'], fonts: [] },
     ]),
     precompress(),
     emptyOutDirKeeping(['native']),

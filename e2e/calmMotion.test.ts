@@ -60,6 +60,8 @@ describe('under the system’s reduce-motion setting', () => {
   it('a focused tile animates, and only that one; it is still again once the focus leaves', async () => {
     const s = await open();
     await expectTiles(s, 'still');
+    // A tile of the app's own grid, once the start shell has handed over: a shell's tile goes with it.
+    await s.app.getByTestId('start-shell').waitFor({ state: 'detached' });
     const third = s.app.getByTestId('clip-cell').nth(2);
     await third.focus();
     await expect

@@ -23,6 +23,22 @@ describe('the pages under their security headers', () => {
     expect(s.policyViolations).toEqual([]);
   });
 
+  it.each([
+    ['full', 'app.html', 'clip-cell'],
+    ['compact', 'compact.html', 'compact-clip-cell'],
+  ] as const)(
+    'the %s edition: the host page’s HTML starts the app frame, which the host keeps in its phone',
+    async (edition, page, drawn) => {
+      const s = await open({ edition });
+      const html = await (await fetch(`${s.baseUrl}/host.html?edition=${edition}&root=Zorpio`)).text();
+      expect(html).toMatch(new RegExp(`<body>\\s*<iframe id="app" name="app"[^>]* src="${page}\\?`));
+      await s.app.getByTestId(drawn).first().waitFor();
+      expect(s.requests.filter((url) => new URL(url).pathname === `/${page}`)).toHaveLength(1);
+      expect(await s.page.locator('[data-testid="host-screen"] iframe[name="app"]:visible').count()).toBe(1);
+      expect(s.errors).toEqual([]);
+    },
+  );
+
   it('a page of another origin cannot frame the host page', async () => {
     const s = await open();
     // localhost and 127.0.0.1 are two origins of the same server.

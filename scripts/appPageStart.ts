@@ -6,12 +6,9 @@
  * animation or its still is the device's choice (reduce motion, a costly connection, the user's
  * "Play previews"), which the server does not know.
  */
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { ZorpioSettings } from '../shared/settings.ts';
-
-const attribute = (value: string) =>
-  value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+import { attribute, sendPage } from './pageReply.ts';
 
 /** `html` with preload links for `fetches` (read by the app with fetch), at the end of its head. */
 export function withStartPreloads(html: string, fetches: string[]): string {
@@ -41,18 +38,6 @@ export function serveAppPage(app: FastifyInstance, settings: ZorpioSettings, pag
     const root = typeof query.root === 'string' && query.root ? query.root : 'Zorpio';
     const platform = typeof query.platform === 'string' ? query.platform : 'android';
     const path = root === 'Zorpio' ? firstTrendingPath(settings, platform) : undefined;
-    const html = Buffer.from(withStartPreloads(page(), path ? [path] : []));
-    reply
-      .header('content-type', 'text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .header('vary', 'accept-encoding');
-    // Compressed as the built page's copies are.
-    const accepted = String(request.headers['accept-encoding'] ?? '');
-    if (/\bbr\b/.test(accepted))
-      return reply
-        .header('content-encoding', 'br')
-        .send(brotliCompressSync(html, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }));
-    if (/\bgzip\b/.test(accepted)) return reply.header('content-encoding', 'gzip').send(gzipSync(html));
-    return reply.send(html);
+    return sendPage(request, reply, withStartPreloads(page(), path ? [path] : []));
   });
 }

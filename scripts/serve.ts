@@ -11,6 +11,7 @@ import { serverOptions } from '../service/serverOptions.ts';
 import { readSettings } from '../shared/settings.ts';
 import { appPagePolicy } from './appPagePolicy.ts';
 import { serveAppPage } from './appPageStart.ts';
+import { serveHostPage } from './hostPageStart.ts';
 
 export interface ServerOptions {
   port: number;
@@ -61,11 +62,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // Vite is loaded only for the dev server.
   if (dev) await (await import('./devServer.ts')).mountDevServer(app, projectRoot, pagePolicy);
   else {
-    let appPage: string | undefined;
-    serveAppPage(app, settings, () => {
-      appPage ??= readFileSync(resolve(distDir, 'app.html'), 'utf8');
-      return appPage;
-    });
+    const pages = new Map<string, string>();
+    const built = (name: string) => () => {
+      const page = pages.get(name) ?? readFileSync(resolve(distDir, name), 'utf8');
+      pages.set(name, page);
+      return page;
+    };
+    serveAppPage(app, settings, built('app.html'));
+    serveHostPage(app, built('host.html'));
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',

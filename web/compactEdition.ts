@@ -1,5 +1,6 @@
-/** The compact edition's app page: registers its roots, then starts the one the host asked for. */
-import '../src/compact/index';
-import { startFrame } from './frame';
+/** The compact edition's app page: its styles, then its code once the host is ready. */
+import './fonts.css';
+import './frame.css';
+import { startWhenHostReady } from './frameBoot';
 
-startFrame('compact');
+startWhenHostReady(() => import('./compactEditionApp'));

@@ -8,6 +8,7 @@
  *   instead of a blank frame.
  */
 import type { HostBridge } from '../src/platform/host/types';
+import { START_FAILED_EVENT } from './frameBoot';
 import { errorText } from './host/errorLog';
 
 /** The dev server's "reload the app frame" (RELOAD_APP_EVENT of scripts/appFrameReloads.ts). */
@@ -67,6 +68,15 @@ async function showLoadFailure(src: string): Promise<void> {
   }
   showStartError(why || `The app's code did not load (${src}): see the dev server's output.`);
 }
+// The app's code, loaded by the page's first step: a module that throws, or one that does not compile
+// (its import fails to fetch), stops its start.
+window.addEventListener(START_FAILED_EVENT, (event) => {
+  event.preventDefault();
+  const error = (event as CustomEvent<unknown>).detail;
+  if (error instanceof TypeError && /dynamically imported module/i.test(error.message))
+    void showLoadFailure(error.message);
+  else showStartError(errorText(error));
+});
 // Module scripts run once the page is parsed, in order: the page's own script is there, not yet run.
 for (const script of document.querySelectorAll('script[type="module"][src]')) {
   script.addEventListener('error', () => void showLoadFailure(script.getAttribute('src') ?? ''));

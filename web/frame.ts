@@ -1,5 +1,3 @@
-import './fonts.css';
-import './frame.css';
 import { AppRegistry } from 'react-native-web';
 import type { Edition, HostBridge } from '../src/platform/host/types';
 import { reportAppErrors, simulateNetwork } from './frameReports';

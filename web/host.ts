@@ -23,13 +23,16 @@ function showProblems(params: ReturnType<typeof parseHostParams>): void {
 
 function start(): void {
   const params = parseHostParams(location.search);
+  // The app frame the page's HTML started (see scripts/hostPageStart.ts).
+  const startedFrame = document.querySelector<HTMLIFrameElement>('iframe#app') ?? undefined;
   if (params.errors.length > 0) {
+    startedFrame?.remove();
     showProblems(params);
     return;
   }
   document.title = `${params.root} (${params.edition}, ${params.platform}) · Zorpio web host`;
 
-  const stage = createStage(params);
+  const stage = createStage(params, startedFrame);
   const tray = createTray();
   let reloadApp = () => {};
   const ui: HostUi = {
@@ -74,7 +77,6 @@ function start(): void {
     stage.clearConversation();
   };
 
-  window.__zorpioHostBridge = host.bridge;
   const zorpioHost: ZorpioHost = {
     calls: ctx.log.calls,
     get settings() {
@@ -140,8 +142,9 @@ function start(): void {
   layout.append(panel);
   document.body.append(layout);
 
-  // The bridge is in place: now the app may start.
+  // The frame is in its place and size: with the bridge in place, the app may start.
   stage.loadApp();
+  window.__zorpioHostBridge = host.bridge;
 }
 
 start();

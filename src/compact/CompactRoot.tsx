@@ -1,7 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { pruneSentFiles } from '../sharing/sentFiles';
 import { onScreensChanged } from '../ui/screenMotion';
 import { TouchShield } from '../ui/TouchShield';
 import { bodyBackgroundColor, safeAreaInsets, statusBarBackgroundColor, statusBarStyle } from './config';
@@ -13,11 +12,18 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: bodyBackgroundColor, card: bodyBackgroundColor },
 };
 
-/** The compact edition's root: the status bar and the edition's navigator; it prunes old sent files at start. */
+/** How long after the start the sent files of an earlier run are pruned. */
+const PRUNE_AFTER_MS = 3000;
+
+/** The compact edition's root: the status bar and the edition's navigator; it prunes old sent files soon after the start. */
 export default function CompactRoot() {
   useEffect(() => {
-    // The sent files an earlier run left behind.
-    pruneSentFiles().catch(() => {});
+    // The sent files an earlier run left behind, once the first screen is up: the first screen runs
+    // none of the file code (the download module and its parts).
+    const prune = setTimeout(() => {
+      import('../sharing/sentFiles').then((m) => m.pruneSentFiles()).catch(() => {});
+    }, PRUNE_AFTER_MS);
+    return () => clearTimeout(prune);
   }, []);
   return (
     <View style={styles.screen} testID="compact-root">

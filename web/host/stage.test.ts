@@ -96,4 +96,54 @@ describe('phone screen', () => {
     expect(stage.appFrame()).not.toBe(first);
     expect(document.querySelectorAll('iframe#app')).toHaveLength(1);
   });
+
+  describe('with the app frame the page started', () => {
+    type Moving = { moveBefore?: (node: Node, child: Node | null) => void };
+    const proto = HTMLElement.prototype as Moving;
+    afterEach(() => {
+      delete proto.moveBefore;
+    });
+
+    function started(src: string) {
+      const frame = document.createElement('iframe');
+      Object.assign(frame, { id: 'app', name: 'app', hidden: true });
+      frame.setAttribute('src', src);
+      document.body.append(frame);
+      const stage = createStage(parseHostParams('?root=Zorpio&platform=android'), frame);
+      document.body.append(stage.element);
+      stage.loadApp();
+      return { frame, stage };
+    }
+
+    it('moves it into the phone, shown, when it opens this app and the browser moves frames in place', () => {
+      // The browser's state-keeping move, as jsdom lacks it: the node changes place.
+      proto.moveBefore = function (this: HTMLElement, node, child) {
+        this.insertBefore(node, child);
+      };
+      const { frame, stage } = started('app.html?edition=full&root=Zorpio&platform=android');
+      expect(stage.appFrame()).toBe(frame);
+      expect(frame.hidden).toBe(false);
+      expect(stage.element.contains(frame)).toBe(true);
+      stage.loadApp();
+      expect(stage.appFrame()).not.toBe(frame);
+      expect(document.querySelectorAll('iframe#app')).toHaveLength(1);
+    });
+
+    it.each([
+      ['it opens another app', 'app.html?edition=full&root=Brisko&platform=android', true],
+      [
+        'the browser cannot move a frame in place',
+        'app.html?edition=full&root=Zorpio&platform=android',
+        false,
+      ],
+    ])('starts a new frame in its stead when %s', (_case, src, moves) => {
+      if (moves) proto.moveBefore = () => {};
+      const { frame, stage } = started(src);
+      expect(frame.isConnected).toBe(false);
+      expect(stage.appFrame()?.getAttribute('src')).toBe(
+        'app.html?edition=full&root=Zorpio&platform=android',
+      );
+      expect(document.querySelectorAll('iframe#app')).toHaveLength(1);
+    });
+  });
 });

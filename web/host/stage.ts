@@ -1,4 +1,5 @@
 import type { HostPlatform } from '../../src/platform/host/types';
+import { appAddress } from './appAddress';
 import { clipVideo, el } from './dom';
 import { KEYBOARD_SLIDE_MS } from './keyboard';
 import type { HostParams, ScreenLayout } from './params';
@@ -14,7 +15,10 @@ const TOAST_MS = 2000;
 export interface Stage {
   element: HTMLElement;
   layout: ScreenLayout;
-  /** Creates the app frame (call once the bridge is installed) or starts it again. */
+  /**
+   * Puts the app frame in the phone: first the one the host page's HTML started, when it is there
+   * and opens this app, else a new one; later calls start it again in a new frame.
+   */
   loadApp(): void;
   appFrame(): HTMLIFrameElement | undefined;
   placeInConversation(video: string): void;
@@ -24,18 +28,6 @@ export interface Stage {
   expanded(): boolean;
   toast(message: string): void;
   drawKeyboard(height: number | null): void;
-}
-
-function appAddress(params: HostParams): string {
-  const query = new URLSearchParams({
-    edition: params.edition,
-    root: params.root,
-    platform: params.platform,
-  });
-  // The phone opens the app through a link: the app reads its path from this parameter.
-  if (params.link) query.set('link', params.link);
-  // Each edition is an app of its own, with its own page.
-  return `${params.edition === 'compact' ? 'compact' : 'app'}.html?${query}`;
 }
 
 function keyboardKeys(platform: HostPlatform): HTMLElement {
@@ -81,8 +73,24 @@ function messagesThread(): HTMLElement {
   );
 }
 
-/** The phone screen: the app frame and, around it, what the phone itself draws. */
-export function createStage(params: HostParams): Stage {
+type MovingParent = HTMLElement & { moveBefore?(node: Node, child: Node | null): void };
+
+/** Moves `node` to the end of `parent` keeping its state (a frame keeps its page), where the browser can. */
+function moveInPlace(parent: MovingParent, node: HTMLElement): boolean {
+  if (typeof parent.moveBefore !== 'function' || !parent.isConnected || !node.isConnected) return false;
+  try {
+    parent.moveBefore(node, null);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The phone screen: the app frame and, around it, what the phone itself draws. `startedFrame` is the
+ * app frame the host page's HTML holds, already loading, which the stage moves into the phone.
+ */
+export function createStage(params: HostParams, startedFrame?: HTMLIFrameElement): Stage {
   const layout = screenLayout(params.root, params.platform);
   const screen = el('div', { class: `screen layout-${layout}`, 'data-testid': 'host-screen' });
   if (params.frame) {
@@ -154,6 +162,14 @@ export function createStage(params: HostParams): Stage {
     layout,
     loadApp() {
       frame?.remove();
+      const started = startedFrame;
+      startedFrame = undefined;
+      if (started?.getAttribute('src') === appAddress(params) && moveInPlace(holder, started)) {
+        started.hidden = false;
+        frame = started;
+        return;
+      }
+      started?.remove();
       frame = el('iframe', { id: 'app', name: 'app', title: 'Zorpio app', src: appAddress(params) });
       holder.append(frame);
     },
