@@ -79,4 +79,22 @@ describe.each(['ios', 'android'] as const)('start shell on %s', (platform) => {
     expect(await shell(s).count()).toBe(0);
     expect(firstTrendingReads(s)).toBe(1);
   });
+
+  it('hands the keyboard focus of a shell tile to the same tile of the app', async () => {
+    const hold = holdTheApp();
+    const s = await open({ prepare: hold.prepare });
+    const tile = shellGrid(s).getByTestId('clip-cell').nth(3);
+    await tile.waitFor();
+    await tile.focus();
+    const label = await tile.getAttribute('aria-label');
+    await hold.release(s);
+    await shell(s).waitFor({ state: 'detached' });
+    const focused = await s.app.evaluate(() => {
+      const element = document.activeElement;
+      const grid = element?.closest('[data-testid="clip-grid"]');
+      const tiles = grid ? [...grid.querySelectorAll('[data-testid="clip-cell"]')] : [];
+      return { label: element?.getAttribute('aria-label'), index: element ? tiles.indexOf(element) : -1 };
+    });
+    expect(focused).toEqual({ label, index: 3 });
+  });
 });

@@ -85,6 +85,7 @@ export function ShellGrid({ handover, onShown }: { handover: StartHandover; onSh
           handover.shellHeld(item, index);
           shown.current();
         }}
+        onFocusChange={(focused) => handover.shellFocused(focused ? index : undefined)}
       />
     ),
     [handover],

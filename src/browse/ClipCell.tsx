@@ -20,6 +20,10 @@ interface ClipCellProps {
   onPressIn?: () => void;
   /** A long press: the grid raises the clip's send sheet. */
   onLongPress?: () => void;
+  /** The tile took the keyboard focus, or let it go. */
+  onFocusChange?: (focused: boolean) => void;
+  /** Takes the keyboard focus once drawn with it set. */
+  takeFocus?: boolean;
 }
 
 const upper = (text: unknown): string => (typeof text === 'string' ? text.toUpperCase() : '');
@@ -68,15 +72,31 @@ export const ClipCell = memo(function ClipCell({
   onPress,
   onPressIn,
   onLongPress,
+  onFocusChange,
+  takeFocus,
 }: ClipCellProps) {
   const [loaded, setLoaded] = useState(false);
+  const tileRef = useRef<View>(null);
+  useEffect(() => {
+    // Where the tile can hold the focus (a browser's keyboard focus), it takes it.
+    if (takeFocus) (tileRef.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [takeFocus]);
   const previewDrawn = useContext(GridDrawnContext);
   const tile = [styles.tile, index % 2 === 0 ? styles.even : styles.odd];
   const { uri: preview, wake } = usePreview(zorp);
   return (
     <ActionPressable
+      ref={tileRef}
       style={tile}
       {...wake}
+      onFocus={() => {
+        wake.onFocus();
+        onFocusChange?.(true);
+      }}
+      onBlur={() => {
+        wake.onBlur();
+        onFocusChange?.(false);
+      }}
       onPress={onPress}
       onPressIn={() => {
         wake.onPressIn();

@@ -126,6 +126,8 @@ export function ClipGrid(props: ClipGridProps) {
     (zorp: GridZorp, index: number) => setSheet({ zorp, accessProperties: accessOf(index) }),
     [accessOf],
   );
+  // The tile given the keyboard focus that a start shell's tile had.
+  const [focusIndex, setFocusIndex] = useState<number>();
 
   const renderItem = useCallback<ListRenderItem<GridZorp>>(
     ({ item, index }) => (
@@ -136,9 +138,12 @@ export function ClipGrid(props: ClipGridProps) {
         onPress={() => open(item, index)}
         onPressIn={() => warmClip(item)}
         onLongPress={() => hold(item, index)}
+        takeFocus={index === focusIndex}
+        // Once taken, the focus is the tile's own: a tile drawn again later takes none.
+        onFocusChange={index === focusIndex ? () => setFocusIndex(undefined) : undefined}
       />
     ),
-    [open, hold, playingIndex],
+    [open, hold, playingIndex, focusIndex],
   );
 
   const list = useRef<FlatListType<GridZorp>>(null);
@@ -154,6 +159,7 @@ export function ClipGrid(props: ClipGridProps) {
       scrollTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
       open: (zorp, index) => openRef.current(zorp, index),
       hold: (zorp, index) => holdRef.current(zorp, index),
+      focus: setFocusIndex,
     });
   }, [handover, listShown]);
 

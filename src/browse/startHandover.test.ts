@@ -4,17 +4,25 @@ import { createStartHandover, type HandoverGrid } from './startHandover';
 
 const zorp = (id: string) => ({ id }) as unknown as GridZorp;
 
-function grid(): HandoverGrid & { scrolls: number[]; opened: [string, number][]; held: [string, number][] } {
+function grid(): HandoverGrid & {
+  scrolls: number[];
+  opened: [string, number][];
+  held: [string, number][];
+  focused: number[];
+} {
   const scrolls: number[] = [];
   const opened: [string, number][] = [];
   const held: [string, number][] = [];
+  const focused: number[] = [];
   return {
     scrolls,
     opened,
     held,
+    focused,
     scrollTo: (offset) => scrolls.push(offset),
     open: (z, index) => opened.push([String(z.id), index]),
     hold: (z, index) => held.push([String(z.id), index]),
+    focus: (index) => focused.push(index),
   };
 }
 
@@ -74,6 +82,23 @@ describe('the start shell hands over to the app grid', () => {
     expect(app.held).toEqual([['a', 1]]);
     expect(app.opened).toEqual([]);
     expect(handover.handedOver()).toBe(true);
+  });
+
+  it.each([
+    ['a tile focused when the shell goes hands its focus to the same tile of the grid', [4], [4]],
+    ['a focus the shell let go hands nothing', [4, undefined], []],
+    ['the last tile focused is the one', [1, undefined, 5], [5]],
+  ] as const)('%s', (_case, focuses, handed) => {
+    const handover = createStartHandover();
+    handover.shellDrew();
+    const app = grid();
+    handover.attach(app);
+    for (const index of focuses) handover.shellFocused(index);
+    handover.gridDrew();
+    expect(app.focused).toEqual(handed);
+    // The shell's blur as it goes changes nothing.
+    handover.shellFocused(undefined);
+    expect(app.focused).toEqual(handed);
   });
 
   it('takes over without the previews once the grid has had a second to draw them', () => {

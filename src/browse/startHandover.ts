@@ -6,6 +6,8 @@ export interface HandoverGrid {
   open(zorp: GridZorp, index: number): void;
   /** Raises the send sheet over the grid for a tile, as a long press on it does. */
   hold(zorp: GridZorp, index: number): void;
+  /** Gives the keyboard focus to a tile, as the shell's tile had it. */
+  focus(index: number): void;
 }
 
 /** How long an attached grid may take to draw the previews the shell shows before it takes over anyway. */
@@ -17,12 +19,14 @@ const DRAW_WAIT_MS = 1000;
  * stays in front until the grid has drawn as many previews as the shell had drawn, scrolled to
  * where the shell is; a tile tapped in the shell opens its clip from the grid, once, and the grid
  * takes over at once; a tile held in the shell raises its send sheet over the grid the same way.
+ * A shell tile that has the keyboard focus when the shell goes hands it to the grid's tile.
  */
 export function createStartHandover() {
   let offset = 0;
   let shellDrawn = 0;
   let gridDrawn = 0;
   let tap: { zorp: GridZorp; index: number; held: boolean } | undefined;
+  let focused: number | undefined;
   let grid: HandoverGrid | undefined;
   let done = false;
   let wait: ReturnType<typeof setTimeout> | undefined;
@@ -33,6 +37,7 @@ export function createStartHandover() {
     done = true;
     if (wait) clearTimeout(wait);
     if (grid && offset > 0) grid.scrollTo(offset);
+    if (grid && focused !== undefined) grid.focus(focused);
     for (const listener of [...listeners]) listener();
   };
 
@@ -53,6 +58,10 @@ export function createStartHandover() {
     /** The shell's list moved to `y`. */
     shellScrolled(y: number) {
       if (!done) offset = y;
+    },
+    /** A tile of the shell took the keyboard focus (`index`) or let it go (`undefined`). */
+    shellFocused(index: number | undefined) {
+      if (!done) focused = index;
     },
     /** The shell has drawn one more preview. */
     shellDrew() {
