@@ -13,17 +13,27 @@ import type { BenchRow, BenchSuite } from './types.ts';
 const ROUNDS = 5;
 
 /**
- * Page code as text (see appPage.ts): marks the time of the next tap, and gives every video
- * element that enters the document the time it entered and the time of its next presented frame.
+ * Page code as text (see appPage.ts): marks the time of the next tap, and gives every video element
+ * that enters the document the time it entered and the time of its next presented frame. `shown`
+ * settles with the first frame presented on the clip screen's current page, so that the benchmark
+ * waits for it without polling the page (a poll's script would run on the thread the video's load
+ * needs as well).
  */
 const VIDEO_WATCH = `(() => {
-  const watch = { tapAt: 0 };
+  let show;
+  const watch = { tapAt: 0, shown: new Promise((done) => { show = done; }) };
   window.__videoWatch = watch;
   document.addEventListener('pointerdown', () => { watch.tapAt = performance.now(); }, { capture: true });
   const follow = (video) => {
     if (video.__added) return;
-    video.__added = performance.now();
-    video.requestVideoFrameCallback(() => { video.__firstFrame = performance.now(); });
+    const added = performance.now();
+    video.__added = added;
+    video.requestVideoFrameCallback(() => {
+      const frameAt = performance.now();
+      video.__firstFrame = frameAt;
+      if (video.closest('[data-testid="clip-page-current"]'))
+        show({ tapToFrame: frameAt - watch.tapAt, tapToVideo: added - watch.tapAt, src: video.currentSrc });
+    });
   };
   new MutationObserver((records) => {
     for (const record of records)
@@ -41,28 +51,12 @@ interface Opened {
   src: string;
 }
 
-type Watched = HTMLVideoElement & { __added?: number; __firstFrame?: number };
-
 async function openClip(frame: Frame, position: number): Promise<Opened> {
   const cell = frame.getByTestId('clip-cell').nth(position);
   await cell.waitFor();
   await frame.evaluate(VIDEO_WATCH);
   await cell.click();
-  const current = frame.locator('[data-testid="clip-page-current"] video');
-  await current.waitFor({ state: 'attached', timeout: 60_000 });
-  await frame.waitForFunction(
-    () => (document.querySelector('[data-testid="clip-page-current"] video') as Watched | null)?.__firstFrame,
-    undefined,
-    { timeout: 60_000, polling: 10 },
-  );
-  return current.evaluate((video: Watched) => {
-    const tapAt = (window as unknown as { __videoWatch: { tapAt: number } }).__videoWatch.tapAt;
-    return {
-      tapToFrame: (video.__firstFrame ?? 0) - tapAt,
-      tapToVideo: (video.__added ?? 0) - tapAt,
-      src: video.currentSrc,
-    };
-  });
+  return frame.evaluate('window.__videoWatch.shown') as Promise<Opened>;
 }
 
 /** Page code as text: a bare video of an address, start → first frame presented, then play → next frame. */
@@ -141,16 +135,18 @@ const suite: BenchSuite = {
     const tap = taps.map((t) => t.tapToFrame);
     const bareFirst = bare.map((b) => b.first);
     const ratios = taps.map((t, i) => t.tapToFrame / bare[i].first);
+    const plays = bare.map((b) => b.play);
+    const ratioRange = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×`;
     return [
       {
         name: "tap on a tile → the clip's first video frame ÷ a bare video of the same file (goal ≤ 2.5×)",
         value: `${median(ratios).toFixed(2)}×`,
-        note: `median of ${ROUNDS} cold contexts, each beside its own bare video: app ${ms(median(tap))} (${range(tap)}), bare ${ms(median(bareFirst))} (${range(bareFirst)}); the video element exists ${ms(median(taps.map((t) => t.tapToVideo)))} after the tap`,
+        note: `median of ${ROUNDS} cold contexts (range ${ratioRange}), each beside its own bare video: app ${ms(median(tap))} (${range(tap)}), bare ${ms(median(bareFirst))} (${range(bareFirst)}); the video element exists ${ms(median(taps.map((t) => t.tapToVideo)))} after the tap`,
       },
       {
-        name: "pager swipe → the next clip's first new frame, median (goal ≤ 50 ms)",
+        name: "pager swipe → the next clip's first new frame, median (goal ≤ a bare loaded video's play() + 20 ms)",
         value: ms(median(swipes)),
-        note: `${ROUNDS} swipes, range ${range(swipes)}; a bare loaded video asked to play: ${ms(median(bare.map((b) => b.play)))}`,
+        note: `${ROUNDS} swipes, range ${range(swipes)}; a bare loaded video asked to play: ${ms(median(plays))} (${range(plays)}), so the swipe is ${ms(median(swipes) - median(plays))} beside it`,
       },
     ];
   },

@@ -117,6 +117,21 @@ describe('under the system’s reduce-motion setting', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('the next clip waits out of sight on its first frame, loaded and still', async () => {
+    const s = await open();
+    await openFirstClip(s);
+    const next = s.app.getByTestId('clip-pager').getByTestId('clip-page').first().locator('video');
+    await expect
+      .poll(() => next.evaluate((v: HTMLVideoElement) => v.readyState >= 2), { timeout: 15_000 })
+      .toBe(true);
+    expect(await next.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime }))).toEqual(
+      {
+        paused: true,
+        time: 0,
+      },
+    );
+  });
+
   it('the empty list’s mascot stands still', async () => {
     const s = await open();
     await expectTiles(s, 'still');

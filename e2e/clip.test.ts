@@ -247,6 +247,86 @@ const expectations: { [P in Platform]: [string, Expectation][] } = {
   ],
 };
 
+/** The pager's loaded videos in page order: which is shown, whether it plays, with sound, and where it lies. */
+interface PagerVideo {
+  src: string;
+  current: boolean;
+  paused: boolean;
+  muted: boolean;
+  hasFrame: boolean;
+  time: number;
+  inSight: boolean;
+}
+
+const pagerVideos = (session: Session): Promise<PagerVideo[]> =>
+  session.app.getByTestId('clip-pager').evaluate((pager) => {
+    const sight = pager.getBoundingClientRect();
+    return [...pager.querySelectorAll('video')].map((video) => {
+      const box = video.getBoundingClientRect();
+      return {
+        src: video.currentSrc || video.src,
+        current: video.closest('[data-testid="clip-page-current"]') !== null,
+        paused: video.paused,
+        muted: video.muted,
+        hasFrame: video.readyState >= 2,
+        time: video.currentTime,
+        inSight: box.right > sight.left + 1 && box.left < sight.right - 1,
+      };
+    });
+  });
+
+/** The video after the shown one once it has a frame and plays (muted, out of sight), with the rest. */
+async function playingAhead(session: Session): Promise<{ videos: PagerVideo[]; ahead: PagerVideo }> {
+  let videos: PagerVideo[] = [];
+  await expect
+    .poll(
+      async () => {
+        videos = await pagerVideos(session);
+        const ahead = videos[videos.findIndex((v) => v.current) + 1];
+        return ahead?.hasFrame === true && !ahead.paused && ahead.time > 0;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return { videos, ahead: videos[videos.findIndex((v) => v.current) + 1] };
+}
+
+describe('the clip pager', () => {
+  it('plays the next clip muted out of sight before any swipe; swiped in, it takes the sound and the one left pauses', async () => {
+    const session = await open('android');
+    await openClip(session, 0);
+    await expect
+      .poll(() => currentPage(session).getByTestId('mute-badge').getAttribute('aria-label'))
+      .toBe('Sound on');
+    const before = await playingAhead(session);
+    expect(before.ahead).toMatchObject({ muted: true, inSight: false });
+    const shown = before.videos.find((v) => v.current);
+    expect(shown).toMatchObject({ muted: false, inSight: true });
+    // No sound comes from a page out of sight.
+    expect(before.videos.filter((v) => !v.current && !v.paused && !v.muted)).toEqual([]);
+
+    await session.app.getByTestId('clip-pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    // The page swiped in becomes the shown one once the pager has followed the scroll.
+    await expect
+      .poll(async () => (await pagerVideos(session)).find((v) => v.current)?.src)
+      .toBe(before.ahead.src);
+    const after = await playingAhead(session);
+    expect(after.videos.find((v) => v.current)).toMatchObject({
+      src: before.ahead.src,
+      muted: false,
+      paused: false,
+      inSight: true,
+    });
+    expect(after.videos.find((v) => v.src === shown?.src)).toMatchObject({ paused: true, inSight: false });
+    expect(after.ahead).toMatchObject({ muted: true, inSight: false });
+    expect(after.ahead.src).not.toBe(before.ahead.src);
+    expect(after.videos.filter((v) => !v.current && !v.paused && !v.muted)).toEqual([]);
+  });
+});
+
 describe.each<Platform>(['ios', 'android'])('sending on %s', (platform) => {
   it('every target reports "Zorp Shared" first, then hands the downloaded video over', async () => {
     const session = await open(platform);

@@ -18,6 +18,8 @@ export interface ClipPageProps {
   /** The page's position in the pager. */
   index: number;
   current: boolean;
+  /** The page comes next: out of sight, its video plays on muted where videos start by themselves. */
+  ahead?: boolean;
   muted: boolean;
   onMute: (muted: boolean) => void;
   accessProperties?: Record<string, unknown>;
@@ -41,6 +43,7 @@ export function ClipPage({
   zorp,
   index,
   current,
+  ahead = false,
   muted,
   onMute,
   accessProperties,
@@ -68,7 +71,15 @@ export function ClipPage({
       <PlayToggle held={held} onToggle={toggle} focusable={current}>
         <TrackingWrapper eventName={events.zorpViewed} properties={properties}>
           <PropRenamer propMap={viewReady ? noRenames : holdTrack}>
-            <ZorpPlayer zorp={zorp} height={height} repeat paused={!current} held={held} muted={muted} />
+            <ZorpPlayer
+              zorp={zorp}
+              height={height}
+              repeat
+              paused={!current}
+              held={held}
+              ahead={ahead}
+              muted={muted}
+            />
           </PropRenamer>
         </TrackingWrapper>
       </PlayToggle>

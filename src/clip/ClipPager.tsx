@@ -23,7 +23,10 @@ export interface ClipPagerProps {
   height?: number;
 }
 
-/** How many pages on each side of the current one stay loaded. */
+/**
+ * How many pages on each side of the current one stay loaded. The next one plays ahead (muted, out of
+ * sight) so that a swipe shows it moving at once; the one before stands at the frame it was left on.
+ */
 const nearPages = 1;
 
 /** A horizontal pager over the clips, one page per clip, without wrapping around. */
@@ -64,6 +67,7 @@ export function ClipPager({
         zorp={item}
         index={index}
         current={index === currentIndex}
+        ahead={index === currentIndex + 1}
         muted={muted}
         onMute={onMute}
         accessProperties={accessProperties}

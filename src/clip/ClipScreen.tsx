@@ -57,6 +57,9 @@ export function ClipScreen({
   // So does the grid's mark of the clip playing, which redraws its tiles: a swipe starts the next video first.
   const playingIndex = useDeferredValue(currentIndex);
   const pages = useMemo(() => (record ? [record, ...(related ?? [])] : undefined), [record, related]);
+  // The screen's first frame holds the video alone; what lies below it follows in a render that gives
+  // way, so that the video's load, which needs turns of the same thread, goes on meanwhile.
+  const belowDrawn = useDeferredValue(true, false);
   if (!pages || !record) {
     return (
       <View style={styles.screen} testID="clip-screen-waiting">
@@ -115,10 +118,14 @@ export function ClipScreen({
       <View style={styles.screen} testID="clip-screen">
         {pager}
         <View style={styles.below}>
-          {shareRow}
-          {tagRow}
-          {failure}
-          {grid()}
+          {belowDrawn ? (
+            <>
+              {shareRow}
+              {tagRow}
+              {failure}
+              {grid()}
+            </>
+          ) : null}
         </View>
       </View>
     </SendPressContext.Provider>

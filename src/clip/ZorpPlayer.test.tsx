@@ -55,4 +55,24 @@ describe('ZorpPlayer', () => {
     expect(screen.queryByTestId('zorp-player')).toBeNull();
     expect(track).toHaveBeenCalledTimes(1);
   });
+
+  it('ahead of being shown plays muted and reports nothing; shown, it takes the screen’s sound and reports', () => {
+    const track = vi.fn();
+    const player = (props: { paused: boolean; held?: boolean; ahead?: boolean }) => (
+      <ZorpPlayer zorp={zorp} track={track} muted={false} {...props}>
+        <Probe />
+      </ZorpPlayer>
+    );
+    const probe = () => screen.getByTestId('probe').textContent;
+    const { rerender } = render(player({ paused: true, ahead: true }));
+    expect(probe()).toBe('false:true');
+    expect(track).not.toHaveBeenCalled();
+    // Where videos wait for a tap, the page ahead stands still too.
+    rerender(player({ paused: true, held: true, ahead: true }));
+    expect(probe()).toBe('true:false');
+    rerender(player({ paused: true, ahead: true }));
+    rerender(player({ paused: false }));
+    expect(probe()).toBe('false:false');
+    expect(track).toHaveBeenCalledTimes(1);
+  });
 });

@@ -12,6 +12,11 @@ export interface ZorpPlayerProps {
   paused?: boolean;
   /** The viewer has paused the video: it stops, but still counts as shown for `track`. */
   held?: boolean;
+  /**
+   * Out of sight and about to be shown (the pager's next page): while `paused`, the video plays on
+   * muted, so that it moves the moment it comes into sight. It still counts as not shown for `track`.
+   */
+  ahead?: boolean;
   /** From a tracking wrapper: reports a view. */
   track?: Track;
   onLoad?: (report: VideoLoadReport) => void;
@@ -30,6 +35,7 @@ export function ZorpPlayer({
   height = defaultVideoHeight,
   paused = false,
   held = false,
+  ahead = false,
   track,
   onLoad,
   children,
@@ -55,7 +61,16 @@ export function ZorpPlayer({
     onLoad?.(report);
     Animated.timing(cover, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   };
-  const inputs = { ...rest, zorp, width, height, paused: paused || held, onLoad: loaded };
+  const playsAhead = ahead && paused && !held;
+  const inputs = {
+    ...rest,
+    ...(playsAhead ? { muted: true } : {}),
+    zorp,
+    width,
+    height,
+    paused: playsAhead ? false : paused || held,
+    onLoad: loaded,
+  };
   const player = isValidElement(children) ? (
     cloneElement(children, inputs as object)
   ) : (

@@ -47,6 +47,11 @@ const defaultOptions: StackNavigationOptions = {
 };
 
 /** In keyboard mode the title is the search bar: it takes the header's width beside the buttons. */
+/** A screen closed by the header's close button, drawn with the screen's first frame. */
+const closeOptions = ({ navigation }: { navigation: { goBack(): void } }): StackNavigationOptions => ({
+  headerLeft: () => <CloseButton onPress={() => navigation.goBack()} />,
+});
+
 const keyboardOptions: StackNavigationOptions = {
   ...defaultOptions,
   headerTitleAlign: 'left',
@@ -88,15 +93,10 @@ export function MainStack() {
           <Stack.Screen
             name="Zorp"
             component={ZorpScreen}
+            options={imessage ? undefined : closeOptions}
             getId={({ params }) => (params?.zorpID?.id === undefined ? undefined : String(params.zorpID.id))}
           />
-          <Stack.Screen
-            name="Help"
-            component={HelpScreen}
-            options={({ navigation }) => ({
-              headerLeft: () => <CloseButton onPress={() => navigation.goBack()} />,
-            })}
-          />
+          <Stack.Screen name="Help" component={HelpScreen} options={closeOptions} />
           <Stack.Screen name="Search" component={SearchScreen} />
           <Stack.Screen name="Playlist" component={PlaylistScreen} />
           <Stack.Screen

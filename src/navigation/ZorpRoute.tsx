@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedResourceLoader } from '../api/PagedResourceLoader';
 import { ResourceLoader } from '../api/ResourceLoader';
@@ -7,19 +6,14 @@ import { readZorp, readZorps } from '../api/readRecords';
 import { ClipScreen } from '../clip/ClipScreen';
 import type { MainStackParams } from '../config/routes';
 import { bodyBackgroundColor } from '../config/theme';
-import { CloseButton } from './CloseButton';
 
 type Props = StackScreenProps<MainStackParams, 'Zorp'>;
 
 /** The "Zorp" route: loads the clip and its related clips for the clip screen. */
-export function ZorpRoute({ route, navigation }: Props) {
+export function ZorpRoute({ route }: Props) {
   const { zorpID, accessProperties } = route.params ?? ({} as Partial<Props['route']['params']>);
   const raw = (zorpID as { id?: unknown } | undefined)?.id;
   const id = typeof raw === 'string' || typeof raw === 'number' ? encodeURIComponent(String(raw)) : undefined;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <CloseButton onPress={() => navigation.goBack()} /> });
-  }, [navigation]);
 
   if (id === undefined) return <View style={styles.screen} />;
   return (

@@ -72,11 +72,20 @@ describe('VideoPlayer', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
-  it('follows the muted input after the first render', () => {
+  it('follows the muted input after the first render; a playing video the browser paused as it took sound plays on', () => {
     installFakeHost({ platform: 'ios' });
     const { video, rerender } = renderPlayer({ muted: false });
     rerender(<VideoPlayer source={{ uri }} muted />);
     expect(video.muted).toBe(true);
+    expect(play).toHaveBeenCalledTimes(1);
+    setMedia(video, { paused: true });
+    rerender(<VideoPlayer source={{ uri }} muted={false} />);
+    expect(video.muted).toBe(false);
+    expect(play).toHaveBeenCalledTimes(2);
+    // A video paused on purpose stays so when it takes sound.
+    rerender(<VideoPlayer source={{ uri }} muted paused />);
+    rerender(<VideoPlayer source={{ uri }} muted={false} paused />);
+    expect(play).toHaveBeenCalledTimes(2);
   });
 
   it('reports the natural size and duration once the metadata is loaded, and the end', () => {

@@ -98,10 +98,15 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     };
   }, [src]);
 
+  const wasMuted = useRef(muted);
   useEffect(() => {
     const element = videoRef.current;
+    const unmuting = wasMuted.current && !muted;
+    wasMuted.current = muted;
     if (!element) return;
     element.muted = muted;
+    // A browser that refuses sound pauses a playing video asked to take it: it plays on, muted.
+    if (unmuting && element.paused && current.current.playing) startPlayback(element);
     element.loop = repeat;
     element.style.objectFit = resizeMode;
   }, [muted, repeat, resizeMode]);
