@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { focusField, frontField } from './harness/fields.ts';
 import { type OpenOptions, type Session, sessionPerTest } from './harness/index.ts';
-import { centre } from './harness/touch.ts';
+import { centre, untilStill } from './harness/touch.ts';
 
 const openSession = sessionPerTest({ storage: { hasSeenWhatsApp: 'yes' } });
 
@@ -36,6 +36,18 @@ async function searchFor(s: Session, root: Root, term: string, cell: string): Pr
   return first;
 }
 
+/**
+ * Clicks a control of the screen a tap just opened once the app is still. A screen is untouchable
+ * until the press that opened it has settled, and the touch shield that says so does not lie over
+ * every screen of the keyboard panel, so the browser's own wait for a clickable element may click
+ * too soon.
+ */
+async function clickWhenStill(s: Session, control: Locator): Promise<void> {
+  await control.waitFor();
+  await untilStill(s.app);
+  await control.click();
+}
+
 async function labelAndTap(cell: Locator): Promise<string> {
   await cell.waitFor();
   const label = String(await cell.getAttribute('aria-label'));
@@ -50,7 +62,7 @@ const roots: Root[] = [
     field: 'search-field',
     async send(s) {
       const label = await labelAndTap(s.app.getByTestId('clip-cell').first());
-      await s.app.getByTestId('share-Whatsapp').locator('visible=true').click();
+      await clickWhenStill(s, s.app.getByTestId('share-Whatsapp').locator('visible=true'));
       await s.waitForCall((c) => c.method === 'sendViaBundleID');
       return label;
     },
@@ -62,7 +74,7 @@ const roots: Root[] = [
     field: 'search-field',
     async send(s) {
       const label = await labelAndTap(await searchFor(s, this, 'cat', 'clip-cell'));
-      await s.app.getByTestId('share-Whatsapp').locator('visible=true').click();
+      await clickWhenStill(s, s.app.getByTestId('share-Whatsapp').locator('visible=true'));
       await s.waitForCall((c) => c.method === 'sendViaBundleID');
       return label;
     },
@@ -75,7 +87,7 @@ const roots: Root[] = [
     cover: 'search-field-expand',
     async send(s) {
       const label = await labelAndTap(await searchFor(s, this, 'cat', 'clip-cell'));
-      await s.app.getByTestId('send-button').click();
+      await clickWhenStill(s, s.app.getByTestId('send-button'));
       await s.waitForCall((c) => c.method === 'sendSMS');
       return label;
     },
@@ -87,7 +99,7 @@ const roots: Root[] = [
     field: 'compact-search-field',
     async send(s) {
       const label = await labelAndTap(s.app.getByTestId('compact-clip-cell').first());
-      await s.app.getByTestId('compact-share-Link').click();
+      await clickWhenStill(s, s.app.getByTestId('compact-share-Link'));
       await s.waitForCall((c) => c.method === 'setClipboard');
       return label;
     },
@@ -101,7 +113,7 @@ const roots: Root[] = [
     async send(s) {
       await s.app.getByTestId('compact-playlist-tile').first().click();
       const label = await labelAndTap(s.app.getByTestId('compact-clip-cell').first());
-      await s.app.getByTestId('compact-imessage-send').click();
+      await clickWhenStill(s, s.app.getByTestId('compact-imessage-send'));
       await s.waitForCall((c) => c.method === 'sendSMS');
       return label;
     },
